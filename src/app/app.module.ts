@@ -1,4 +1,9 @@
-import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import {
+  NgModule,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular';
 
@@ -14,6 +19,7 @@ import { SharedModule } from './shared/shared.module';
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'ios' }),
+    provideHttpClient(),
     ...platformProviders,
   ],
   bootstrap: [AppComponent],

@@ -1,0 +1,13 @@
+import { sandbox } from '../../src/environments/sandbox';
+
+export const { host, projectId, authPort, databasePort, backendPort, appPort } = sandbox;
+
+export const authUrl = `http://${host}:${authPort}`;
+export const databaseUrl = (port: number = databasePort): string =>
+  `http://${host}:${port}?ns=${projectId}`;
+export const backendUrl = `http://${host}:${backendPort}`;
+/** Booking calls have a base of their own, as they do against the real back end. */
+export const primePath = '/prime';
+
+/** The dev server answers on both names; the browser sends whichever the tab was opened with. */
+export const appOrigins = [`http://${host}:${appPort}`, `http://localhost:${appPort}`];

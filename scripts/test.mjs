@@ -1,0 +1,201 @@
+// `npm test`: lint, format check, unit tests, production build and browser tests against one
+// sandbox, then a single closing line with the test counts of both runners.
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  bin,
+  childEnv,
+  portsInUse,
+  root,
+  sandboxPortsProblem,
+  send,
+  sandboxSettings,
+  signalAll,
+  start,
+  startSandbox,
+  stop,
+} from './lib/processes.mjs';
+
+// Git-ignored; the JSON reports are read back for the closing line.
+const outputDir = join(root, '.test-output');
+const unitReport = join(outputDir, 'unit.json');
+const browserReport = join(outputDir, 'e2e.json');
+
+const results = [];
+const counts = { passed: 0, failed: 0, skipped: 0 };
+let current = null;
+let sandbox = null;
+let interrupted = null;
+
+function record(name, ok, note = '') {
+  const entry = { name, ok, note };
+  results.push(entry);
+  return entry;
+}
+
+async function step(name, command, args, env) {
+  console.log(`\n==> ${name}: ${[command.split('/').pop(), ...args].join(' ')}\n`);
+  const startedAt = Date.now();
+  current = start(command, args, { env: childEnv(env) });
+  const code = await current.exited;
+  current = null;
+  const seconds = ((Date.now() - startedAt) / 1000).toFixed(1);
+  const note = code === 0 ? `${seconds} s` : `exit code ${code}, ${seconds} s`;
+  record(name, code === 0, note);
+  return code === 0;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function countUnit() {
+  const report = readJson(unitReport);
+  if (!report) return null;
+  const tally = {
+    passed: report.numPassedTests ?? 0,
+    failed: report.numFailedTests ?? 0,
+    skipped: (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0),
+  };
+  return tally;
+}
+
+function countBrowser() {
+  const report = readJson(browserReport);
+  if (!report?.stats) return null;
+  const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats;
+  return { passed: expected + flaky, failed: unexpected, skipped };
+}
+
+function addCounts(name, tally) {
+  const entry = results.find((result) => result.name === name);
+  if (!tally) {
+    if (entry) entry.note += '; no report written';
+    return;
+  }
+  counts.passed += tally.passed;
+  counts.failed += tally.failed;
+  counts.skipped += tally.skipped;
+  if (entry) {
+    entry.note += `; passed ${tally.passed}, failed ${tally.failed}, skipped ${tally.skipped}`;
+  }
+}
+
+function onSignal(signal) {
+  if (interrupted) {
+    signalAll('SIGKILL');
+    process.exit(130);
+  }
+  interrupted = signal;
+  console.log(`\n${signal}: stopping the running step and the sandbox...`);
+  // The running step gets the signal as if typed at it; the sandbox is stopped afterwards.
+  if (current) send(current, signal);
+  else signalAll('SIGTERM');
+}
+process.on('SIGINT', onSignal);
+process.on('SIGTERM', onSignal);
+
+async function run() {
+  await step('lint', bin('ng'), ['lint']);
+  if (interrupted) return;
+  await step('format', bin('prettier'), ['--check', '.']);
+  if (interrupted) return;
+
+  const settings = await sandboxSettings();
+  const problem = await sandboxPortsProblem(settings);
+  if (problem) {
+    console.error(`\n${problem}`);
+    record('sandbox', false, 'ports in use');
+    return;
+  }
+  const appBusy = (await portsInUse(settings.host, [settings.appPort])).length > 0;
+  if (appBusy && process.env.CI) {
+    console.error(
+      `\nPort ${settings.appPort} is in use; the browser tests need it for their dev server.`,
+    );
+    record('sandbox', false, `port ${settings.appPort} in use`);
+    return;
+  }
+  if (appBusy) {
+    console.log(`\nNote: port ${settings.appPort} is in use; the browser tests reuse that server.`);
+  }
+
+  console.log('\n==> sandbox: sandbox/start.ts\n');
+  const startedAt = Date.now();
+  try {
+    sandbox = await startSandbox();
+  } catch (error) {
+    console.error(error.message);
+    record('sandbox', false, 'did not start');
+    return;
+  }
+  const entry = record(
+    'sandbox',
+    true,
+    `ready in ${((Date.now() - startedAt) / 1000).toFixed(1)} s`,
+  );
+  sandbox.exited.then((code) => {
+    if (!sandbox.stopped && !interrupted) {
+      console.error(`\nThe sandbox stopped by itself (exit code ${code}); later steps may fail.`);
+      entry.ok = false;
+      entry.note += `; stopped during the run with exit code ${code}`;
+    }
+  });
+  if (interrupted) return;
+
+  mkdirSync(outputDir, { recursive: true });
+  rmSync(unitReport, { force: true });
+  // The first reporter writes to outputFile; the default one stays on screen.
+  await step(
+    'unit tests',
+    bin('ng'),
+    [
+      'test',
+      '--watch=false',
+      '--reporters=json',
+      `--output-file=${unitReport}`,
+      '--reporters=default',
+    ],
+    { NO_COLOR: '1' },
+  );
+  addCounts('unit tests', countUnit());
+  if (interrupted) return;
+
+  await step('build', bin('ng'), ['build']);
+  if (interrupted) return;
+
+  rmSync(browserReport, { force: true });
+  await step('browser tests', bin('playwright'), ['test', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_FILE: browserReport,
+  });
+  addCounts('browser tests', countBrowser());
+}
+
+let crashed = false;
+try {
+  await run();
+} catch (error) {
+  crashed = true;
+  console.error(error);
+} finally {
+  if (sandbox) {
+    const code = await stop(sandbox);
+    console.log(`\nSandbox stopped (exit code ${code}).`);
+  }
+}
+
+console.log('\nSteps:');
+for (const { name, ok, note } of results) {
+  console.log(`  ${name.padEnd(14)} ${ok ? 'ok' : 'FAILED'}${note ? ` (${note})` : ''}`);
+}
+if (interrupted) console.log(`  interrupted by ${interrupted}`);
+
+const failed = crashed || interrupted || counts.failed > 0 || results.some((result) => !result.ok);
+const skipped = counts.skipped > 0 ? `, ${counts.skipped} skipped` : '';
+console.log(`${counts.passed} passed, ${counts.failed} failed${skipped}`);
+process.exit(interrupted === 'SIGINT' ? 130 : failed ? 1 : 0);

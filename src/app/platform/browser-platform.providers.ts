@@ -1,0 +1,21 @@
+import { Provider } from '@angular/core';
+
+import { CapacitorDeviceInfoSource } from './device/capacitor-device-info-source';
+import { DeviceInfoSource } from './device/device-info-source';
+import { CapacitorExternalApps } from './external/capacitor-external-apps';
+import { ExternalApps } from './external/external-apps';
+import { CanvasPixelImageEncoder } from './image/canvas-pixel-image-encoder';
+import { PixelImageEncoder } from './image/pixel-image-encoder';
+import { CapacitorNativeShell } from './shell/capacitor-native-shell';
+import { CapacitorDeviceStorage } from './storage/capacitor-device-storage';
+import { DeviceStorage } from './storage/device-storage';
+import { NativeShell } from './shell/native-shell';
+
+// Ports whose browser implementation serves the web build and the sandbox alike.
+export const browserPlatformProviders: Provider[] = [
+  { provide: NativeShell, useClass: CapacitorNativeShell },
+  { provide: DeviceInfoSource, useClass: CapacitorDeviceInfoSource },
+  { provide: ExternalApps, useClass: CapacitorExternalApps },
+  { provide: PixelImageEncoder, useClass: CanvasPixelImageEncoder },
+  { provide: DeviceStorage, useClass: CapacitorDeviceStorage },
+];

@@ -1,0 +1,38 @@
+import { Auth } from 'firebase/auth';
+import { Observable } from 'rxjs';
+
+/** Either the number to send a code to, or the code that completes the sign-in. */
+export interface PhoneSignInOptions {
+  phoneNumber?: string;
+  verificationId?: string;
+  verificationCode?: string;
+}
+
+export interface NativeAuthUser {
+  uid: string;
+  phoneNumber?: string | null;
+  isAnonymous?: boolean;
+}
+
+export interface PhoneSignInResult {
+  verificationId?: string;
+  user?: NativeAuthUser;
+}
+
+export interface NativeAuthState {
+  user?: NativeAuthUser | null;
+}
+
+/** The phone's own authentication plugin: SMS codes and its sign-in state. */
+export abstract class NativeAuthPlugin {
+  /** Sends the code (with `phoneNumber`) or completes the sign-in (with id and code). */
+  abstract signInWithPhoneNumber(
+    auth: Auth,
+    options: PhoneSignInOptions,
+  ): Promise<PhoneSignInResult>;
+
+  /** Each change of the plugin's sign-in state. */
+  abstract authStateChanges(): Observable<NativeAuthState>;
+
+  abstract removeAllListeners(): Promise<void>;
+}

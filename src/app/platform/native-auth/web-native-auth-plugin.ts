@@ -1,0 +1,77 @@
+import { Injectable } from '@angular/core';
+import {
+  Auth,
+  ConfirmationResult,
+  RecaptchaVerifier,
+  signInWithPhoneNumber,
+  User,
+} from 'firebase/auth';
+import { Observable, Subject } from 'rxjs';
+
+import {
+  NativeAuthPlugin,
+  NativeAuthState,
+  PhoneSignInOptions,
+  PhoneSignInResult,
+} from './native-auth-plugin';
+
+const RECAPTCHA_ELEMENT_ID = 'phone-auth-recaptcha';
+
+/** In a browser the Firebase SDK sends and checks the code, behind an invisible reCAPTCHA. */
+@Injectable()
+export class WebNativeAuthPlugin extends NativeAuthPlugin {
+  private readonly pending = new Map<string, ConfirmationResult>();
+  private readonly state = new Subject<NativeAuthState>();
+  private verifier?: RecaptchaVerifier;
+
+  async signInWithPhoneNumber(auth: Auth, options: PhoneSignInOptions): Promise<PhoneSignInResult> {
+    if (options.phoneNumber) {
+      const confirmation = await signInWithPhoneNumber(
+        auth,
+        options.phoneNumber,
+        this.recaptcha(auth),
+      );
+      this.pending.set(confirmation.verificationId, confirmation);
+      return { verificationId: confirmation.verificationId };
+    }
+    const confirmation = options.verificationId
+      ? this.pending.get(options.verificationId)
+      : undefined;
+    if (!confirmation || !options.verificationCode) {
+      throw Object.assign(new Error('No code was sent for this verification'), {
+        code: 'auth/invalid-verification-id',
+      });
+    }
+    const credential = await confirmation.confirm(options.verificationCode);
+    // A verification completes only once.
+    this.pending.delete(confirmation.verificationId);
+    const user = toNativeUser(credential.user);
+    this.state.next({ user });
+    return { user };
+  }
+
+  authStateChanges(): Observable<NativeAuthState> {
+    return this.state.asObservable();
+  }
+
+  async removeAllListeners(): Promise<void> {
+    // Listeners are stream subscriptions here; their owners end them.
+  }
+
+  protected recaptcha(auth: Auth): RecaptchaVerifier {
+    if (!this.verifier) {
+      let host = document.getElementById(RECAPTCHA_ELEMENT_ID);
+      if (!host) {
+        host = document.createElement('div');
+        host.id = RECAPTCHA_ELEMENT_ID;
+        document.body.appendChild(host);
+      }
+      this.verifier = new RecaptchaVerifier(auth, host, { size: 'invisible' });
+    }
+    return this.verifier;
+  }
+}
+
+export function toNativeUser(user: User) {
+  return { uid: user.uid, phoneNumber: user.phoneNumber, isAnonymous: user.isAnonymous };
+}

@@ -1,0 +1,19 @@
+import { Injectable } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+
+import { DeviceStorage } from './device-storage';
+
+@Injectable()
+export class CapacitorDeviceStorage extends DeviceStorage {
+  async get(key: string): Promise<string | null> {
+    return (await Preferences.get({ key })).value;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
+}

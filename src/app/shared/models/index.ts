@@ -1,0 +1,13 @@
+export * from './cart.models';
+export * from './context.models';
+export * from './delivery.models';
+export * from './kelmo-config.models';
+export * from './menu.models';
+export * from './offers.models';
+export * from './order.models';
+export * from './payment.models';
+export * from './units.models';
+export * from './user.models';
+export { dateLocaleFor } from './date-locale';
+export { type PointInTime, toDate } from './point-in-time';
+export { roundHalfAwayFromZero } from './rounding';

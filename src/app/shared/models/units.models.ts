@@ -1,0 +1,7 @@
+/** A position in degrees. */
+export class Location {
+  constructor(
+    public latitude: number,
+    public longitude: number,
+  ) {}
+}

@@ -1,0 +1,155 @@
+import { Injectable, OnDestroy } from '@angular/core';
+import { Subscription, timer } from 'rxjs';
+
+import { AppConfiguration } from '../../../app.configuration';
+import { ExternalApps } from '../../../platform/external/external-apps';
+import { NativeShell } from '../../../platform/shell/native-shell';
+import {
+  AppInfo,
+  ClientContext,
+  ClientInfo,
+  GeneralInfo,
+  IMerchantConfig,
+  NewsItem,
+  OpeningHours,
+} from '../../models/context.models';
+import { MenuCategory } from '../../models/menu.models';
+import { isAllowedExternalUrl } from '../external-url';
+import { isSingleKey } from '../firebase/firebase-reshape';
+import { FirebaseService } from '../firebase/firebase.service';
+import { MenuPlaceholders } from './menu-placeholders';
+
+export const PAYMENT_SETTINGS_FOLLOW_MS = 2000;
+
+/** Holds the current unit and publishes its data on the context streams. */
+@Injectable({ providedIn: 'root' })
+export class ContextProvider implements OnDestroy {
+  readonly clientContext = new ClientContext();
+  client?: ClientInfo;
+
+  private follows = new Subscription();
+  // Bumped on each init: work started for an earlier unit never publishes.
+  private generation = 0;
+
+  constructor(
+    private readonly firebase: FirebaseService,
+    private readonly placeholders: MenuPlaceholders,
+    private readonly externalApps: ExternalApps,
+    private readonly shell: NativeShell,
+  ) {}
+
+  /** Makes `client` the current unit; its data arrives on the streams afterwards. */
+  init(client: ClientInfo | null | undefined): void {
+    const routeName = client?.routeName;
+    if (!client || !isSingleKey(routeName)) {
+      console.error('No unit to make current', client);
+      return;
+    }
+    this.client = client;
+    this.follows.unsubscribe();
+    this.follows = new Subscription();
+    const generation = ++this.generation;
+    const current = () => generation === this.generation;
+    const context = this.clientContext;
+
+    this.follows.add(
+      this.firebase.getObject<AppInfo>(`Clients/${routeName}/AppInfo`).subscribe((appInfo) => {
+        this.complete(routeName, client, appInfo).then(
+          (completed) => completed && current() && context.appInfo.next(completed),
+          (error: unknown) => console.error('Unit settings not read', routeName, error),
+        );
+      }),
+    );
+    this.follows.add(
+      this.firebase
+        .list<MenuCategory>(`Clients/${routeName}/activeMenu/categories`)
+        .subscribe((menu) => context.menu.next(this.placeholders.addTo(menu))),
+    );
+    this.follows.add(
+      this.firebase
+        .list<NewsItem>(`adminApp/clients/${routeName}/news`)
+        .subscribe((news) => context.news.next(news)),
+    );
+    this.follows.add(this.followPaymentSettings(routeName));
+    context.currentClient.next(client);
+  }
+
+  getClient(): ClientInfo | undefined {
+    return this.client;
+  }
+
+  /** Opens `appUrl` + `data` in the app that handles it. */
+  launchExternalApp(appUrl: string, data: string): void {
+    const url = `${appUrl ?? ''}${data ?? ''}`;
+    if (!isAllowedExternalUrl(url)) {
+      console.error('Refused to open an address of an unknown kind', url);
+      return;
+    }
+    const opened =
+      this.shell.getPlatform() === 'android'
+        ? this.externalApps.launch(url)
+        : this.externalApps.openInSystemBrowser(url);
+    opened.catch((error: unknown) => console.error('Could not open', url, error));
+  }
+
+  openSwish(data: string): void {
+    this.launchExternalApp('swish://', data);
+  }
+
+  openVipps(url: string): void {
+    this.launchExternalApp('', url);
+  }
+
+  ngOnDestroy(): void {
+    this.follows.unsubscribe();
+  }
+
+  /** Completes one AppInfo value from the admin settings; null drops the value. */
+  private async complete(
+    routeName: string,
+    client: ClientInfo,
+    appInfo: AppInfo | null,
+  ): Promise<AppInfo | null> {
+    const admin = `adminApp/clients/${routeName}`;
+    const openingHours = await this.firebase.get(`${admin}/settings/openingHours`);
+    const advancedWeeklyMenu = await this.firebase.get(
+      `${admin}/settings/flags/advancedWeeklyMenu`,
+    );
+    const mpro5 = await this.firebase.get(`${admin}/settings/flags/mpro5`);
+    const publicInfo = await this.firebase.get(`${admin}/info/public`);
+    const settings = appInfo?.Context;
+    if (!appInfo || !settings) {
+      return null;
+    }
+    if (publicInfo !== null && publicInfo !== undefined) {
+      settings.generalInfo = publicInfo as GeneralInfo;
+    }
+    settings.openingHours = (openingHours ?? null) as OpeningHours;
+    settings.advancedWeeklyMenu = (advancedWeeklyMenu ?? null) as boolean | null;
+    settings.mpro5Enabled = mpro5 === true;
+    if (!client.location && settings.location) {
+      // In place: holders of the unit see the location without a new value.
+      client.location = {
+        latitude: settings.location.latitude,
+        longitude: settings.location.longitude,
+      };
+    }
+    return appInfo;
+  }
+
+  private followPaymentSettings(routeName: string): Subscription {
+    const node = AppConfiguration.paymentProvider === 'reepay' ? 'reepay' : 'paymentGateway';
+    const follow = new Subscription();
+    let ending: Subscription | undefined;
+    follow.add(
+      this.firebase
+        .getObject<IMerchantConfig>(`adminApp/clients/${routeName}/settings/${node}`)
+        .subscribe((settings) => {
+          this.clientContext.paymentGateway.next(settings ?? null);
+          ending ??= timer(PAYMENT_SETTINGS_FOLLOW_MS).subscribe(() => follow.unsubscribe());
+          follow.add(ending);
+        }),
+    );
+    return follow;
+  }
+}

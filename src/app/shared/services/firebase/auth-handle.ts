@@ -1,0 +1,14 @@
+import { User, UserCredential } from 'firebase/auth';
+
+export type AuthUser = User;
+export type SignInResult = UserCredential;
+
+/** The part of Firebase Authentication that the rest of the app uses. */
+export interface AuthHandle {
+  /** Absent when nobody, not even an anonymous guest, is signed in. */
+  readonly currentUser: AuthUser | null;
+  onAuthStateChanged(handler: (user: AuthUser | null) => void): () => void;
+  signOut(): Promise<void>;
+  /** Mails that Authentication sends follow the device's language. */
+  useDeviceLanguage(): void;
+}

@@ -1,0 +1,93 @@
+import { Provider } from '@angular/core';
+
+import { DeviceInfoSource } from '../app/platform/device/device-info-source';
+import { ExternalApps } from '../app/platform/external/external-apps';
+import { PixelImageEncoder } from '../app/platform/image/pixel-image-encoder';
+import { NativeShell, ShellPlatform } from '../app/platform/shell/native-shell';
+import { DeviceStorage } from '../app/platform/storage/device-storage';
+
+export class FakeNativeShell extends NativeShell {
+  native = false;
+  platform: ShellPlatform = 'web';
+
+  isNativePlatform(): boolean {
+    return this.native;
+  }
+
+  getPlatform(): ShellPlatform {
+    return this.platform;
+  }
+
+  async ready(): Promise<void> {
+    // The platform is ready at once in tests.
+  }
+}
+
+export class FakeDeviceInfoSource extends DeviceInfoSource {
+  info: Record<string, unknown> = { platform: 'web', model: 'test' };
+  fail = false;
+
+  async getInfo(): Promise<Record<string, unknown>> {
+    if (this.fail) {
+      throw new Error('no device information');
+    }
+    return { ...this.info };
+  }
+}
+
+/** Device storage in memory; `fail` makes every call reject. */
+export class FakeDeviceStorage extends DeviceStorage {
+  readonly entries = new Map<string, string>();
+  fail = false;
+
+  async get(key: string): Promise<string | null> {
+    this.check();
+    return this.entries.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.check();
+    this.entries.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.check();
+    this.entries.delete(key);
+  }
+
+  private check(): void {
+    if (this.fail) {
+      throw new Error('storage unavailable');
+    }
+  }
+}
+
+/** Test doubles of the platform ports that most services use. */
+export function provideFakePlatform(): Provider[] {
+  return [
+    { provide: NativeShell, useClass: FakeNativeShell },
+    { provide: DeviceInfoSource, useClass: FakeDeviceInfoSource },
+    { provide: PixelImageEncoder, useClass: FakePixelImageEncoder },
+    { provide: ExternalApps, useClass: FakeExternalApps },
+    { provide: DeviceStorage, useClass: FakeDeviceStorage },
+  ];
+}
+
+export class FakePixelImageEncoder extends PixelImageEncoder {
+  toPngDataUrl(pixels: Uint8ClampedArray, width: number, height: number): string {
+    return `data:image/png;test,${width}x${height}:${pixels.slice(0, 4).join('.')}`;
+  }
+}
+
+export class FakeExternalApps extends ExternalApps {
+  readonly launched: string[] = [];
+  readonly browsed: string[] = [];
+
+  async launch(url: string): Promise<void> {
+    this.launched.push(url);
+  }
+
+  async openInSystemBrowser(url: string): Promise<void> {
+    this.browsed.push(url);
+  }
+}
