@@ -1,6 +1,6 @@
 // `npm test`: lint, format check, unit tests, production build and browser tests against one
 // sandbox, then a single closing line with the test counts of both runners.
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
@@ -21,6 +21,7 @@ import {
 const outputDir = join(root, '.test-output');
 const unitReport = join(outputDir, 'unit.json');
 const browserReport = join(outputDir, 'e2e.json');
+const sandboxReport = join(outputDir, 'sandbox.tap');
 
 const results = [];
 const counts = { passed: 0, failed: 0, skipped: 0 };
@@ -72,6 +73,28 @@ function countBrowser() {
   return { passed: expected + flaky, failed: unexpected, skipped };
 }
 
+function countSandbox() {
+  let tap;
+  try {
+    tap = readFileSync(sandboxReport, 'utf8');
+  } catch {
+    return null;
+  }
+  const total = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+  return {
+    passed: total('pass'),
+    failed: total('fail'),
+    skipped: total('skipped') + total('todo'),
+  };
+}
+
+function sandboxTestFiles() {
+  return readdirSync(join(root, 'sandbox'), { recursive: true })
+    .filter((file) => String(file).endsWith('.test.ts'))
+    .map((file) => join('sandbox', String(file)))
+    .sort();
+}
+
 function addCounts(name, tally) {
   const entry = results.find((result) => result.name === name);
   if (!tally) {
@@ -104,6 +127,21 @@ async function run() {
   await step('lint', bin('ng'), ['lint']);
   if (interrupted) return;
   await step('format', bin('prettier'), ['--check', '.']);
+  if (interrupted) return;
+
+  mkdirSync(outputDir, { recursive: true });
+  rmSync(sandboxReport, { force: true });
+  await step('sandbox tests', process.execPath, [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${sandboxReport}`,
+    ...sandboxTestFiles(),
+  ]);
+  addCounts('sandbox tests', countSandbox());
   if (interrupted) return;
 
   const settings = await sandboxSettings();
