@@ -1,5 +1,16 @@
 import type { Route } from '../route';
+import { authEmail } from './auth-email';
+import { changeUserOnTab } from './change-user-on-tab';
 import { curator } from './curator';
+import { signInExternal } from './sign-in-external';
+import { checkBonus, searchVoucher } from './vouchers';
 
 /** Every endpoint of the back end, one file each. */
-export const routes: Route[] = [curator];
+export const routes: Route[] = [
+  curator,
+  signInExternal,
+  authEmail,
+  changeUserOnTab,
+  checkBonus,
+  searchVoucher,
+];

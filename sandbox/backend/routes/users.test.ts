@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { after, before, describe, it } from 'node:test';
+
+import { type BackendClient, connectBackendClient, readOnce } from '../../database/backend-client';
+import { startDatabaseServer, type RunningDatabase } from '../../database/server';
+import { createBackend } from '../server';
+import { routes } from './index';
+
+const seed = {
+  adminApp: {
+    clients: {
+      north: { settings: { receiptApi: { voucherFranchiseId: 'fr1' } } },
+      south: { settings: { receiptApi: { voucherFranchiseId: 'fr1' } } },
+      lone: { settings: {} },
+    },
+  },
+  Clients: { north: { customerTabs: { T1: { label: 'T1', userId: 'anon' } } } },
+  Users: { known: { bonus: { fr1: { id: 'b-known', value: 900 } } } },
+};
+
+let database: RunningDatabase;
+let backend: BackendClient;
+let server: Server;
+let base: string;
+
+before(async () => {
+  database = await startDatabaseServer(seed, 0);
+  backend = connectBackendClient(database.port);
+  server = createBackend({
+    routes,
+    db: backend.db,
+    reseed: async () => undefined,
+    origins: [],
+    log: () => undefined,
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+after(async () => {
+  server.closeAllConnections();
+  server.close();
+  await backend.close();
+  await database.stop();
+});
+
+async function post(path: string, body: unknown): Promise<{ status: number; body: any }> {
+  const response = await fetch(`${base}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  return { status: response.status, body: await response.json() };
+}
+
+function claimsOf(token: string): Record<string, unknown> {
+  const [header, claims, signature] = token.split('.');
+  assert.deepEqual(JSON.parse(Buffer.from(header, 'base64url').toString()), {
+    alg: 'none',
+    typ: 'JWT',
+  });
+  assert.equal(signature, '');
+  return JSON.parse(Buffer.from(claims, 'base64url').toString());
+}
+
+describe('sign-in endpoints', () => {
+  it('signInExternal answers a custom token for the uid', async () => {
+    const { status, body } = await post('/signInExternal', { uid: 'native-1' });
+    assert.equal(status, 200);
+    assert.equal(claimsOf(body.data).uid, 'native-1');
+    assert.equal((await post('/signInExternal', { uid: 'a/b' })).status, 400);
+  });
+
+  it('e-mail sign-in hands over the employee card, and refuses a wrong password with 401', async () => {
+    const ok = await post('/api/v1/auth/email', {
+      email: 'Anna.Berg@tormeli.example',
+      password: 'tormeli-demo',
+      routeName: 'north',
+    });
+    assert.equal(ok.status, 200);
+    assert.equal(claimsOf(ok.body.fbToken).uid, 'employee-anna');
+    assert.equal(ok.body.employeeCardName, 'Anna Berg');
+    assert.equal(typeof ok.body.tcPosToken, 'string');
+    for (const wrong of [
+      { email: 'anna.berg@tormeli.example', password: 'guess' },
+      { email: 'nobody@tormeli.example', password: 'tormeli-demo' },
+    ]) {
+      assert.equal(
+        (await post('/api/v1/auth/email', { ...wrong, routeName: 'north' })).status,
+        401,
+      );
+    }
+  });
+});
+
+describe('vouchers', () => {
+  it('writes a bonus voucher once per franchise and keeps a stored one', async () => {
+    assert.equal((await post('/checkBonus', { userId: 'u1', routeName: 'north' })).status, 200);
+    const written = await readOnce(backend.db, 'Users/u1/bonus/fr1');
+    assert.deepEqual(written, { id: 'bonus-fr1-u1', value: 250 });
+    await post('/checkBonus', { userId: 'known', routeName: 'south' });
+    assert.deepEqual(await readOnce(backend.db, 'Users/known/bonus/fr1'), {
+      id: 'b-known',
+      value: 900,
+    });
+  });
+
+  it('answers the wallet voucher, with transactions only on request', async () => {
+    const plain = await post('/searchVoucher', {
+      userId: 'u2',
+      routeName: 'north',
+      type: 3,
+      includeTransactions: false,
+    });
+    assert.deepEqual(plain.body.vouchers, [{ id: 'wallet-fr1-u2', value: 15000 }]);
+    const full = await post('/searchVoucher', {
+      userId: 'u2',
+      routeName: 'south',
+      type: 3,
+      includeTransactions: true,
+    });
+    assert.equal(full.body.vouchers[0].transactions.length, 3);
+    assert.deepEqual(await readOnce(backend.db, 'Users/u2/wallet/fr1'), plain.body.vouchers[0]);
+  });
+
+  it('writes nothing for a unit without a franchise and refuses bad keys', async () => {
+    assert.deepEqual((await post('/searchVoucher', { userId: 'u3', routeName: 'lone' })).body, {
+      vouchers: [],
+    });
+    assert.equal(await readOnce(backend.db, 'Users/u3'), null);
+    assert.equal((await post('/checkBonus', { userId: '../x', routeName: 'north' })).status, 400);
+  });
+});
+
+describe('changeUserOnTab', () => {
+  it('moves a tab of the old user and refuses one that is not his', async () => {
+    const moved = await post('/api/v1/customertab/changeUserOnTab', {
+      oldUserId: 'anon',
+      newUserId: 'real',
+      tab: 'T1',
+      routeName: 'north',
+    });
+    assert.deepEqual(moved.body, { success: true });
+    assert.equal(await readOnce(backend.db, 'Clients/north/customerTabs/T1/userId'), 'real');
+    const again = await post('/api/v1/customertab/changeUserOnTab', {
+      oldUserId: 'anon',
+      newUserId: 'other',
+      tab: 'T1',
+      routeName: 'north',
+    });
+    assert.equal(again.body.success, false);
+    const missing = await post('/api/v1/customertab/changeUserOnTab', { oldUserId: 'anon' });
+    assert.equal(missing.status, 400);
+    assert.equal(missing.body.success, false);
+  });
+});

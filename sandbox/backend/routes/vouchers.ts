@@ -1,0 +1,51 @@
+import { ref, set } from 'firebase/database';
+import type { Database } from 'firebase/database';
+
+import { readOnce } from '../../database/backend-client';
+import fixtures from '../fixtures/vouchers.json';
+import { franchiseOf, isKey } from '../keys';
+import { errorReply, isRecord, type Route } from '../route';
+
+type Kind = 'bonus' | 'wallet';
+
+/** The user's voucher of one kind at the unit's franchise, written on first ask. */
+async function voucherOf(db: Database, kind: Kind, userId: string, routeName: string) {
+  const franchise = await franchiseOf(db, routeName);
+  if (!franchise) return null;
+  const path = `Users/${userId}/${kind}/${franchise}`;
+  const stored = await readOnce(db, path);
+  if (isRecord(stored)) return stored;
+  const voucher = { id: `${kind}-${franchise}-${userId}`, value: fixtures[kind].value };
+  await set(ref(db, path), voucher);
+  return voucher;
+}
+
+function userAndUnit(body: unknown): { userId: string; routeName: string } | null {
+  if (!isRecord(body) || !isKey(body['userId']) || !isKey(body['routeName'])) return null;
+  return { userId: body['userId'], routeName: body['routeName'] };
+}
+
+/** Writes the user's bonus voucher into his record when he has none yet. */
+export const checkBonus: Route = {
+  path: '/checkBonus',
+  handle: async ({ body, db }) => {
+    const asked = userAndUnit(body);
+    if (!asked) return errorReply(400, 'userId and routeName are needed');
+    const voucher = await voucherOf(db, 'bonus', asked.userId, asked.routeName);
+    return { success: true, voucher };
+  },
+};
+
+/** The wallet voucher; written into the record on first ask, with its transactions on request. */
+export const searchVoucher: Route = {
+  path: '/searchVoucher',
+  handle: async ({ body, db }) => {
+    const asked = userAndUnit(body);
+    if (!asked || !isRecord(body)) return errorReply(400, 'userId and routeName are needed');
+    const voucher = await voucherOf(db, 'wallet', asked.userId, asked.routeName);
+    if (!voucher) return { vouchers: [] };
+    const transactions =
+      body['includeTransactions'] === true ? fixtures.wallet.transactions : undefined;
+    return { vouchers: [{ ...voucher, ...(transactions ? { transactions } : {}) }] };
+  },
+};
