@@ -1,0 +1,164 @@
+import { LanguageProvider } from './language.provider';
+
+const ZWSP3 = '\u200b\u200b\u200b';
+const NBSP = '\u00a0';
+
+describe('LanguageProvider', () => {
+  let languages: LanguageProvider;
+
+  beforeEach(() => {
+    languages = new LanguageProvider();
+  });
+
+  it('starts in the build default language and takes any code', () => {
+    expect(languages.currentLanguage).toBe('se');
+    languages.setLanguage('de');
+    expect(languages.currentLanguage).toBe('de');
+    languages.setLanguage('fi');
+    expect(languages.currentLanguage).toBe('fi');
+  });
+
+  it('offers the five languages in order, never "test", as one unchanging list', () => {
+    const offered = languages.getAvailableLanguages();
+    expect(offered.map(({ lang, code }) => `${lang}:${code}`)).toEqual([
+      'Svenska:se',
+      'English:en',
+      'Dansk:dk',
+      'Norsk:no',
+      'Suomi:fi',
+    ]);
+    expect(languages.getAvailableLanguages()).toBe(offered);
+    expect(Object.isFrozen(offered) && Object.isFrozen(offered[0])).toBe(true);
+  });
+
+  describe('plain lookup', () => {
+    it.each([
+      ['se', 'DELIVERY_SET_LOCATIONS', 'Välj utkörningsplats'],
+      ['se', 'CLOSE_ARIA', 'Stäng '],
+      ['en', 'RECEIPTS', 'Receipt'],
+      ['en', 'CHARGE_WAIT', `Please wait${NBSP}...${NBSP}`],
+      ['dk', 'SEARCH', 'Søg…'],
+      ['no', 'PAYMENT_ERROR_HEADER', 'BETALINGSFEIL'],
+      ['fi', 'LOGIN_WAITING_CODE', 'Odotetaan koodia…'],
+      ['se', 'VIPPS_USER_81', 'User not registered with Vipps'],
+      ['se', 'BOOKING_NO_AVAILABLE_TIMES_1', 'Inga lediga tider'],
+      ['test', 'OK', 'test'],
+    ])('%s %s gives %j', (code, key, text) => {
+      expect(languages.getString(key, code)).toBe(text);
+    });
+
+    it('keeps markup and line breaks as the table holds them', () => {
+      expect(languages.getString('SWISH_ERROR_RF07', 'se')).toBe(
+        ' <p>Ursäkta :(</p> <p>Swish nekade betalningen, kontrollera att du har pengar tillgängliga för Swish.</p>',
+      );
+      expect(languages.getString('UPDATE_ALERT_MESSAGE', 'se')).toContain(
+        'köp.\n                            <br/>En dialog',
+      );
+    });
+
+    it('never falls back to another table', () => {
+      expect(languages.getString('OK', 'test')).toBe('test');
+      expect(languages.getString('CLOSE', 'test')).toBeNull();
+      expect(languages.getString('EMPLOYEE_CARD', 'test')).toBeNull();
+    });
+
+    it.each(['de', 'sv', 'da', 'SE', ' se', '', 'constructor', '__proto__', null, undefined])(
+      'gives nothing for the code %j',
+      (code) => {
+        expect(languages.getString('OK', code)).toBeNull();
+        expect(languages.getString('BOOKING_NO_AVAILABLE_TIMES_1', code, [4])).toBeNull();
+      },
+    );
+
+    it.each(['ok', 'OK ', ' OK', 'NOT_A_KEY', 'get', 'toString', 'constructor', '__proto__', ''])(
+      'gives nothing for the key %j',
+      (key) => {
+        expect(languages.getString(key, 'se')).toBeNull();
+        expect(languages.getString(key, 'se', ['x'])).toBeNull();
+      },
+    );
+
+    it('gives nothing for an absent key', () => {
+      expect(languages.getString(undefined, 'se')).toBeNull();
+      expect(languages.getString(null, 'se', [])).toBeNull();
+    });
+  });
+
+  describe('parameterised texts', () => {
+    it.each([
+      [
+        'se',
+        'BOOKING_NO_AVAILABLE_TIMES_1',
+        [4],
+        'Tyvärr finns det inga lediga tider för 4 personer',
+      ],
+      [
+        'se',
+        'BOOKING_SMS_TEXT',
+        ['12 maj', '18:00', 4],
+        'Hej det gäller bokningen 12 maj \n kl. 18:00\n 4 pers. ',
+      ],
+      ['se', 'CART_ITEMS_REMOVE', ['Pizza'], 'Vill du ta bort  Pizza?'],
+      [
+        'se',
+        'STOCK_ALERT',
+        ['Cola x 2,Pizza x 1'],
+        `Tyvärr saknades Cola x 2,Pizza x 1${ZWSP3} i lager, din varukorg har justerats efter vad som fanns tillgängligt så du kan fortsätta handla.`,
+      ],
+      [
+        'se',
+        'CART_ALLERGY_CONTACT',
+        ['10:00', '16:00'],
+        ', mellan kl 10:00-16:00, så svarar vi gärna på dina frågor om innehåll',
+      ],
+      [
+        'en',
+        'BOOKING_SMS_TEXT',
+        ['12 May', '18:00', 4],
+        `Hello, this is regarding your reservation 12 May${NBSP}\n${NBSP}18:00\n${NBSP}4 persons.`,
+      ],
+      [
+        'dk',
+        'LOGIN_ERROR',
+        ['{"code":"x"}'],
+        `Ups! Noget gik galt. Prøv en anden måde at logge ind. \n${NBSP}{"code":"x"}`,
+      ],
+      ['dk', 'BONUS_USE', [250], 'Brug 250 bonuspoint'],
+      ['fi', 'BONUS_USE', [10], `Käytä 10${ZWSP3} bonuspistettä`],
+      ['fi', 'OFFERS_ACTIVATED', ['Fika'], 'Fika aktivoitu'],
+      ['test', 'STOCK_ALERT', ['Cola x 2'], 'test Cola x 2 test'],
+    ])('%s %s with %j', (code, key, parameters, text) => {
+      expect(languages.getString(key, code, parameters)).toBe(text);
+    });
+
+    it('puts parameters in as they are, without expanding markers inside them', () => {
+      expect(languages.getString('CART_ALLERGY_CONTACT', 'se', ['{2}', '<b>'])).toBe(
+        ', mellan kl {2}-<b>, så svarar vi gärna på dina frågor om innehåll',
+      );
+    });
+
+    it('sends any parameter list, even an empty one, to the builder only', () => {
+      expect(languages.getString('OK', 'se', [])).toBeNull();
+      expect(languages.getString('OK', 'se', ['x'])).toBeNull();
+      expect(languages.getString('ACCOUNT', 'en', ['x'])).toBeNull();
+      expect(languages.getString('BOOKING_NO_AVAILABLE_TIMES_1', 'se', [])).toBeNull();
+    });
+
+    it('gives nothing rather than a text with a missing parameter in it', () => {
+      expect(languages.getString('BOOKING_SMS_TEXT', 'se', ['12 maj', '18:00'])).toBeNull();
+      const withHole = ['x', undefined] as unknown as string[];
+      expect(languages.getString('CART_ALLERGY_CONTACT', 'se', withHole)).toBeNull();
+    });
+
+    it('gives nothing for a parameterised key asked without parameters', () => {
+      expect(languages.getString('STOCK_ALERT', 'se')).toBeNull();
+    });
+
+    it('gives nothing for a key that the table builder does not answer', () => {
+      expect(languages.getString('LOGIN_SEND_SMS', 'test', ['+46700000000'])).toBeNull();
+      expect(languages.getString('LOGIN_SEND_SMS', 'se', ['+46700000000'])).toBe(
+        'Skicka sms till +46700000000?',
+      );
+    });
+  });
+});
