@@ -159,6 +159,11 @@ describe('FirebaseService against the local servers', () => {
     expect(pairs.map((pair) => pair.key)).toEqual(keys);
   });
 
+  it('adds the booking id to a stored table booking', async () => {
+    const booking = await first(service.getTablebookings('tormeli', 'demo-booking'));
+    expect(booking).toMatchObject({ bookingId: 'demo-booking', peopleCount: 4 });
+  });
+
   it('rejects writes that the database refuses', async () => {
     await expect(service.set('KelmoConfig/ApiUrl', 'http://elsewhere')).rejects.toMatchObject({
       message: expect.stringMatching(/permission/i),
