@@ -4,8 +4,12 @@ import { CapacitorDeviceInfoSource } from './device/capacitor-device-info-source
 import { DeviceInfoSource } from './device/device-info-source';
 import { CapacitorExternalApps } from './external/capacitor-external-apps';
 import { ExternalApps } from './external/external-apps';
+import { CapacitorGeolocationSource } from './geolocation/capacitor-geolocation-source';
+import { GeolocationSource } from './geolocation/geolocation-source';
 import { CanvasPixelImageEncoder } from './image/canvas-pixel-image-encoder';
 import { PixelImageEncoder } from './image/pixel-image-encoder';
+import { MapsScriptLoader } from './maps/maps-script-loader';
+import { WebMapsScriptLoader } from './maps/web-maps-script-loader';
 import { CapacitorNativeShell } from './shell/capacitor-native-shell';
 import { CapacitorDeviceStorage } from './storage/capacitor-device-storage';
 import { DeviceStorage } from './storage/device-storage';
@@ -18,4 +22,6 @@ export const browserPlatformProviders: Provider[] = [
   { provide: ExternalApps, useClass: CapacitorExternalApps },
   { provide: PixelImageEncoder, useClass: CanvasPixelImageEncoder },
   { provide: DeviceStorage, useClass: CapacitorDeviceStorage },
+  { provide: GeolocationSource, useClass: CapacitorGeolocationSource },
+  { provide: MapsScriptLoader, useClass: WebMapsScriptLoader },
 ];

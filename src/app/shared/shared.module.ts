@@ -2,10 +2,28 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
+import { MapComponent } from './components/map/map.component';
 import { IONIC_COMPONENTS } from './ionic-components';
+import { CurrencyPipe } from './pipes/currency.pipe';
+import { FilterPipe } from './pipes/filter.pipe';
+import { LanguagePipe } from './pipes/language.pipe';
 
+const PIPES = [CurrencyPipe, FilterPipe, LanguagePipe];
+
+/**
+ * What every feature module uses: the shared pipes and components, Angular's common
+ * directives, form binding and the Ionic components.
+ *
+ * CommonModule has a `currency` pipe of its own. Templates resolve a pipe by name and the
+ * one listed last in a module's scope wins; since CommonModule always enters a scope
+ * through the exports below, before our pipes, ours wins whatever order a feature module
+ * imports CommonModule and this module in.
+ */
 @NgModule({
+  declarations: [...PIPES, MapComponent],
   imports: [CommonModule, FormsModule, ...IONIC_COMPONENTS],
-  exports: [CommonModule, FormsModule, ...IONIC_COMPONENTS],
+  exports: [CommonModule, FormsModule, ...IONIC_COMPONENTS, ...PIPES, MapComponent],
+  // Services receive the pipes through their constructors too.
+  providers: PIPES,
 })
 export class SharedModule {}

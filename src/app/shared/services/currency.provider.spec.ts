@@ -1,0 +1,73 @@
+import { TestBed } from '@angular/core/testing';
+
+import { provideFakeFirebase } from '../../../testing/fake-firebase.service';
+import { provideFakePlatform } from '../../../testing/fake-platform';
+import { AppInfo } from '../models/context.models';
+import { ContextProvider } from './context/context.provider';
+import { CurrencyProvider } from './currency.provider';
+
+describe('CurrencyProvider', () => {
+  let context: ContextProvider;
+  let provider: CurrencyProvider;
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [...provideFakeFirebase().providers, ...provideFakePlatform()],
+    });
+    context = TestBed.inject(ContextProvider);
+    provider = TestBed.inject(CurrencyProvider);
+  });
+
+  const publish = (appInfo: AppInfo | null) => context.clientContext.appInfo.next(appInfo);
+
+  it('lists the four currencies in order and starts with SEK', () => {
+    expect(provider.currentCurrency).toBe('SEK');
+    expect(provider.availableCurrency).toEqual([
+      { currency: 'SEK', description: 'Svenska kronor', symbol: 'kr', infront: false, space: ' ' },
+      { currency: 'NOK', description: 'Norska kronor', symbol: 'kr', infront: false, space: ' ' },
+      { currency: 'DKK', description: 'Dansk Krone', symbol: 'kr', infront: false, space: ' ' },
+      { currency: 'EUR', description: 'Euro', symbol: '€', infront: true, space: '' },
+    ]);
+  });
+
+  it.each([
+    ['SEK', 'SEK'],
+    ['NOK', 'NOK'],
+    ['DKK', 'DKK'],
+    ['EUR', 'EUR'],
+    ['USD', 'SEK'],
+    ['eur', 'SEK'],
+    ['', 'SEK'],
+    [undefined, 'SEK'],
+    [null, 'SEK'],
+  ])('getCurrency(%j) gives the %s row', (code, row) => {
+    expect(provider.getCurrency(code).currency).toBe(row);
+  });
+
+  it('follows the currency of each unit and keeps it when a later unit names none', () => {
+    publish({ Context: { currencyToUse: 'EUR' } });
+    expect(provider.currentCurrency).toBe('EUR');
+    expect(console.log).toHaveBeenLastCalledWith('Current currency is EUR');
+
+    publish({ Context: {} });
+    expect(provider.currentCurrency).toBe('EUR');
+    expect(console.warn).toHaveBeenCalledWith('WARNING : No defualt currency in App context.');
+    expect(console.log).toHaveBeenLastCalledWith('Current currency is EUR');
+
+    publish({});
+    expect(provider.currentCurrency).toBe('EUR');
+
+    publish({ Context: { currencyToUse: 'NOK' } });
+    expect(provider.currentCurrency).toBe('NOK');
+  });
+
+  it('ignores an empty record', () => {
+    publish({ Context: { currencyToUse: 'DKK' } });
+    vi.mocked(console.warn).mockClear();
+    publish(null);
+    expect(provider.currentCurrency).toBe('DKK');
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+});

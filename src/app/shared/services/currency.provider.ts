@@ -1,0 +1,51 @@
+import { Injectable } from '@angular/core';
+
+import { ContextProvider } from './context/context.provider';
+
+/** How one currency is written beside an amount. */
+export interface CurrencyRow {
+  /** ISO 4217 code. */
+  currency: string;
+  description: string;
+  symbol: string;
+  /** The symbol stands before the amount. */
+  infront: boolean;
+  /** The text between amount and symbol. */
+  space: string;
+}
+
+export const DEFAULT_CURRENCY = 'SEK';
+
+/** Knows the currencies a unit can show its prices in and which one is in use. */
+@Injectable({ providedIn: 'root' })
+export class CurrencyProvider {
+  /** "SEK" until a unit's record names another; kept when a later unit names none. */
+  currentCurrency = DEFAULT_CURRENCY;
+
+  readonly availableCurrency: readonly CurrencyRow[] = [
+    { currency: 'SEK', description: 'Svenska kronor', symbol: 'kr', infront: false, space: ' ' },
+    { currency: 'NOK', description: 'Norska kronor', symbol: 'kr', infront: false, space: ' ' },
+    { currency: 'DKK', description: 'Dansk Krone', symbol: 'kr', infront: false, space: ' ' },
+    { currency: 'EUR', description: 'Euro', symbol: '€', infront: true, space: '' },
+  ];
+
+  constructor(context: ContextProvider) {
+    context.clientContext.appInfo.subscribe((appInfo) => {
+      if (!appInfo) {
+        return;
+      }
+      const named = appInfo.Context?.currencyToUse;
+      if (typeof named === 'string' && named.length > 0) {
+        this.currentCurrency = named;
+      } else {
+        console.warn('WARNING : No defualt currency in App context.');
+      }
+      console.log('Current currency is ' + this.currentCurrency);
+    });
+  }
+
+  /** The row of `code`; the first row (SEK) for a code outside the table or none. */
+  getCurrency(code?: string | null): CurrencyRow {
+    return this.availableCurrency.find((row) => row.currency === code) ?? this.availableCurrency[0];
+  }
+}
