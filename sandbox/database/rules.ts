@@ -4,6 +4,9 @@ export const backendUid = 'backend';
 const isBackend = `auth != null && auth.uid == '${backendUid}'`;
 const isOwnerOrBackend = `auth != null && (auth.uid == $uid || auth.uid == '${backendUid}')`;
 const openRead = { '.read': true };
+// An account that replaces an anonymous guest copies the guest's receipts, cards and tabs; uids
+// are not guessable, so a signed-in user may read those nodes of another uid, and mark the merge.
+const mergeRead = { '.read': 'auth != null' };
 
 /**
  * The back end may read and write everything; guests read the shared unit data and only their own
@@ -25,6 +28,16 @@ export const rules = {
   Categories: openRead,
   tablebookings: openRead,
   sandboxFirestore: openRead,
-  Users: { $uid: { '.read': isOwnerOrBackend, '.write': isOwnerOrBackend } },
-  usersPurchaseHistory_v2: { $uid: { '.read': isOwnerOrBackend, '.write': isOwnerOrBackend } },
+  Users: {
+    $uid: {
+      '.read': isOwnerOrBackend,
+      '.write': isOwnerOrBackend,
+      billingInfo: mergeRead,
+      activeTabs: mergeRead,
+      mergedToUser: { $newUid: { '.write': 'auth != null && auth.uid == $newUid' } },
+    },
+  },
+  usersPurchaseHistory_v2: {
+    $uid: { '.read': `auth != null`, '.write': isOwnerOrBackend },
+  },
 };

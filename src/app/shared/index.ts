@@ -7,6 +7,7 @@ export { FilterPipe } from './pipes/filter.pipe';
 export { LanguagePipe } from './pipes/language.pipe';
 
 export { BackgroundService } from './services/background.service';
+export { BonusProvider } from './services/bonus/bonus.provider';
 export { ContextProvider } from './services/context/context.provider';
 export { CurrencyProvider, type CurrencyRow } from './services/currency.provider';
 export { EventsProvider } from './services/events/events.provider';
@@ -16,3 +17,4 @@ export { LanguageProvider } from './services/language/language.provider';
 export { LocationSorter } from './services/location-sorter';
 export { ModalOverseerProvider } from './services/modal-overseer.provider';
 export { UnitProvider } from './services/unit.provider';
+export { UserProvider } from './services/user/user.provider';

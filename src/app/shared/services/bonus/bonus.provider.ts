@@ -1,0 +1,162 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, OnDestroy } from '@angular/core';
+import { firstValueFrom, Subscription } from 'rxjs';
+
+import { KelmoConfig } from '../../models/kelmo-config.models';
+import { Voucher } from '../../models/offers.models';
+import { FirebaseService } from '../firebase/firebase.service';
+import { KelmoConfigProvider } from '../kelmo-config.provider';
+import { OneAtATime } from './one-at-a-time';
+
+export const CHECK_BONUS_ENDPOINT = 'checkBonus';
+export const SEARCH_VOUCHER_ENDPOINT = 'searchVoucher';
+/** The voucher type of the mobile wallet in the back end's voucher search. */
+export const WALLET_VOUCHER_TYPE = 3;
+
+export interface SearchVoucherReply {
+  vouchers?: Voucher[];
+}
+
+export function franchiseIdPath(routeName: string): string {
+  return `adminApp/clients/${routeName}/settings/receiptApi/voucherFranchiseId`;
+}
+
+/**
+ * The current user's bonus and mobile wallet at the current unit. Both live in the user's record
+ * under the unit's voucher franchise id, written by the back end; this service asks the back end
+ * for a voucher that is not stored yet and follows the stored one.
+ */
+@Injectable({ providedIn: 'root' })
+export class BonusProvider implements OnDestroy {
+  /** The bonus voucher (points) at the franchise of the last bonus set-up; null without one. */
+  bonus: Voucher | null | undefined = undefined;
+  /** The wallet voucher (minor units); absent until a wallet set-up found a franchise id. */
+  mobileWallet: Voucher | null | undefined = undefined;
+  /** The franchise id read last, null when the unit has none. */
+  voucherFranchiseId: string | null = null;
+  /** The last configuration record that was not empty. */
+  config: KelmoConfig | null = null;
+
+  private readonly bonusSetups = new OneAtATime();
+  private readonly walletSetups = new OneAtATime();
+  private bonusFollow?: Subscription;
+  private walletFollow?: Subscription;
+  private readonly configFollow: Subscription;
+
+  constructor(
+    kelmoConfig: KelmoConfigProvider,
+    private readonly firebase: FirebaseService,
+    private readonly http: HttpClient,
+  ) {
+    this.configFollow = kelmoConfig.config.subscribe((record) => {
+      if (record) {
+        this.config = record;
+      }
+    });
+  }
+
+  get settingUpBonus(): boolean {
+    return this.bonusSetups.busy;
+  }
+
+  get settingUpWallet(): boolean {
+    return this.walletSetups.busy;
+  }
+
+  /**
+   * Follows the user's bonus at the unit's franchise. A call while one runs waits for it and
+   * then runs for the latest user and unit asked for, unless they are the running ones.
+   */
+  setUpBonus(userId: string, routeName: string): Promise<void> {
+    return this.bonusSetups.run(JSON.stringify([userId, routeName]), () =>
+      this.runBonusSetup(userId, routeName),
+    );
+  }
+
+  /** As `setUpBonus`, for the mobile wallet. */
+  setupMobileWallet(userId: string, routeName: string): Promise<void> {
+    return this.walletSetups.run(JSON.stringify([userId, routeName]), () =>
+      this.runWalletSetup(userId, routeName),
+    );
+  }
+
+  /** The wallet voucher with its transactions, or undefined when the back end lists none. */
+  async getMobileWalletTransactions(
+    routeName: string,
+    userId: string,
+  ): Promise<Voucher | undefined> {
+    const reply = await this.post<SearchVoucherReply>(SEARCH_VOUCHER_ENDPOINT, {
+      userId,
+      routeName,
+      type: WALLET_VOUCHER_TYPE,
+      includeTransactions: true,
+    });
+    return reply?.vouchers?.[0];
+  }
+
+  ngOnDestroy(): void {
+    this.configFollow.unsubscribe();
+    this.bonusFollow?.unsubscribe();
+    this.walletFollow?.unsubscribe();
+  }
+
+  private async runBonusSetup(userId: string, routeName: string): Promise<void> {
+    const franchiseId = await this.readFranchiseId(routeName);
+    const path = `Users/${userId}/bonus/${franchiseId}`;
+    const stored = franchiseId ? await this.firebase.get(path) : null;
+    if (!stored) {
+      await this.post(CHECK_BONUS_ENDPOINT, { userId, routeName });
+    }
+    this.bonusFollow?.unsubscribe();
+    this.bonusFollow = undefined;
+    if (franchiseId) {
+      this.bonusFollow = this.firebase
+        .getObject<Voucher>(path)
+        .subscribe((voucher) => (this.bonus = voucher));
+    } else {
+      this.bonus = null;
+    }
+  }
+
+  private async runWalletSetup(userId: string, routeName: string): Promise<void> {
+    const franchiseId = await this.readFranchiseId(routeName);
+    const path = `Users/${userId}/wallet/${franchiseId}`;
+    const stored = franchiseId ? await this.firebase.get(path) : null;
+    if (!stored) {
+      await this.post(SEARCH_VOUCHER_ENDPOINT, {
+        userId,
+        routeName,
+        type: WALLET_VOUCHER_TYPE,
+        includeTransactions: false,
+      });
+    }
+    if (franchiseId) {
+      this.walletFollow?.unsubscribe();
+      this.walletFollow = this.firebase
+        .getObject<Voucher>(path)
+        .subscribe((voucher) => (this.mobileWallet = voucher));
+    }
+  }
+
+  private async readFranchiseId(routeName: string): Promise<string | null> {
+    const stored = await this.firebase.get(franchiseIdPath(routeName));
+    const franchiseId =
+      typeof stored === 'string' && stored.length > 0
+        ? stored
+        : typeof stored === 'number' && Number.isFinite(stored)
+          ? String(stored)
+          : null;
+    this.voucherFranchiseId = franchiseId;
+    return franchiseId;
+  }
+
+  private async post<T>(endpoint: string, body: Record<string, unknown>): Promise<T | null> {
+    const base = this.config?.ApiUrl;
+    if (!base) {
+      throw new Error(`No back-end address for ${endpoint} yet`);
+    }
+    const reply = await firstValueFrom(this.http.post<T>(`${base}/${endpoint}`, body));
+    console.log(endpoint, reply);
+    return reply;
+  }
+}

@@ -1,0 +1,22 @@
+import { AppConfiguration } from '../../../app.configuration';
+
+export function userPath(uid: string | undefined): string {
+  return `Users/${uid}`;
+}
+
+export function purchaseHistoryPath(uid: string | undefined): string {
+  return `usersPurchaseHistory_v2/${uid}`;
+}
+
+/** The provider is read at each call: a unit may switch it while the app runs. */
+export function paymentSourcesPath(uid: string | undefined): string {
+  return `${userPath(uid)}/billingInfo/paymentSources/${AppConfiguration.paymentProvider}`;
+}
+
+export function activeTabsPath(uid: string | undefined): string {
+  return `${userPath(uid)}/activeTabs`;
+}
+
+export function activeOrdersPath(uid: string | undefined): string {
+  return `${userPath(uid)}/activeOrders`;
+}
