@@ -34,7 +34,12 @@ export const rules = {
       '.write': isOwnerOrBackend,
       billingInfo: mergeRead,
       activeTabs: mergeRead,
-      mergedToUser: { $newUid: { '.write': 'auth != null && auth.uid == $newUid' } },
+      mergedToUser: {
+        $newUid: {
+          '.read': 'auth != null && auth.uid == $newUid',
+          '.write': 'auth != null && auth.uid == $newUid',
+        },
+      },
     },
   },
   usersPurchaseHistory_v2: {

@@ -1,0 +1,121 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { deleteApp } from 'firebase/app';
+import { firstValueFrom, Observable, skipWhile, timeout } from 'rxjs';
+
+import { provideFakeAlerts } from '../../../../testing/fake-alerts';
+import { provideFakePlatform } from '../../../../testing/fake-platform';
+import { sandbox } from '../../../../environments/sandbox';
+import { AppConfiguration } from '../../../app.configuration';
+import { FIREBASE_EMULATORS } from '../../../platform/firebase-emulators';
+import { FirestoreCollections } from '../../../platform/firestore/firestore-collections';
+import { SandboxFirestoreCollections } from '../../../platform/firestore/sandbox-firestore-collections';
+import { NativeAuthPlugin } from '../../../platform/native-auth/native-auth-plugin';
+import { SandboxNativeAuthPlugin } from '../../../platform/native-auth/sandbox-native-auth-plugin';
+import { User } from '../../models/user.models';
+import { ContextProvider } from '../context/context.provider';
+import { FirebaseService } from '../firebase/firebase.service';
+import { UserProvider } from './user.provider';
+
+// The user service with the real SDK against the local Auth emulator, database and back end.
+const backend = `http://${sandbox.host}:${sandbox.backendPort}`;
+
+function first<T>(stream: Observable<T>, until: (value: T) => boolean): Promise<T> {
+  return firstValueFrom(
+    stream.pipe(
+      skipWhile((value) => !until(value)),
+      timeout(8000),
+    ),
+  );
+}
+
+describe('UserProvider against the sandbox', { timeout: 20000 }, () => {
+  let users: UserProvider;
+  let firebase: FirebaseService;
+
+  beforeAll(async () => {
+    // One app for the whole road: the module stays alive between the steps.
+    TestBed.configureTestingModule({
+      teardown: { destroyAfterEach: false },
+      providers: [
+        provideHttpClient(withFetch()),
+        ...provideFakePlatform(),
+        ...provideFakeAlerts().providers,
+        {
+          provide: FIREBASE_EMULATORS,
+          useValue: {
+            authUrl: `http://${sandbox.host}:${sandbox.authPort}`,
+            databaseHost: sandbox.host,
+            databasePort: sandbox.databasePort,
+          },
+        },
+        { provide: FirestoreCollections, useClass: SandboxFirestoreCollections },
+        { provide: NativeAuthPlugin, useClass: SandboxNativeAuthPlugin },
+      ],
+    });
+    firebase = TestBed.inject(FirebaseService);
+    await firebase.auth.signOut();
+    users = TestBed.inject(UserProvider);
+    TestBed.inject(ContextProvider).init({ routeName: 'tormeli', name: 'Tormeli' });
+  });
+
+  afterAll(async () => {
+    AppConfiguration.flags.emailControlsEmployeeCards = false;
+    await deleteApp(firebase.app);
+  });
+
+  it('signs the guest in anonymously once the unit is known', async () => {
+    const guest = await first(users.currentUser, (user) => !!user?.isAnonymous);
+    expect(guest?.id).toBe(firebase.auth.currentUser?.uid);
+    expect(guest?.origin).toBe(AppConfiguration.userOrigin);
+  });
+
+  it('creates an e-mail account, merges the guest into it and saves its record', async () => {
+    const guest = users.currentUser.value as User;
+    const email = `guest-${Date.now()}@example.com`;
+    const credential = await users.createAccount({
+      email,
+      password: 'secret-123',
+      password2: 'secret-123',
+    });
+    const account = await first(users.currentUser, (user) => user?.id === credential.user.uid);
+    expect(account?.isAnonymous).toBe(false);
+    await users.updateUser({ ...(account as User), firstName: 'Ada', email });
+    const marks = async () => [
+      await firebase.get(`Users/${account?.id}/mergedWithUser/${guest.id}`),
+      await firebase.get(`Users/${guest.id}/mergedToUser/${account?.id}`),
+    ];
+    await vi.waitFor(async () => expect(await marks()).toEqual([true, true]), { timeout: 8000 });
+    expect(await firebase.get(`Users/${account?.id}`)).toMatchObject({ firstName: 'Ada', email });
+    expect(JSON.stringify(await firebase.get(`Users/${account?.id}`))).not.toContain('secret-123');
+  });
+
+  it('signs an employee in through the back end and stores the employee card', async () => {
+    AppConfiguration.flags.emailControlsEmployeeCards = true;
+    const credential = await users.signInWithEmail('anna.berg@tormeli.example', 'tormeli-demo');
+    expect(credential.user.uid).toBe('employee-anna');
+    await first(users.currentUser, (user) => user?.id === 'employee-anna');
+    const card = await firebase.get(
+      `Users/employee-anna/billingInfo/paymentSources/${AppConfiguration.paymentProvider}/employeeCard`,
+    );
+    expect(card).toMatchObject({ recurringReference: 'tcpos-demo-anna', type: 'employee_card' });
+    expect(String((card as { nickname?: string }).nickname)).toMatch(/^Anna Berg/);
+    await expect(users.signInWithEmail('anna.berg@tormeli.example', 'wrong')).rejects.toMatchObject(
+      {
+        status: 401,
+      },
+    );
+  });
+
+  it('signs in with a custom token that the back end issues', async () => {
+    const uid = `native-${Date.now()}`;
+    const reply = await fetch(`${backend}/signInExternal`, {
+      method: 'POST',
+      body: JSON.stringify({ uid }),
+    });
+    const { data } = (await reply.json()) as { data: string };
+    await firebase.signInWithCustomToken(data);
+    const user = await first(users.currentUser, (current) => current?.id === uid);
+    expect(user?.isAnonymous).toBe(false);
+  });
+});
