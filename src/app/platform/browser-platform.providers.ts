@@ -6,6 +6,8 @@ import { CapacitorExternalApps } from './external/capacitor-external-apps';
 import { ExternalApps } from './external/external-apps';
 import { CapacitorGeolocationSource } from './geolocation/capacitor-geolocation-source';
 import { GeolocationSource } from './geolocation/geolocation-source';
+import { CapacitorHaptics } from './haptics/capacitor-haptics';
+import { Haptics } from './haptics/haptics';
 import { CanvasPixelImageEncoder } from './image/canvas-pixel-image-encoder';
 import { PixelImageEncoder } from './image/pixel-image-encoder';
 import { MapsScriptLoader } from './maps/maps-script-loader';
@@ -24,4 +26,5 @@ export const browserPlatformProviders: Provider[] = [
   { provide: DeviceStorage, useClass: CapacitorDeviceStorage },
   { provide: GeolocationSource, useClass: CapacitorGeolocationSource },
   { provide: MapsScriptLoader, useClass: WebMapsScriptLoader },
+  { provide: Haptics, useClass: CapacitorHaptics },
 ];

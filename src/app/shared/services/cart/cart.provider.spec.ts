@@ -1,0 +1,527 @@
+import { TestBed } from '@angular/core/testing';
+
+import { FakeContextProvider } from '../../../../testing/fake-context';
+import { FakeFirebaseService } from '../../../../testing/fake-firebase.service';
+import { FakeOverlayController } from '../../../../testing/fake-overlays';
+import { FakeDeviceStorage } from '../../../../testing/fake-platform';
+import { FakeEventsProvider, providePurchaseServices } from '../../../../testing/purchase-services';
+import { DeviceStorage } from '../../../platform/storage/device-storage';
+import { CartItem } from '../../models/cart.models';
+import { AppInfo } from '../../models/context.models';
+import { MenuItem } from '../../models/menu.models';
+import { LanguageProvider } from '../language/language.provider';
+import { Offer } from '../offer/offer';
+import { OfferProvider } from '../offer/offer.provider';
+import { CartProvider } from './cart.provider';
+
+const burger: MenuItem = {
+  key: 'b1',
+  Name: 'Burger',
+  Cost: 100,
+  Category: '01',
+  type: { productTypeId: 1 },
+};
+const fries: MenuItem = {
+  key: 'f1',
+  Name: 'Fries',
+  Cost: 50,
+  Category: '02',
+  type: { productTypeId: 1 },
+};
+const beer: MenuItem = {
+  key: 'd1',
+  Name: 'Beer',
+  Cost: 60,
+  Category: '3',
+  type: { productTypeId: 2 },
+};
+const wine: MenuItem = {
+  key: 'd2',
+  Name: 'Wine',
+  Cost: 80,
+  type: { productTypeId: 2, containsAlcohol: true },
+};
+const both: MenuItem = {
+  key: 'x1',
+  Name: 'Combo',
+  Cost: 70,
+  Category: '1',
+  type: { productTypeId: 1 },
+};
+
+function open(fields: AppInfo = {}, food = true, drinks = true): AppInfo {
+  return { ...fields, Context: { food: { isOpen: food }, drinks: { isOpen: drinks } } };
+}
+
+const burgerOffer = (id: string, percent: number): Offer => ({
+  id,
+  title: id,
+  discountPercent: percent,
+  productIds: [{ key: 'b1' }],
+});
+
+describe('CartProvider', () => {
+  let fake: FakeFirebaseService;
+  let context: FakeContextProvider;
+  let alerts: FakeOverlayController;
+  let events: FakeEventsProvider;
+  let storage: FakeDeviceStorage;
+  let offers: OfferProvider;
+  let provider: CartProvider;
+
+  const stored = (routeName = 'unit-a') => {
+    const text = storage.entries.get(`${routeName}_cart`);
+    return text === undefined ? undefined : JSON.parse(text);
+  };
+
+  /** Publishes offers as the offer service would and activates them. */
+  function activate(...list: Offer[]): void {
+    offers.globalOffers.next([...offers.globalOffers.value, ...list]);
+    list.forEach((offer) => offers.activateOffer(offer));
+  }
+
+  async function addTimes(item: MenuItem | CartItem, times: number): Promise<unknown[]> {
+    const results: unknown[] = [];
+    for (let i = 0; i < times; i++) {
+      results.push(await provider.addItem(item));
+    }
+    return results;
+  }
+
+  beforeEach(() => {
+    const setup = providePurchaseServices();
+    fake = setup.fake;
+    context = setup.context;
+    alerts = setup.alerts;
+    events = setup.events;
+    TestBed.configureTestingModule({ providers: setup.providers });
+    storage = TestBed.inject(DeviceStorage) as FakeDeviceStorage;
+    offers = TestBed.inject(OfferProvider);
+    provider = TestBed.inject(CartProvider);
+    context.init({ routeName: 'unit-a' });
+    context.publishAppInfo(open());
+  });
+
+  describe('adding', () => {
+    it('merges equal products into one line and logs each add', async () => {
+      expect(await addTimes(burger, 2)).toEqual([1, 2]);
+      expect(provider.cart.items).toHaveLength(1);
+      expect(provider.cart.items[0].NrOfItems).toBe(2);
+      expect(provider.cartItemCountIndex['Burger']).toBe(2);
+      expect(events.logged.map((event) => event.eventKey)).toEqual([
+        'CART_ADD_ITEM',
+        'CART_UPDATE_ITEM',
+      ]);
+      expect(events.logged[1].payload).toEqual({ item: provider.cart.items[0] });
+    });
+
+    it('keeps different options and comments apart and counts them under one name', async () => {
+      await provider.addItem(burger);
+      await provider.addItem({ ...burger, Comment: 'no onions' });
+      await provider.addItem({
+        ...burger,
+        options: [{ type: 'boolean', text: 'Cheese', cost: 10, selected: true }],
+      });
+      expect(provider.cart.items.map((line) => line.cartIndex)).toEqual([1, 2, 3]);
+      expect(provider.cartItemCountIndex['Burger']).toBe(3);
+      expect(provider.cart.sum).toBe(310);
+    });
+
+    it('makes the line a copy without display and offer fields and leaves the product alone', async () => {
+      const product: MenuItem & Record<string, unknown> = {
+        ...burger,
+        options: [{ type: 'multiple', text: 'Size', selected: { text: 'L', cost: 20 } }],
+        sdStyling: { background: 'x' },
+        hdStyling: {},
+        event: {},
+        existsIn: [],
+        discountPercent: 50,
+        appliedOffer: { id: 'stale' },
+        buyWithBonusDisabled: true,
+      };
+      const before = structuredClone(product);
+      await provider.addItem(product);
+      const line = provider.cart.items[0];
+      expect(product).toEqual(before);
+      expect(line.options?.[0]).not.toBe(product.options?.[0]);
+      for (const field of [
+        'sdStyling',
+        'hdStyling',
+        'event',
+        'existsIn',
+        'discountPercent',
+        'appliedOffer',
+      ]) {
+        expect(line).not.toHaveProperty(field);
+      }
+      expect(line).toMatchObject({ NrOfItems: 1, cartIndex: 1, buyWithBonusDisabled: true });
+      await provider.addItem(fries);
+      expect(provider.cart.items[1].buyWithBonusDisabled).toBe(false);
+    });
+
+    it('raises a line passed back in', async () => {
+      await provider.addItem(burger);
+      expect(await provider.addItem(provider.cart.items[0])).toBe(2);
+      expect(provider.cart.items).toHaveLength(1);
+    });
+
+    it.each<[string, AppInfo | null, MenuItem, string]>([
+      ['the article limit is reached', open({ MaxArticles: 2 }), fries, 'CART_FULL'],
+      ['food is closed', open({}, false, true), fries, 'FOOD_CLOSED'],
+      ['drinks are closed', open({}, true, false), beer, 'DRINKS_CLOSED'],
+      ['food is closed for a product of both kinds', open({}, false, true), both, 'FOOD_CLOSED'],
+      ['the unit settings have not arrived', null, fries, 'FOOD_CLOSED'],
+    ])('refuses and changes nothing when %s', async (_case, appInfo, item, refusal) => {
+      await addTimes(burger, 2);
+      const cart = JSON.stringify(provider.cart);
+      const logged = events.logged.length;
+      provider.appInfo = appInfo;
+      expect(await provider.addItem(item)).toBe(refusal);
+      expect(JSON.stringify(provider.cart)).toBe(cart);
+      expect(events.logged).toHaveLength(logged);
+    });
+
+    it('takes any number of articles at a unit without a limit', async () => {
+      const results = await addTimes(burger, 60);
+      expect(results.at(-1)).toBe(60);
+    });
+
+    it('takes food while drinks are closed and empties at the next settings', async () => {
+      context.publishAppInfo(open({}, true, true));
+      provider.appInfo = open({}, true, false);
+      expect(await provider.addItem(burger)).toBe(1);
+      context.publishAppInfo(open({}, true, false));
+      expect(provider.cart.items).toHaveLength(0);
+      expect(stored()).toBeUndefined();
+    });
+  });
+
+  describe('sums and offers', () => {
+    it('counts sums and kinds', async () => {
+      await addTimes(burger, 2);
+      await provider.addItem(beer);
+      await provider.addItem(both);
+      expect(provider.cart).toMatchObject({
+        sum: 330,
+        sumWithDiscount: 330,
+        sumFood: 270,
+        sumDrinks: 60,
+        totalFoodItems: 3,
+        totalDrinkItems: 1,
+        totalItems: 4,
+        hasAlcohol: true,
+        discountActive: false,
+      });
+    });
+
+    it('puts an activated offer on a line and lets its discount follow the count', async () => {
+      activate(burgerOffer('ten', 10));
+      await addTimes(burger, 3);
+      expect(provider.cart.items[0]).toMatchObject({ discountValue: 30, totalPrice: 270 });
+      expect(provider.cart).toMatchObject({ sum: 300, sumWithDiscount: 270, discountActive: true });
+      await provider.addItem(fries);
+      expect(provider.cart).toMatchObject({ sum: 350, sumWithDiscount: 320 });
+      await provider.removeItem(provider.cart.items[0]);
+      expect(provider.cart.items[0]).toMatchObject({ discountValue: 20, totalPrice: 180 });
+      expect(provider.cart.sumWithDiscount).toBe(230);
+    });
+
+    it('chooses the highest valid activated offer for a new line', async () => {
+      const friesOnly: Offer = { id: 'fries', discountPercent: 50, productIds: [{ key: 'f1' }] };
+      activate(burgerOffer('ten', 10), friesOnly, burgerOffer('twenty', 20));
+      offers.activateOffer(burgerOffer('twenty', 20));
+      await provider.addItem(burger);
+      expect(provider.cart.items[0].appliedOffer?.id).toBe('ten');
+      offers.activateOffer(burgerOffer('twenty', 20));
+      await provider.addItem({ ...burger, Comment: 'rare' });
+      expect(provider.cart.items[1]).toMatchObject({ discountPercent: 20, discountValue: 20 });
+    });
+
+    it('keeps an offer that is not the highest, worked out again, when the count changes', async () => {
+      activate(burgerOffer('ten', 10), {
+        id: 'fries',
+        discountPercent: 50,
+        productIds: [{ key: 'f1' }],
+      });
+      await addTimes(burger, 2);
+      expect(provider.cart.items[0]).toMatchObject({
+        discountPercent: 10,
+        discountValue: 20,
+        totalPrice: 180,
+      });
+    });
+
+    it('keeps the discount following the count when no activated offer is valid any more', async () => {
+      const claimed = burgerOffer('claimed', 10);
+      activate(claimed);
+      await addTimes(burger, 2);
+      offers.globalOffers.next([]);
+      await provider.addItem(burger);
+      expect(provider.cart.items[0]).toMatchObject({
+        discountPercent: 10,
+        discountValue: 30,
+        totalPrice: 270,
+      });
+      expect(provider.cart.sumWithDiscount).toBe(270);
+    });
+
+    it('never puts an offer on a line whose type record says alcohol', async () => {
+      activate({ id: 'drinks', discountPercent: 10, productTypes: [{ id: 2 }] });
+      await provider.addItem(wine);
+      await provider.addItem(beer);
+      expect(provider.cart.items[0].appliedOffer).toBeUndefined();
+      expect(provider.cart.items[1]).toMatchObject({ discountValue: 6 });
+      expect(provider.cart.hasAlcohol).toBe(true);
+    });
+
+    it('applies an activation to the lines and takes a deactivation off, falling back to the next offer', async () => {
+      await addTimes(burger, 2);
+      const ten = burgerOffer('ten', 10);
+      const twenty = burgerOffer('twenty', 20);
+      activate(ten);
+      expect(provider.cart.sumWithDiscount).toBe(180);
+      activate(twenty);
+      expect(provider.cart.items[0].appliedOffer?.id).toBe('twenty');
+      offers.activateOffer(twenty);
+      expect(provider.cart.items[0]).toMatchObject({ discountPercent: 10, discountValue: 20 });
+      offers.activateOffer(ten);
+      expect(provider.cart.items[0]).toMatchObject({
+        discountPercent: 0,
+        discountValue: 0,
+        totalPrice: 200,
+      });
+      expect(provider.cart).toMatchObject({ sumWithDiscount: 200, discountActive: false });
+      expect(stored().items[0].appliedOffer).toBeNull();
+    });
+  });
+
+  describe('removing', () => {
+    it('takes the line away with its last unit', async () => {
+      await addTimes(burger, 2);
+      const line = provider.cart.items[0];
+      expect(await provider.removeItem(line)).toBe(1);
+      expect(await provider.removeItem(line)).toBe(0);
+      expect(provider.cart.items).toEqual([]);
+      expect(provider.cartItemCountIndex['Burger']).toBeUndefined();
+      expect(events.logged.at(-1)).toEqual({
+        eventKey: 'CART_REMOVE_ITEM',
+        payload: { item: line },
+      });
+    });
+
+    it('changes nothing for a line that is not in the cart', async () => {
+      await addTimes(burger, 2);
+      const cart = JSON.stringify(provider.cart);
+      const logged = events.logged.length;
+      expect(await provider.removeItem({ ...provider.cart.items[0] })).toBe(0);
+      expect(JSON.stringify(provider.cart)).toBe(cart);
+      expect(provider.cartItemCountIndex['Burger']).toBe(2);
+      expect(events.logged).toHaveLength(logged);
+    });
+
+    it('takes one unit off the first line of a name, and nothing for an unknown name', async () => {
+      await provider.addItem(burger);
+      await addTimes({ ...burger, Comment: 'rare' }, 2);
+      await provider.removeFirstItemOfName('Burger');
+      await provider.removeFirstItemOfName('Pizza');
+      expect(provider.cart.items.map((line) => [line.Comment, line.NrOfItems])).toEqual([
+        ['rare', 2],
+      ]);
+    });
+
+    it('numbers a new line after the highest present one, and from 1 after emptying', async () => {
+      await provider.addItem(burger);
+      await provider.addItem(fries);
+      await provider.addItem(beer);
+      await provider.removeItem(provider.cart.items[2]);
+      await provider.addItem(both);
+      expect(provider.cart.items.map((line) => line.cartIndex)).toEqual([1, 2, 3]);
+      await provider.empty();
+      await provider.addItem(both);
+      expect(provider.cart.items[0].cartIndex).toBe(1);
+    });
+
+    it('empties in place and removes the stored cart', async () => {
+      const items = provider.cart.items;
+      await addTimes(burger, 2);
+      await provider.empty();
+      expect(provider.cart.items).toBe(items);
+      expect(provider.cart).toMatchObject({
+        items: [],
+        sum: 0,
+        sumWithDiscount: 0,
+        totalItems: 0,
+        totalFoodItems: 0,
+      });
+      expect(provider.cartItemCountIndex).toEqual({});
+      expect(stored()).toBeUndefined();
+    });
+  });
+
+  describe('stored cart', () => {
+    it('stores the whole cart under the unit key after every change', async () => {
+      activate(burgerOffer('ten', 10));
+      await provider.addItem({
+        ...burger,
+        options: [{ type: 'boolean', text: 'Cheese', cost: 10, selected: true }],
+      });
+      expect(Object.keys(stored())).toEqual([
+        'items',
+        'sum',
+        'sumWithDiscount',
+        'sumFood',
+        'sumDrinks',
+        'totalFoodItems',
+        'totalDrinkItems',
+        'totalItems',
+        'hasAlcohol',
+        'discountActive',
+      ]);
+      expect(stored()).toEqual(JSON.parse(JSON.stringify(provider.cart)));
+      expect(stored().items[0]).toMatchObject({
+        key: 'b1',
+        NrOfItems: 1,
+        options: [{ text: 'Cheese', selected: true }],
+        type: { productTypeId: 1 },
+        appliedOffer: { id: 'ten' },
+        discountValue: 11,
+      });
+      await provider.addItem(burger);
+      expect(stored().items).toHaveLength(2);
+    });
+
+    it('removes the stored cart once removals leave no line', async () => {
+      await provider.addItem(burger);
+      await provider.removeItem(provider.cart.items[0]);
+      expect(stored()).toBeUndefined();
+    });
+
+    it('ignores a failing device storage', async () => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      storage.fail = true;
+      expect(await provider.addItem(burger)).toBe(1);
+      await provider.empty();
+      expect(provider.cart.items).toEqual([]);
+      expect(logged).toHaveBeenCalledTimes(2);
+      vi.restoreAllMocks();
+    });
+  });
+
+  describe('following the unit', () => {
+    it('empties the cart and removes only the previous unit stored cart on a change of unit', async () => {
+      storage.entries.set('unit-b_cart', 'kept');
+      await provider.addItem(burger);
+      context.init({ routeName: 'unit-b' });
+      await Promise.resolve();
+      expect(provider.cart.items).toEqual([]);
+      expect(stored('unit-a')).toBeUndefined();
+      expect(storage.entries.get('unit-b_cart')).toBe('kept');
+      expect(provider.routeName).toBe('unit-b');
+    });
+
+    it('follows the menu of the current unit only', () => {
+      fake.seed('Clients/unit-a/activeMenu/categories', [{ type: 'Mat', items: [burger] }]);
+      expect(provider.menu).toEqual([{ type: 'Mat', items: [burger] }]);
+      context.init({ routeName: 'unit-b' });
+      expect(fake.listenerCount('Clients/unit-a')).toBe(0);
+      expect(provider.menu).toEqual([]);
+      fake.seed('Clients/unit-a/activeMenu/categories', [{ type: 'Mat', items: [fries] }]);
+      expect(provider.menu).toEqual([]);
+    });
+  });
+
+  describe('validateCartToMenu', () => {
+    const menuWith = (...items: MenuItem[]) =>
+      fake.seed('Clients/unit-a/activeMenu/categories', [{ type: 'Mat', items }]);
+
+    // A language without a table shows the call site's own texts.
+    beforeEach(() => TestBed.inject(LanguageProvider).setLanguage('none'));
+
+    it('passes while no menu has arrived', async () => {
+      provider.menu = undefined;
+      await provider.addItem(burger);
+      expect(await provider.validateCartToMenu()).toBe(true);
+      expect(alerts.created).toHaveLength(0);
+    });
+
+    it('passes when every line is on the menu', async () => {
+      menuWith(burger, { ...fries, Cost: undefined });
+      await provider.addItem(burger);
+      await provider.addItem({ ...fries, Cost: 0 });
+      expect(await provider.validateCartToMenu()).toBe(true);
+      expect(alerts.created).toHaveLength(0);
+    });
+
+    it.each<[string, MenuItem[]]>([
+      ['gone from the menu', [burger]],
+      ['changed in price', [burger, { ...fries, Cost: 55 }]],
+      ['renamed', [burger, { ...fries, Name: 'Chips' }]],
+      ['marked as not available', [burger, { ...fries, enabled: false }]],
+    ])('takes out every unit of a line %s after the alert', async (_case, menu) => {
+      menuWith(...menu);
+      await provider.addItem(burger);
+      await addTimes(fries, 3);
+      let removedBeforeClose = false;
+      alerts.answer = () => {
+        removedBeforeClose = provider.cart.items.length < 2;
+        return { role: 'cancel' };
+      };
+      expect(await provider.validateCartToMenu()).toBe(false);
+      expect(removedBeforeClose).toBe(false);
+      expect(provider.cart.items.map((line) => line.Name)).toEqual(['Burger']);
+      expect(provider.cartItemCountIndex['Fries']).toBeUndefined();
+      expect(alerts.last?.options).toEqual({
+        header: 'Menu has changed',
+        subHeader: 'The restaurant has changed the menu!',
+        message:
+          '\nSorry :(\n\nProducts that are changed or not on the menu will be removed from your cart',
+        cssClass: 'alert-line-breaks',
+        buttons: ['Ok'],
+      });
+    });
+
+    it('words the alert in the current language', async () => {
+      TestBed.inject(LanguageProvider).setLanguage('se');
+      menuWith(burger);
+      await provider.addItem(fries);
+      await provider.validateCartToMenu();
+      expect(alerts.last?.options).toMatchObject({
+        header: 'Menyn har ändrats',
+        subHeader: 'Restaurangen har ändrat menyn.',
+        message: 'Produkter som inte finns på menyn kommer plockas bort från din order.',
+      });
+    });
+
+    it('fails every line of a unit whose menu node is missing', async () => {
+      await provider.addItem(burger);
+      expect(provider.menu).toEqual([]);
+      expect(await provider.validateCartToMenu()).toBe(false);
+      expect(provider.cart.items).toEqual([]);
+    });
+  });
+
+  describe('identifiers', () => {
+    it('makes an order id and an idempotency key from GUIDs without their first hyphen', () => {
+      expect(provider.orderId).toMatch(/^or_[0-9a-f]{12}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+      expect(provider.idempotencyKey).toMatch(
+        /^[0-9a-f]{12}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+      );
+      const key = provider.idempotencyKey;
+      expect(provider.updateIdempotencyKey()).toBe(provider.idempotencyKey);
+      expect(provider.idempotencyKey).not.toBe(key);
+      const id = provider.orderId;
+      expect(provider.updateOrderId()).toBe(provider.orderId);
+      expect(provider.orderId).not.toBe(id);
+    });
+
+    it.each([
+      [0.1234564, '123456'],
+      [0.0000001, '000000'],
+      [0.9999996, '000000'],
+    ])('turns the draw %s into the six digits %s', (draw, digits) => {
+      vi.spyOn(Math, 'random').mockReturnValue(draw);
+      expect(provider.generateOrderId()).toBe(digits);
+      vi.restoreAllMocks();
+    });
+  });
+});

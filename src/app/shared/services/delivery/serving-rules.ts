@@ -1,0 +1,46 @@
+import { Coupon } from '../../models/offers.models';
+import { ServingCode, wholeNumberOf } from '../order/serving-code';
+
+/** The `validFor` key of every table number. */
+export const ANY_TABLE_KEY = '1';
+
+/** A table number entry: digits only, blanks around it dropped; null when it is anything else. */
+export function tableNumberEntry(
+  entry: unknown,
+  minValue: unknown,
+  maxValue: unknown,
+): string | null {
+  if (typeof entry !== 'string') {
+    return null;
+  }
+  const digits = entry.trim();
+  if (!/^\d+$/.test(digits)) {
+    return null;
+  }
+  const number = wholeNumberOf(digits);
+  const lowest = wholeNumberOf(minValue);
+  const highest = wholeNumberOf(maxValue);
+  return number >= lowest && number <= highest ? digits : null;
+}
+
+/** The coupon's `validFor` key of a serving code: every table number looks under 1. */
+export function couponKeyOf(tableNumber: ServingCode): string | null {
+  const code = wholeNumberOf(tableNumber);
+  if (Number.isNaN(code)) {
+    return null;
+  }
+  return code > 0 ? ANY_TABLE_KEY : String(code);
+}
+
+/** No coupon, or one without `validFor`, holds for every serving choice. */
+export function isCouponValidFor(
+  coupon: Coupon | null | undefined,
+  tableNumber: ServingCode,
+): boolean {
+  const validFor = coupon?.validFor;
+  if (!coupon || validFor === null || validFor === undefined) {
+    return true;
+  }
+  const key = couponKeyOf(tableNumber);
+  return key !== null && Object.hasOwn(validFor, key) && validFor[key] === true;
+}

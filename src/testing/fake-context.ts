@@ -1,0 +1,31 @@
+import { Provider } from '@angular/core';
+
+import { AppInfo, ClientContext, ClientInfo } from '../app/shared/models/context.models';
+import { ContextProvider } from '../app/shared/services/context/context.provider';
+
+/** The current unit and its streams, set by the test without reading any database. */
+export class FakeContextProvider {
+  readonly clientContext = new ClientContext();
+  client?: ClientInfo;
+
+  getClient(): ClientInfo | undefined {
+    return this.client;
+  }
+
+  /** Makes the unit current, as the real service does before any of its data arrives. */
+  init(client: ClientInfo): void {
+    this.client = client;
+    this.clientContext.currentClient.next(client);
+  }
+
+  publishAppInfo(appInfo: AppInfo | null): void {
+    this.clientContext.appInfo.next(appInfo);
+  }
+}
+
+export function provideFakeContext(fake = new FakeContextProvider()): {
+  context: FakeContextProvider;
+  providers: Provider[];
+} {
+  return { context: fake, providers: [{ provide: ContextProvider, useValue: fake }] };
+}
