@@ -3,6 +3,7 @@ import { authEmail } from './auth-email';
 import { changeUserOnTab } from './change-user-on-tab';
 import { curator } from './curator';
 import { signInExternal } from './sign-in-external';
+import { getUserSpecificOffers } from './user-specific-offers';
 import { checkBonus, searchVoucher } from './vouchers';
 
 /** Every endpoint of the back end, one file each. */
@@ -13,4 +14,5 @@ export const routes: Route[] = [
   changeUserOnTab,
   checkBonus,
   searchVoucher,
+  getUserSpecificOffers,
 ];

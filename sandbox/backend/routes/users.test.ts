@@ -152,3 +152,16 @@ describe('changeUserOnTab', () => {
     assert.equal(missing.body.success, false);
   });
 });
+
+describe('getUserSpecificOffers', () => {
+  it('answers the unit personal offers, [] for a unit without any, 400 without a user', async () => {
+    const offers = await post('/getUserSpecificOffers', { userId: 'u1', routeName: 'tormeli' });
+    assert.ok(Array.isArray(offers.body) && offers.body.length === 2);
+    assert.ok(offers.body.every((offer: { id?: unknown }) => typeof offer.id === 'string'));
+    assert.deepEqual(
+      (await post('/getUserSpecificOffers', { userId: 'u1', routeName: 'lone' })).body,
+      [],
+    );
+    assert.equal((await post('/getUserSpecificOffers', { routeName: 'tormeli' })).status, 400);
+  });
+});

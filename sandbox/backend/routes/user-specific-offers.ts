@@ -1,0 +1,21 @@
+import fixtures from '../fixtures/personal-offers.json';
+import { isKey } from '../keys';
+import { errorReply, isRecord, type Route } from '../route';
+import { defineSwitch } from '../state';
+
+const offers: Record<string, unknown[]> = fixtures.offers;
+
+/** Lets a test see a failed personal-offers call leave the global offers alone. */
+const personalOffersFail = defineSwitch('personalOffersFail', false);
+
+/** The personal offers of a signed-in account at a unit. */
+export const getUserSpecificOffers: Route = {
+  path: '/getUserSpecificOffers',
+  handle: ({ body }) => {
+    if (personalOffersFail.get()) return errorReply(503, 'Personal offers are unavailable');
+    if (!isRecord(body) || !isKey(body['userId']) || !isKey(body['routeName'])) {
+      return errorReply(400, 'userId and routeName are needed');
+    }
+    return offers[body['routeName']] ?? [];
+  },
+};
