@@ -25,8 +25,8 @@ export default defineConfig({
   outputDir: 'test-results',
   forbidOnly: !!process.env.CI,
   retries: 0,
-  // Sized for an 8-core machine that also runs the dev server and the sandbox.
-  workers: 4,
+  // One worker: the tests share one sandbox, and several reset its data between tests.
+  workers: 1,
   reporter: 'list',
   use: {
     baseURL: appUrl,
