@@ -487,6 +487,16 @@ export const PLAIN_TEXT_KEYS = [
   'UPDATE_TOAST_BUTTON',
   'UPDATE_TOAST_HEADER',
   'UPDATE_TOAST_TEXT',
+  // Sign-in notices and the map
+  'LOGIN_CODE_WRONG',
+  'LOGIN_CODE_EXPIRED',
+  'LOGIN_NETWORK_ERROR',
+  'LOGIN_TOO_MANY_ATTEMPTS',
+  'LOGIN_USER_DISABLED',
+  'LOGIN_EMAIL_DOMAIN_NOT_ALLOWED',
+  'LOGIN_PASSWORDS_DIFFER',
+  'LOGIN_NAME_CHARACTERS',
+  'MAP_UNAVAILABLE',
 ] as const;
 
 /** Keys that only `get` answers, plus `BOOKING_NO_AVAILABLE_TIMES_1`, which is plain as well. */

@@ -570,4 +570,15 @@ export const lang: LanguageTable = {
   UPDATE_TOAST_BUTTON: 'Opdater nu',
   UPDATE_TOAST_HEADER: 'Opdateringen er klar',
   UPDATE_TOAST_TEXT: 'Tryk på opdater nu, appen genstarter.',
+  LOGIN_CODE_WRONG: 'Koden er forkert. Kontrollér koden, og prøv igen',
+  LOGIN_CODE_EXPIRED: 'Koden er ikke længere gyldig. Gå tilbage, og bed om en ny kode',
+  LOGIN_NETWORK_ERROR:
+    'Ingen forbindelse til serveren. Kontrollér din internetforbindelse, og prøv igen',
+  LOGIN_TOO_MANY_ATTEMPTS: 'For mange forsøg. Vent lidt, og prøv igen',
+  LOGIN_USER_DISABLED: 'Kontoen er spærret. Kontakt restauranten',
+  LOGIN_EMAIL_DOMAIN_NOT_ALLOWED: 'Brug e-mailadressen fra din arbejdsplads',
+  LOGIN_PASSWORDS_DIFFER: 'Adgangskoderne er ikke ens',
+  LOGIN_NAME_CHARACTERS:
+    'Navnet må kun indeholde bogstaver, mellemrum, bindestreger og apostroffer',
+  MAP_UNAVAILABLE: 'Kortet kan ikke vises',
 };

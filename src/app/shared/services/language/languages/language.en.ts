@@ -571,4 +571,13 @@ export const lang: LanguageTable = {
   UPDATE_TOAST_BUTTON: 'Update now',
   UPDATE_TOAST_HEADER: 'The update is ready',
   UPDATE_TOAST_TEXT: 'Tap update now, the app will restart.',
+  LOGIN_CODE_WRONG: 'The code is not right. Check the code and try again',
+  LOGIN_CODE_EXPIRED: 'The code is no longer valid. Go back and ask for a new code',
+  LOGIN_NETWORK_ERROR: 'No contact with the server. Check your internet connection and try again',
+  LOGIN_TOO_MANY_ATTEMPTS: 'Too many attempts. Wait a moment and try again',
+  LOGIN_USER_DISABLED: 'The account is blocked. Please contact the restaurant',
+  LOGIN_EMAIL_DOMAIN_NOT_ALLOWED: 'Use the e-mail address of your workplace',
+  LOGIN_PASSWORDS_DIFFER: 'The passwords do not match',
+  LOGIN_NAME_CHARACTERS: 'The name may only contain letters, spaces, hyphens and apostrophes',
+  MAP_UNAVAILABLE: 'Map not available',
 };

@@ -572,4 +572,14 @@ export const lang: LanguageTable = {
   UPDATE_TOAST_BUTTON: 'Päivitä nyt',
   UPDATE_TOAST_HEADER: 'Päivitys on valmis',
   UPDATE_TOAST_TEXT: 'Napauta Päivitä nyt, sovellus käynnistyy uudelleen.',
+  LOGIN_CODE_WRONG: 'Koodi ei täsmää. Tarkista koodi ja yritä uudelleen',
+  LOGIN_CODE_EXPIRED: 'Koodi ei ole enää voimassa. Palaa takaisin ja pyydä uusi koodi',
+  LOGIN_NETWORK_ERROR: 'Palvelimeen ei saada yhteyttä. Tarkista internetyhteys ja yritä uudelleen',
+  LOGIN_TOO_MANY_ATTEMPTS: 'Liian monta yritystä. Odota hetki ja yritä uudelleen',
+  LOGIN_USER_DISABLED: 'Tili on estetty. Ota yhteyttä ravintolaan',
+  LOGIN_EMAIL_DOMAIN_NOT_ALLOWED: 'Käytä työpaikkasi sähköpostiosoitetta',
+  LOGIN_PASSWORDS_DIFFER: 'Salasanat eivät täsmää',
+  LOGIN_NAME_CHARACTERS:
+    'Nimessä saa olla vain kirjaimia, välilyöntejä, yhdysmerkkejä ja heittomerkkejä',
+  MAP_UNAVAILABLE: 'Karttaa ei voi näyttää',
 };

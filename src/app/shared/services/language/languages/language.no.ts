@@ -567,4 +567,14 @@ export const lang: LanguageTable = {
   UPDATE_TOAST_BUTTON: 'Oppdater nå',
   UPDATE_TOAST_HEADER: 'Oppdateringen er klar',
   UPDATE_TOAST_TEXT: 'Trykk på oppdater nå, appen starter på nytt.',
+  LOGIN_CODE_WRONG: 'Koden stemmer ikke. Sjekk koden og prøv igjen',
+  LOGIN_CODE_EXPIRED: 'Koden er ikke lenger gyldig. Gå tilbake og be om en ny kode',
+  LOGIN_NETWORK_ERROR: 'Ingen kontakt med serveren. Sjekk internettforbindelsen din og prøv igjen',
+  LOGIN_TOO_MANY_ATTEMPTS: 'For mange forsøk. Vent litt og prøv igjen',
+  LOGIN_USER_DISABLED: 'Kontoen er sperret. Kontakt restauranten',
+  LOGIN_EMAIL_DOMAIN_NOT_ALLOWED: 'Bruk e-postadressen fra arbeidsplassen din',
+  LOGIN_PASSWORDS_DIFFER: 'Passordene er ikke like',
+  LOGIN_NAME_CHARACTERS:
+    'Navnet kan bare inneholde bokstaver, mellomrom, bindestreker og apostrofer',
+  MAP_UNAVAILABLE: 'Kartet kan ikke vises',
 };

@@ -568,4 +568,15 @@ export const lang: LanguageTable = {
   UPDATE_TOAST_BUTTON: 'Uppdatera nu',
   UPDATE_TOAST_HEADER: 'Uppdateringen är redo',
   UPDATE_TOAST_TEXT: 'Klicka på uppdatera nu, appen kommer startas om.',
+  LOGIN_CODE_WRONG: 'Koden stämmer inte. Kontrollera koden och försök igen',
+  LOGIN_CODE_EXPIRED: 'Koden gäller inte längre. Gå tillbaka och be om en ny kod',
+  LOGIN_NETWORK_ERROR:
+    'Ingen kontakt med servern. Kontrollera din internetanslutning och försök igen',
+  LOGIN_TOO_MANY_ATTEMPTS: 'För många försök. Vänta en stund och försök igen',
+  LOGIN_USER_DISABLED: 'Kontot är spärrat. Kontakta restaurangen',
+  LOGIN_EMAIL_DOMAIN_NOT_ALLOWED: 'Använd e-postadressen från din arbetsplats',
+  LOGIN_PASSWORDS_DIFFER: 'Lösenorden är inte lika',
+  LOGIN_NAME_CHARACTERS:
+    'Namnet får bara innehålla bokstäver, mellanslag, bindestreck och apostrofer',
+  MAP_UNAVAILABLE: 'Kartan kan inte visas',
 };
