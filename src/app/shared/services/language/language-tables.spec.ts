@@ -30,9 +30,13 @@ describe('language tables', () => {
   ];
 
   it('declare every key once in the catalogue', () => {
-    const all = [...PLAIN_TEXT_KEYS, ...PARAMETERISED_TEXT_KEYS];
-    expect(new Set(PLAIN_TEXT_KEYS).size).toBe(465);
-    expect(new Set(all).size).toBe(475);
+    const plain: readonly string[] = PLAIN_TEXT_KEYS;
+    expect(new Set(plain).size).toBe(plain.length);
+    expect(new Set(PARAMETERISED_TEXT_KEYS).size).toBe(PARAMETERISED_TEXT_KEYS.length);
+    // One text is both looked up plainly and built with a parameter.
+    expect(PARAMETERISED_TEXT_KEYS.filter((key) => plain.includes(key))).toEqual([
+      'BOOKING_NO_AVAILABLE_TIMES_1',
+    ]);
   });
 
   describe.each(selectable)('%s', (_code, table) => {
