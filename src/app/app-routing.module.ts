@@ -1,11 +1,33 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouteReuseStrategy, RouterModule, Routes } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular';
 
-// No default route: the root component navigates once start-up has decided.
-const routes: Routes = [];
+import { FirstScreenPreloadingStrategy } from './first-screen-preloading.strategy';
+
+// No default route and no catch-all: the outlet stays empty until start-up opens the first screen.
+const routes: Routes = [
+  {
+    path: 'update',
+    loadChildren: () => import('./modules/updates/updates.module').then((m) => m.UpdatesModule),
+  },
+  {
+    path: 'auth',
+    loadChildren: () => import('./modules/account/auth.module').then((m) => m.AuthModule),
+  },
+  {
+    path: 'main',
+    loadChildren: () => import('./modules/home/home-page.module').then((m) => m.HomePageModule),
+  },
+  {
+    path: 'units',
+    loadChildren: () => import('./modules/units/units.module').then((m) => m.UnitsModule),
+  },
+];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: FirstScreenPreloadingStrategy })],
   exports: [RouterModule],
+  // A page is reused only when the same route is shown again with equal parameters.
+  providers: [{ provide: RouteReuseStrategy, useClass: IonicRouteStrategy }],
 })
 export class AppRoutingModule {}

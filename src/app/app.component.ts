@@ -1,8 +1,234 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component } from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import { Animation, createAnimation, ModalController, NavController } from '@ionic/angular';
+import { firstValueFrom, take } from 'rxjs';
 
+import { AppConfiguration } from './app.configuration';
+import { DeepLinks } from './platform/deep-links/deep-links';
+import { matchUnitLink } from './platform/deep-links/unit-link';
+import { AppLifecycle } from './platform/lifecycle/app-lifecycle';
+import { NativeShell } from './platform/shell/native-shell';
+import { SplashScreen } from './platform/splash/splash-screen';
+import {
+  SPLASH_MODAL_ID,
+  SplashScreenComponent,
+} from './shared/components/splash-screen/splash-screen.component';
+import { ClientInfo } from './shared/models/context.models';
+import { LanguagePipe } from './shared/pipes/language.pipe';
+import { BackgroundService } from './shared/services/background.service';
+import { BonusProvider } from './shared/services/bonus/bonus.provider';
+import { CartProvider } from './shared/services/cart/cart.provider';
+import { ContextProvider } from './shared/services/context/context.provider';
+import { errorText } from './shared/services/error-text';
+import { EventsProvider } from './shared/services/events/events.provider';
+import { FCMService } from './shared/services/fcm.service';
+import { isSingleKey } from './shared/services/firebase/firebase-reshape';
+import { FirebaseService } from './shared/services/firebase/firebase.service';
+import { FirstScreenService } from './shared/services/first-screen.service';
+import { KelmoConfigProvider } from './shared/services/kelmo-config.provider';
+import { LanguageProvider } from './shared/services/language/language.provider';
+import { LiveUpdateService } from './shared/services/live-update.service';
+import { LocationSorter } from './shared/services/location-sorter';
+import { OfferProvider } from './shared/services/offer/offer.provider';
+import { OrderProvider } from './shared/services/order/order.provider';
+import { UnitProvider } from './shared/services/unit.provider';
+import { UserProvider } from './shared/services/user/user.provider';
+
+export const UPDATE_PAGE = '/update';
+/** The pause between the custom splash page showing and the shell's splash hiding. */
+export const SPLASH_HIDE_DELAY_MS = 500;
+export const SPLASH_LEAVE_MS = 200;
+export const MAIN_BACKGROUND = 'var(--ion-color-main-background)';
+
+export interface SplashAnimations {
+  enter: (baseEl: HTMLElement) => Animation;
+  leave: (baseEl: HTMLElement) => Animation;
+}
+
+/**
+ * The app's root: creates the application-wide services, runs start-up, opens the first screen
+ * and follows the deep links to a unit.
+ */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
   standalone: false,
+  host: { role: 'none', '[style.background]': 'getStyle()' },
 })
-export class AppComponent {}
+export class AppComponent implements AfterViewInit {
+  // Set once start-up has opened a screen (or the update page), so a failure opens no second one.
+  private screenOpened = false;
+
+  // The services are created in this order; the database's own service before any that reads it.
+  constructor(
+    private readonly background: BackgroundService,
+    private readonly firebase: FirebaseService,
+    kelmoConfig: KelmoConfigProvider,
+    private readonly context: ContextProvider,
+    private readonly languageProvider: LanguageProvider,
+    events: EventsProvider,
+    bonus: BonusProvider,
+    user: UserProvider,
+    private readonly languagePipe: LanguagePipe,
+    sorter: LocationSorter,
+    units: UnitProvider,
+    private readonly fcm: FCMService,
+    offers: OfferProvider,
+    order: OrderProvider,
+    cart: CartProvider,
+    private readonly liveUpdateService: LiveUpdateService,
+    private readonly shell: NativeShell,
+    private readonly lifecycle: AppLifecycle,
+    private readonly splash: SplashScreen,
+    private readonly deepLinks: DeepLinks,
+    private readonly modals: ModalController,
+    private readonly navController: NavController,
+    private readonly firstScreen: FirstScreenService,
+    private readonly title: Title,
+  ) {
+    void this.setRootPage();
+    this.lifecycle.onPause(() => console.log('IN PAUSE'));
+    this.lifecycle.onResume(() => console.log('RESUMES'));
+  }
+
+  ngAfterViewInit(): void {
+    void this.setupDeeplink();
+  }
+
+  /** Start-up: the platform, the page title, the splash, push, the update check, the first screen. */
+  async setRootPage(): Promise<void> {
+    try {
+      await this.shell.ready();
+      this.title.setTitle(AppConfiguration.clientName);
+      await this.handleCustomSplashScreen();
+      this.receiveMessages();
+      if (AppConfiguration.flags.liveUpdates && this.liveUpdateService.isAvailable()) {
+        if (await this.liveUpdateService.checkForUpdates()) {
+          void this.liveUpdateService.checkAndInstalUpdate();
+          this.openUpdatePage();
+          return;
+        }
+      }
+      this.navigateToRootPage();
+    } catch (error) {
+      this.startupFailed(error);
+    }
+  }
+
+  /** The unit list, or the client's own unit with its start tab. */
+  navigateToRootPage(): void {
+    this.screenOpened = true;
+    this.firstScreen.open();
+  }
+
+  async handleCustomSplashScreen(): Promise<void> {
+    if (!AppConfiguration.flags.hasSplashScreen) {
+      return;
+    }
+    const animations = this.getAnimations();
+    const modal = await this.modals.create({
+      id: SPLASH_MODAL_ID,
+      component: SplashScreenComponent,
+      enterAnimation: animations.enter,
+      leaveAnimation: animations.leave,
+    });
+    await modal.present();
+    await this.wait(SPLASH_HIDE_DELAY_MS);
+    this.splash.hide().catch((error: unknown) => console.error('Splash screen not hidden', error));
+  }
+
+  getAnimations(): SplashAnimations {
+    const enter = (baseEl: HTMLElement): Animation => {
+      const root = baseEl.shadowRoot ?? baseEl;
+      const backdrop = createAnimation()
+        .addElement(root.querySelector('ion-backdrop') ?? [])
+        .fromTo('opacity', '0.01', 'var(--backdrop-opacity)');
+      const frame = createAnimation()
+        .addElement(root.querySelector('.modal-wrapper') ?? [])
+        .keyframes([
+          { offset: 0, opacity: '0', transform: 'scale(0)' },
+          { offset: 1, opacity: '0.99', transform: 'scale(1)' },
+        ]);
+      return createAnimation()
+        .addElement(baseEl)
+        .easing('ease-out')
+        .duration(0)
+        .addAnimation([backdrop, frame]);
+    };
+    const leave = (baseEl: HTMLElement): Animation =>
+      enter(baseEl).duration(SPLASH_LEAVE_MS).direction('reverse');
+    return { enter, leave };
+  }
+
+  receiveMessages(): void {
+    this.fcm.initPush().catch((error: unknown) => console.error('Push not started', error));
+  }
+
+  async setupDeeplink(): Promise<void> {
+    try {
+      await this.shell.ready();
+      await this.deepLinks.listen((url) => void this.openDeepLink(url));
+    } catch (error) {
+      console.error('Deep links not registered', error);
+    }
+  }
+
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ms));
+  }
+
+  /** Transparent while the QR scanner shows the camera through the page. */
+  getStyle(): string {
+    return this.background.getBackgroundState() ? 'transparent' : MAIN_BACKGROUND;
+  }
+
+  private openUpdatePage(): void {
+    this.screenOpened = true;
+    this.navController.navigateForward(UPDATE_PAGE).catch((error: unknown) => {
+      console.error('Update page not opened', error);
+      this.firstScreen.open();
+    });
+  }
+
+  /** The guest learns what failed and still gets a first screen. */
+  private startupFailed(error: unknown): void {
+    console.error('Start-up failed', error);
+    const word = this.languagePipe.transform('Fel', 'ERROR', this.languageProvider.currentLanguage);
+    window.alert(`${word}: ${errorText(error)}`);
+    if (!this.screenOpened) {
+      this.navigateToRootPage();
+    }
+  }
+
+  /** A link only makes its unit current, and only a unit the client has. */
+  private async openDeepLink(url: string): Promise<void> {
+    const link = matchUnitLink(url);
+    if (!link) {
+      return;
+    }
+    const routeName = link.routeName;
+    if (!isSingleKey(routeName) || !(await this.isKnownUnit(routeName))) {
+      console.error('Refused a link to the unknown unit', routeName);
+      return;
+    }
+    const unit: ClientInfo = { name: AppConfiguration.clientName, routeName, address: '' };
+    this.context.init(unit);
+  }
+
+  private async isKnownUnit(routeName: string): Promise<boolean> {
+    if (routeName === AppConfiguration.clientRoute) {
+      return true;
+    }
+    try {
+      const units = await firstValueFrom(
+        this.firebase
+          .list<ClientInfo>(`clientUnits/${AppConfiguration.clientRoute}/all`)
+          .pipe(take(1)),
+      );
+      return units.some((unit) => unit.routeName === routeName);
+    } catch (error) {
+      console.error('Units not read for a link', error);
+      return false;
+    }
+  }
+}

@@ -4,6 +4,7 @@ import { changeUserOnTab } from './change-user-on-tab';
 import { curator } from './curator';
 import { signInExternal } from './sign-in-external';
 import { getUserSpecificOffers } from './user-specific-offers';
+import { readSms, sendSms } from './sms';
 import { checkBonus, searchVoucher } from './vouchers';
 
 /** Every endpoint of the back end, one file each. */
@@ -15,4 +16,6 @@ export const routes: Route[] = [
   checkBonus,
   searchVoucher,
   getUserSpecificOffers,
+  sendSms,
+  readSms,
 ];

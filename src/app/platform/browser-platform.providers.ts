@@ -10,9 +10,13 @@ import { CapacitorHaptics } from './haptics/capacitor-haptics';
 import { Haptics } from './haptics/haptics';
 import { CanvasPixelImageEncoder } from './image/canvas-pixel-image-encoder';
 import { PixelImageEncoder } from './image/pixel-image-encoder';
+import { AppLifecycle } from './lifecycle/app-lifecycle';
+import { CapacitorAppLifecycle } from './lifecycle/capacitor-app-lifecycle';
 import { MapsScriptLoader } from './maps/maps-script-loader';
 import { WebMapsScriptLoader } from './maps/web-maps-script-loader';
 import { CapacitorNativeShell } from './shell/capacitor-native-shell';
+import { CapacitorSplashScreen } from './splash/capacitor-splash-screen';
+import { SplashScreen } from './splash/splash-screen';
 import { CapacitorDeviceStorage } from './storage/capacitor-device-storage';
 import { DeviceStorage } from './storage/device-storage';
 import { NativeShell } from './shell/native-shell';
@@ -26,5 +30,7 @@ export const browserPlatformProviders: Provider[] = [
   { provide: DeviceStorage, useClass: CapacitorDeviceStorage },
   { provide: GeolocationSource, useClass: CapacitorGeolocationSource },
   { provide: MapsScriptLoader, useClass: WebMapsScriptLoader },
+  { provide: SplashScreen, useClass: CapacitorSplashScreen },
+  { provide: AppLifecycle, useClass: CapacitorAppLifecycle },
   { provide: Haptics, useClass: CapacitorHaptics },
 ];

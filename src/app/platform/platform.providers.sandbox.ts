@@ -2,11 +2,21 @@ import { Provider } from '@angular/core';
 
 import { sandbox } from '../../environments/sandbox';
 import { browserPlatformProviders } from './browser-platform.providers';
+import { DeepLinks } from './deep-links/deep-links';
+import { SandboxDeepLinks } from './deep-links/sandbox-deep-links';
 import { FIREBASE_EMULATORS } from './firebase-emulators';
 import { FirestoreCollections } from './firestore/firestore-collections';
 import { SandboxFirestoreCollections } from './firestore/sandbox-firestore-collections';
+import { LiveUpdates } from './live-updates/live-updates';
+import { SandboxLiveUpdates } from './live-updates/sandbox-live-updates';
 import { NativeAuthPlugin } from './native-auth/native-auth-plugin';
 import { SandboxNativeAuthPlugin } from './native-auth/sandbox-native-auth-plugin';
+import { PushMessaging } from './push/push-messaging';
+import { SandboxPushMessaging } from './push/sandbox-push-messaging';
+import { applySandboxFlags } from './sandbox-hooks';
+
+// A browser test's switches apply before any service is created.
+applySandboxFlags();
 
 // Sandbox build: local stand-ins where the web build talks to the platform.
 export const platformProviders: Provider[] = [
@@ -21,4 +31,7 @@ export const platformProviders: Provider[] = [
   },
   { provide: FirestoreCollections, useClass: SandboxFirestoreCollections },
   { provide: NativeAuthPlugin, useClass: SandboxNativeAuthPlugin },
+  { provide: PushMessaging, useClass: SandboxPushMessaging },
+  { provide: LiveUpdates, useClass: SandboxLiveUpdates },
+  { provide: DeepLinks, useClass: SandboxDeepLinks },
 ];

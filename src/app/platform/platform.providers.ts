@@ -1,14 +1,23 @@
 import { Provider } from '@angular/core';
 
 import { browserPlatformProviders } from './browser-platform.providers';
+import { CapacitorDeepLinks } from './deep-links/capacitor-deep-links';
+import { DeepLinks } from './deep-links/deep-links';
 import { FirestoreCollections } from './firestore/firestore-collections';
 import { WebFirestoreCollections } from './firestore/web-firestore-collections';
+import { CapacitorLiveUpdates } from './live-updates/capacitor-live-updates';
+import { LiveUpdates } from './live-updates/live-updates';
 import { NativeAuthPlugin } from './native-auth/native-auth-plugin';
 import { WebNativeAuthPlugin } from './native-auth/web-native-auth-plugin';
+import { CapacitorPushMessaging } from './push/capacitor-push-messaging';
+import { PushMessaging } from './push/push-messaging';
 
 // Web build: the real browser libraries and Capacitor's web implementations.
 export const platformProviders: Provider[] = [
   ...browserPlatformProviders,
   { provide: FirestoreCollections, useClass: WebFirestoreCollections },
   { provide: NativeAuthPlugin, useClass: WebNativeAuthPlugin },
+  { provide: PushMessaging, useClass: CapacitorPushMessaging },
+  { provide: LiveUpdates, useClass: CapacitorLiveUpdates },
+  { provide: DeepLinks, useClass: CapacitorDeepLinks },
 ];

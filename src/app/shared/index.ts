@@ -2,6 +2,12 @@ export * from './models';
 
 export { MapComponent } from './components/map/map.component';
 export type { MapCircle, MapPosition } from './components/map/map-shapes';
+export {
+  PushComponent,
+  type PushModalResult,
+  type TopicUnit,
+} from './components/push/push.component';
+export { SplashScreenComponent } from './components/splash-screen/splash-screen.component';
 export { CurrencyPipe } from './pipes/currency.pipe';
 export { FilterPipe } from './pipes/filter.pipe';
 export { LanguagePipe } from './pipes/language.pipe';
@@ -11,9 +17,12 @@ export { BonusProvider } from './services/bonus/bonus.provider';
 export { ContextProvider } from './services/context/context.provider';
 export { CurrencyProvider, type CurrencyRow } from './services/currency.provider';
 export { EventsProvider } from './services/events/events.provider';
+export { FCMService, type PermissionAnswer } from './services/fcm.service';
 export { FirebaseService } from './services/firebase/firebase.service';
+export { FirstScreenService } from './services/first-screen.service';
 export { KelmoConfigProvider } from './services/kelmo-config.provider';
 export { LanguageProvider } from './services/language/language.provider';
+export { LiveUpdateService, type UpdateStatus } from './services/live-update.service';
 export { LocationSorter } from './services/location-sorter';
 export { ModalOverseerProvider } from './services/modal-overseer.provider';
 export { UnitProvider } from './services/unit.provider';

@@ -3,6 +3,8 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
 import { MapComponent } from './components/map/map.component';
+import { PushComponent } from './components/push/push.component';
+import { SplashScreenComponent } from './components/splash-screen/splash-screen.component';
 import { IONIC_COMPONENTS } from './ionic-components';
 import { CurrencyPipe } from './pipes/currency.pipe';
 import { FilterPipe } from './pipes/filter.pipe';
@@ -20,9 +22,17 @@ const PIPES = [CurrencyPipe, FilterPipe, LanguagePipe];
  * imports CommonModule and this module in.
  */
 @NgModule({
-  declarations: [...PIPES, MapComponent],
+  declarations: [...PIPES, MapComponent, PushComponent, SplashScreenComponent],
   imports: [CommonModule, FormsModule, ...IONIC_COMPONENTS],
-  exports: [CommonModule, FormsModule, ...IONIC_COMPONENTS, ...PIPES, MapComponent],
+  exports: [
+    CommonModule,
+    FormsModule,
+    ...IONIC_COMPONENTS,
+    ...PIPES,
+    MapComponent,
+    PushComponent,
+    SplashScreenComponent,
+  ],
   // Services receive the pipes through their constructors too.
   providers: PIPES,
 })

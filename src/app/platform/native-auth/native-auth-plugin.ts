@@ -34,5 +34,12 @@ export abstract class NativeAuthPlugin {
   /** Each change of the plugin's sign-in state. */
   abstract authStateChanges(): Observable<NativeAuthState>;
 
+  /**
+   * True where the plugin may complete a sign-in by itself, before the code is typed (Android's
+   * automatic verification); its state events then bring the signed-in user. Asked after a code
+   * was sent.
+   */
+  abstract verifiesAutomatically(): boolean;
+
   abstract removeAllListeners(): Promise<void>;
 }

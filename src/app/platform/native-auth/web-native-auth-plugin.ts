@@ -5,6 +5,7 @@ import {
   RecaptchaVerifier,
   signInWithPhoneNumber,
   User,
+  UserCredential,
 } from 'firebase/auth';
 import { Observable, Subject } from 'rxjs';
 
@@ -37,14 +38,26 @@ export class WebNativeAuthPlugin extends NativeAuthPlugin {
     const confirmation = options.verificationId
       ? this.pending.get(options.verificationId)
       : undefined;
-    if (!confirmation || !options.verificationCode) {
+    if (!confirmation) {
       throw Object.assign(new Error('No code was sent for this verification'), {
         code: 'auth/invalid-verification-id',
       });
     }
-    const credential = await confirmation.confirm(options.verificationCode);
-    // A verification completes only once.
+    if (!options.verificationCode) {
+      throw Object.assign(new Error('No code was given'), {
+        code: 'auth/missing-verification-code',
+      });
+    }
+    // A verification completes only once: a second attempt that starts while the first runs
+    // is refused, and a refused code may be typed again.
     this.pending.delete(confirmation.verificationId);
+    let credential: UserCredential;
+    try {
+      credential = await confirmation.confirm(options.verificationCode);
+    } catch (error) {
+      this.pending.set(confirmation.verificationId, confirmation);
+      throw error;
+    }
     const user = toNativeUser(credential.user);
     this.state.next({ user });
     return { user };
@@ -52,6 +65,11 @@ export class WebNativeAuthPlugin extends NativeAuthPlugin {
 
   authStateChanges(): Observable<NativeAuthState> {
     return this.state.asObservable();
+  }
+
+  verifiesAutomatically(): boolean {
+    // The browser SDK always waits for the typed code.
+    return false;
   }
 
   async removeAllListeners(): Promise<void> {

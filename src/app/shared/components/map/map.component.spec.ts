@@ -51,7 +51,7 @@ describe('MapComponent', () => {
       });
       expect(loader.loads).toBe(1);
       expect(fixture.componentInstance.status).toBe('unavailable');
-      expect(placeholder()).toContain('Map not available');
+      expect(placeholder()).toContain('Kartan kan inte visas');
       expect(placeholder()).toContain('Odengatan 1, Stockholm');
       expect(panel()?.style.width).toBe('300px');
       expect(panel()?.style.height).toBe('150px');
@@ -63,7 +63,7 @@ describe('MapComponent', () => {
       [{ latitude: 0, longitude: 18.07 }, ''],
     ])('shows the coordinates %j as %j when it has no address', async (inputs, shown) => {
       await create(inputs);
-      expect(placeholder()).toContain('Map not available');
+      expect(placeholder()).toContain('Kartan kan inte visas');
       expect(element.querySelector('.map-placeholder-place')?.textContent ?? '').toBe(shown);
     });
   });

@@ -1,0 +1,26 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { EmailForm } from './email-form/email-form';
+import { LoginCompleteComponent } from './login-complete/login-complete.component';
+import { LoginPage } from './login/login.page';
+import { PhoneFormPage } from './phone-form/phone-form.page';
+import { RegisterEmail } from './register-email/register-email';
+import { SIGN_IN_PATHS } from './sign-in-paths';
+import { VerifyPhonePage } from './verify-phone/verify-phone.page';
+
+// The sign-in pages shown outside the modal; they move on by these routes.
+const routes: Routes = [
+  { path: SIGN_IN_PATHS.login, component: LoginPage },
+  { path: SIGN_IN_PATHS.email, component: EmailForm },
+  { path: SIGN_IN_PATHS.register, component: RegisterEmail },
+  { path: SIGN_IN_PATHS.phone, component: PhoneFormPage },
+  { path: SIGN_IN_PATHS.verifyPhone, component: VerifyPhonePage },
+  { path: SIGN_IN_PATHS.complete, component: LoginCompleteComponent },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class AuthRoutingModule {}

@@ -1,0 +1,23 @@
+import { AfterViewInit, Component, ViewChild } from '@angular/core';
+import { IonNav } from '@ionic/angular';
+
+import { LoginPage } from '../login/login.page';
+
+/**
+ * The sign-in modal: a page stack of its own that starts on the method choice. It closes with
+ * the saved user when a sign-in completes, and with nothing when the guest leaves it.
+ */
+@Component({
+  selector: 'login-nav',
+  template: '<ion-nav #nav></ion-nav>',
+  standalone: false,
+})
+export class LoginNavComponent implements AfterViewInit {
+  @ViewChild('nav', { static: true }) nav!: IonNav;
+
+  ngAfterViewInit(): void {
+    this.nav
+      .push(LoginPage, { nav: this.nav })
+      .catch((error: unknown) => console.error('Sign-in pages not shown', error));
+  }
+}

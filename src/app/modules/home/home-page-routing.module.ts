@@ -1,0 +1,32 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { TabPlaceholderPage, TabPlaceholderData } from './tab-placeholder/tab-placeholder.page';
+import { TabsPage } from './tabs/tabs.page';
+
+const tab = (name: TabPlaceholderData['tab']): TabPlaceholderData => ({ tab: name });
+
+// Within tab2 and tab3 the route with `type` comes first: any one segment opens that menu.
+const routes: Routes = [
+  {
+    path: 'tabs',
+    component: TabsPage,
+    children: [
+      { path: 'tab1', component: TabPlaceholderPage, data: tab('home') },
+      { path: 'tab2/:type', component: TabPlaceholderPage, data: tab('food') },
+      { path: 'tab2', redirectTo: '/main/tabs/tab2/food', pathMatch: 'full' },
+      { path: 'tab3/:type', component: TabPlaceholderPage, data: tab('drinks') },
+      { path: 'tab3', redirectTo: '/main/tabs/tab3/drinks', pathMatch: 'full' },
+      { path: 'tab4/account', component: TabPlaceholderPage, data: tab('account') },
+      { path: 'tab4', redirectTo: '/main/tabs/tab4/account', pathMatch: 'full' },
+      { path: '', redirectTo: '/main/tabs/tab1', pathMatch: 'full' },
+    ],
+  },
+  { path: '', redirectTo: '/main/tabs/tab1', pathMatch: 'full' },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class HomePageRoutingModule {}

@@ -1,0 +1,247 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { navigate, play } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+
+import { AppConfiguration } from '../../../app.configuration';
+import { SplashScreen } from '../../../platform/splash/splash-screen';
+import { DeviceStorage } from '../../../platform/storage/device-storage';
+import { ClientInfo } from '../../../shared/models/context.models';
+import { FilterPipe } from '../../../shared/pipes/filter.pipe';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { ContextProvider } from '../../../shared/services/context/context.provider';
+import { EventsProvider } from '../../../shared/services/events/events.provider';
+import { isSingleKey } from '../../../shared/services/firebase/firebase-reshape';
+import { START_TAB } from '../../../shared/services/first-screen.service';
+import { LanguageProvider } from '../../../shared/services/language/language.provider';
+import { UnitProvider } from '../../../shared/services/unit.provider';
+import { favoriteUnitKey, parseFavoriteUnit } from './favorite-unit';
+
+/** Lists of more units than this are sorted by distance. */
+export const SORT_ABOVE = 7;
+/** Lists of more units than this get a search field. */
+export const SEARCH_ABOVE = 10;
+export const FAULT_REPORT_FORM = '/mpro5/form';
+/** How long the indicator waits for the first list before the guest is told it is late. */
+export const UNITS_WAIT_MS = 15000;
+
+/** The client's units: the guest chooses one, or the stored favourite is chosen for him. */
+@Component({
+  selector: 'page-unit-selection',
+  templateUrl: './unit-selection.component.html',
+  styleUrl: './unit-selection.component.scss',
+  standalone: false,
+})
+export class UnitSelectionComponent implements OnInit, OnDestroy {
+  units: ClientInfo[] = [];
+  filteredUnits: ClientInfo[] = [];
+  loadingUnits = true;
+  readonly deviationReporting = AppConfiguration.flags.deviationReporting;
+  favoriteUnit?: ClientInfo;
+  /** No list has arrived in time; the read goes on and a late list still shows. */
+  unitsLate = false;
+
+  private unitsFollow?: Subscription;
+  private lateTimer?: ReturnType<typeof setTimeout>;
+  /** The list this page's own read brings, for the favourite check. */
+  private freshUnits?: Promise<ClientInfo[]>;
+  private sortTurn = 0;
+  private unitChosen = false;
+
+  constructor(
+    private readonly navController: NavController,
+    private readonly unitProvider: UnitProvider,
+    private readonly context: ContextProvider,
+    private readonly filterPipe: FilterPipe,
+    private readonly route: ActivatedRoute,
+    readonly languageProvider: LanguageProvider,
+    private readonly languagePipe: LanguagePipe,
+    private readonly events: EventsProvider,
+    private readonly alerts: AlertController,
+    private readonly splash: SplashScreen,
+    private readonly storage: DeviceStorage,
+    private readonly title: Title,
+  ) {
+    addIcons({ navigate, play });
+  }
+
+  ngOnInit(): void {
+    this.splash.hide().catch((error: unknown) => console.error('Splash screen not hidden', error));
+    this.init();
+  }
+
+  ngOnDestroy(): void {
+    this.unitsFollow?.unsubscribe();
+    clearTimeout(this.lateTimer);
+  }
+
+  init(): void {
+    const city = this.route.snapshot.paramMap.get('city') ?? '';
+    // The stream first replays the list read before; a list other than that one is this read's.
+    const before = this.unitProvider._units.value;
+    let received!: (units: ClientInfo[]) => void;
+    this.freshUnits = new Promise((resolve) => (received = resolve));
+    this.lateTimer = setTimeout(() => {
+      this.unitsLate = true;
+      this.loadingUnits = false;
+    }, UNITS_WAIT_MS);
+    this.unitsFollow = this.unitProvider.getUnits(city).subscribe((units) => {
+      if (!units) {
+        return;
+      }
+      this.showUnits(units);
+      if (units !== before) {
+        received(units);
+      }
+    });
+    void this.checkForFavoriteUnit();
+  }
+
+  hasSearch(): boolean {
+    return this.units.length > SEARCH_ABOVE;
+  }
+
+  search(event: Event): void {
+    const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    this.filteredUnits = this.filterPipe.transform(this.units, text, ['name', 'address']);
+  }
+
+  async sortUnits(): Promise<void> {
+    const turn = ++this.sortTurn;
+    this.loadingUnits = true;
+    try {
+      await this.unitProvider.sortUnitsByProximity(this.units);
+    } catch (error) {
+      console.error('Units not sorted', error);
+    } finally {
+      // Only the latest sort closes the indicator.
+      if (turn === this.sortTurn) {
+        this.loadingUnits = false;
+      }
+    }
+  }
+
+  getDistanceText(distanceInKm: number | null | undefined): string {
+    if (!distanceInKm) {
+      return '';
+    }
+    return distanceInKm > 1
+      ? `${Math.round(distanceInKm)} km`
+      : `${Math.round(distanceInKm * 1000)} m`;
+  }
+
+  async unitSelected(selected: ClientInfo, showAlert = true): Promise<void> {
+    this.unitChosen = true;
+    this.title.setTitle(selected.name ?? '');
+    this.navController
+      .navigateForward(START_TAB)
+      .catch((error: unknown) => console.error('Start tab not opened', error));
+    this.context.init(selected);
+    this.events.setContextValue('routeName', selected.routeName);
+    void this.events.logEvent('UNIT_SELECTED');
+    if (showAlert && AppConfiguration.flags.favoriteUnitPrompt) {
+      await this.askToSaveFavorite(selected);
+    }
+  }
+
+  setFavoriteUnit(unit: ClientInfo): void {
+    this.storage
+      .set(favoriteUnitKey(), JSON.stringify(unit))
+      .catch((error: unknown) => console.error('Favourite unit not stored', error));
+  }
+
+  /**
+   * Opens the stored favourite at once, when the client still has it; a favourite that no
+   * longer exists is forgotten and the guest chooses from the list.
+   */
+  async checkForFavoriteUnit(): Promise<void> {
+    if (!AppConfiguration.flags.favoriteUnitPrompt) {
+      return;
+    }
+    const key = favoriteUnitKey();
+    let text: string | null;
+    try {
+      text = await this.storage.get(key);
+    } catch (error) {
+      console.error('Favourite unit not read', error);
+      return;
+    }
+    const stored = text === null ? null : parseFavoriteUnit(text);
+    if (!stored) {
+      return;
+    }
+    this.favoriteUnit = stored;
+    const routeName = stored.routeName;
+    const units = isSingleKey(routeName) ? await this.freshUnits : undefined;
+    const unit = units?.find((candidate) => candidate.routeName === routeName);
+    if (!unit) {
+      this.favoriteUnit = undefined;
+      this.storage
+        .remove(key)
+        .catch((error: unknown) => console.error('Favourite unit not forgotten', error));
+      return;
+    }
+    // The guest may have tapped a unit while the list was read.
+    if (!this.unitChosen) {
+      this.favoriteUnit = unit;
+      await this.unitSelected(unit, false);
+    }
+  }
+
+  openForm(): void {
+    this.navController
+      .navigateForward(FAULT_REPORT_FORM)
+      .catch((error: unknown) => console.error('Fault report not opened', error));
+  }
+
+  getSearchString(): string {
+    return this.text('Sök...', 'SEARCH');
+  }
+
+  getLoadingText(): string {
+    return this.text('Hämtar tillgängliga enheter', 'ARIA_LOADING_UNITS');
+  }
+
+  getLateText(): string {
+    return this.text(
+      'Restaurangerna kunde inte hämtas just nu. Vi försöker igen när anslutningen är tillbaka.',
+      'UNITS_NOT_LOADED',
+    );
+  }
+
+  private showUnits(units: ClientInfo[]): void {
+    clearTimeout(this.lateTimer);
+    this.unitsLate = false;
+    this.units = units;
+    this.filteredUnits = units;
+    if (units.length > SORT_ABOVE) {
+      void this.sortUnits();
+    } else {
+      this.sortTurn++;
+      this.loadingUnits = false;
+    }
+  }
+
+  private async askToSaveFavorite(unit: ClientInfo): Promise<void> {
+    const language = this.languageProvider.currentLanguage;
+    const alert = await this.alerts.create({
+      message: this.languageProvider.getString('SAVE_FAVORITE_UNIT', language) ?? '',
+      buttons: [
+        { text: this.languageProvider.getString('NO', language) ?? '', role: 'cancel' },
+        { text: this.languageProvider.getString('YES', language) ?? '', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'confirm') {
+      this.setFavoriteUnit(unit);
+    }
+  }
+
+  private text(defaultText: string, key: string): string {
+    return this.languagePipe.transform(defaultText, key, this.languageProvider.currentLanguage);
+  }
+}

@@ -1,0 +1,198 @@
+import { Injectable } from '@angular/core';
+import { AlertController, ToastController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+
+import { LiveUpdates } from '../../platform/live-updates/live-updates';
+import { DeviceStorage } from '../../platform/storage/device-storage';
+import { LanguagePipe } from '../pipes/language.pipe';
+import { CartProvider, cartStorageKey } from './cart/cart.provider';
+import { ContextProvider } from './context/context.provider';
+import { LanguageProvider } from './language/language.provider';
+
+export type UpdateStatus = 'checking' | 'update' | 'no_update';
+
+/** The pause between an installed update and the reload, while the guest waits. */
+export const RELOAD_PAUSE_MS = 4000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The whole handling of a live update of the app's code and its state, which the update page
+ * and the pages with the floating progress button show.
+ */
+@Injectable({ providedIn: 'root' })
+export class LiveUpdateService {
+  status: UpdateStatus = 'checking';
+  checkingForUpdate = true;
+  downloadingUpdate = false;
+  downloadProgress = 0;
+  installingUpdate = false;
+  installingProgress = 0;
+  /** From ENTER APP until the update is installed or its handling fails: no purchases. */
+  installUpdateLater = false;
+  updateCheckDone?: () => void;
+  installLaterPressed?: () => void;
+  /** The handling ended without an install, so an update page entered later goes on at once. */
+  endedWithoutInstall = false;
+
+  constructor(
+    private readonly liveUpdates: LiveUpdates,
+    private readonly context: ContextProvider,
+    private readonly cartProvider: CartProvider,
+    private readonly storage: DeviceStorage,
+    private readonly toasts: ToastController,
+    private readonly alerts: AlertController,
+    private readonly languageProvider: LanguageProvider,
+    private readonly languagePipe: LanguagePipe,
+  ) {
+    addIcons({ chevronForward });
+  }
+
+  /** False in a browser, where no update is ever asked for. */
+  isAvailable(): boolean {
+    return this.liveUpdates.isAvailable();
+  }
+
+  /** Whether an update exists; a failed question counts as none. */
+  async checkForUpdates(): Promise<boolean> {
+    this.resetValues();
+    this.checkingForUpdate = true;
+    try {
+      const available = await this.liveUpdates.checkForUpdate();
+      this.status = available ? 'update' : 'no_update';
+      return available;
+    } catch (error) {
+      console.error('No answer about updates', error);
+      this.status = 'no_update';
+      return false;
+    }
+  }
+
+  /** Checks again, downloads, and installs at once or, after ENTER APP, when the guest says so. */
+  async checkAndInstalUpdate(): Promise<void> {
+    if (!this.isAvailable() || !(await this.checkForUpdates())) {
+      this.endWithoutInstall();
+      return;
+    }
+    try {
+      await this.downloadUpdate();
+      if (this.installUpdateLater) {
+        await this.showToast();
+        return;
+      }
+      await this.installUpdate();
+      await this.storeCart();
+      await wait(RELOAD_PAUSE_MS);
+      await this.restartApp();
+    } catch (error) {
+      console.error('Update not installed', error);
+      const entered = this.installUpdateLater;
+      this.resetValues();
+      if (!entered) {
+        this.endWithoutInstall();
+      }
+    }
+  }
+
+  installLater(): void {
+    this.installUpdateLater = true;
+    this.installLaterPressed?.();
+  }
+
+  async showDownloadInfo(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.text('UPDATE', 'UPDATE_ALERT_HEADER'),
+      subHeader: this.text('AN UPDATE MUST BE INSTALLED', 'UPDATE_ALERT_SUB_HEADER'),
+      message: this.text(
+        'The update that is downloaded must be installed before you can make any purchase.\n' +
+          'A dialog will appear as soon as it can be installed.',
+        'UPDATE_ALERT_MESSAGE',
+      ),
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+
+  /** Writes the current unit's cart, also an empty one, so that it outlives the reload. */
+  async storeCart(): Promise<void> {
+    const routeName = this.context.client?.routeName;
+    const cart = this.cartProvider.cart;
+    if (!routeName || !cart) {
+      return;
+    }
+    try {
+      await this.storage.set(cartStorageKey(routeName), JSON.stringify(cart));
+    } catch (error) {
+      console.error('Cart not stored before the reload', error);
+    }
+  }
+
+  async downloadUpdate(): Promise<true> {
+    this.downloadingUpdate = true;
+    this.downloadProgress = 0;
+    await this.liveUpdates.download((percent) => (this.downloadProgress = percent));
+    this.downloadingUpdate = false;
+    return true;
+  }
+
+  async installUpdate(): Promise<true> {
+    this.installingUpdate = true;
+    this.installingProgress = 0;
+    await this.liveUpdates.extract((percent) => (this.installingProgress = percent));
+    return true;
+  }
+
+  async restartApp(): Promise<true> {
+    await this.liveUpdates.reload();
+    return true;
+  }
+
+  resetValues(): void {
+    this.checkingForUpdate = false;
+    this.downloadingUpdate = false;
+    this.installingUpdate = false;
+    this.installUpdateLater = false;
+    this.downloadProgress = 0;
+    this.installingProgress = 0;
+    this.status = 'checking';
+  }
+
+  /** Stays until its button is tapped; then installs and reloads without a pause. */
+  private async showToast(): Promise<void> {
+    const toast = await this.toasts.create({
+      header: this.text('UPDATE READY', 'UPDATE_TOAST_HEADER'),
+      message: this.text('Click to install, app will restart', 'UPDATE_TOAST_TEXT'),
+      position: 'middle',
+      color: 'primary',
+      buttons: [
+        {
+          side: 'end',
+          icon: 'chevron-forward',
+          text: this.text('INSTALL NOW', 'UPDATE_TOAST_BUTTON'),
+          role: 'confirm',
+        },
+      ],
+    });
+    await toast.present();
+    const { role } = await toast.onDidDismiss();
+    if (role !== 'confirm') {
+      return;
+    }
+    await this.installUpdate();
+    await this.storeCart();
+    await this.restartApp();
+  }
+
+  private endWithoutInstall(): void {
+    this.endedWithoutInstall = true;
+    this.updateCheckDone?.();
+  }
+
+  private text(defaultText: string, key: string): string {
+    // The tables break lines with <br>; alerts and toasts show plain text.
+    return this.languagePipe
+      .transform(defaultText, key, this.languageProvider.currentLanguage)
+      .replace(/\s*<br\s*\/?>/gi, '\n');
+  }
+}
