@@ -19,6 +19,10 @@ const routes: Routes = [
     loadChildren: () => import('./modules/home/home-page.module').then((m) => m.HomePageModule),
   },
   {
+    path: 'delivery',
+    loadChildren: () => import('./modules/delivery/delivery.module').then((m) => m.DeliveryModule),
+  },
+  {
     path: 'units',
     loadChildren: () => import('./modules/units/units.module').then((m) => m.UnitsModule),
   },

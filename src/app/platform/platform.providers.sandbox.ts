@@ -1,6 +1,7 @@
-import { Provider } from '@angular/core';
+import { APP_BOOTSTRAP_LISTENER, Provider } from '@angular/core';
 
 import { sandbox } from '../../environments/sandbox';
+import { installPurchaseSandboxHooks } from '../modules/delivery/purchase-sandbox-hooks';
 import { browserPlatformProviders } from './browser-platform.providers';
 import { DeepLinks } from './deep-links/deep-links';
 import { SandboxDeepLinks } from './deep-links/sandbox-deep-links';
@@ -11,6 +12,8 @@ import { LiveUpdates } from './live-updates/live-updates';
 import { SandboxLiveUpdates } from './live-updates/sandbox-live-updates';
 import { NativeAuthPlugin } from './native-auth/native-auth-plugin';
 import { SandboxNativeAuthPlugin } from './native-auth/sandbox-native-auth-plugin';
+import { PlacesAutocomplete } from './places/places-autocomplete';
+import { SandboxPlacesAutocomplete } from './places/sandbox-places-autocomplete';
 import { PushMessaging } from './push/push-messaging';
 import { SandboxPushMessaging } from './push/sandbox-push-messaging';
 import { applySandboxFlags } from './sandbox-hooks';
@@ -34,4 +37,7 @@ export const platformProviders: Provider[] = [
   { provide: PushMessaging, useClass: SandboxPushMessaging },
   { provide: LiveUpdates, useClass: SandboxLiveUpdates },
   { provide: DeepLinks, useClass: SandboxDeepLinks },
+  { provide: PlacesAutocomplete, useClass: SandboxPlacesAutocomplete },
+  // The cart, the order and the stock modal for browser tests, until the menu and checkout lead there.
+  { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: installPurchaseSandboxHooks },
 ];

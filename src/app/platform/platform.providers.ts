@@ -9,6 +9,8 @@ import { CapacitorLiveUpdates } from './live-updates/capacitor-live-updates';
 import { LiveUpdates } from './live-updates/live-updates';
 import { NativeAuthPlugin } from './native-auth/native-auth-plugin';
 import { WebNativeAuthPlugin } from './native-auth/web-native-auth-plugin';
+import { GooglePlacesAutocomplete } from './places/google-places-autocomplete';
+import { PlacesAutocomplete } from './places/places-autocomplete';
 import { CapacitorPushMessaging } from './push/capacitor-push-messaging';
 import { PushMessaging } from './push/push-messaging';
 
@@ -20,4 +22,5 @@ export const platformProviders: Provider[] = [
   { provide: PushMessaging, useClass: CapacitorPushMessaging },
   { provide: LiveUpdates, useClass: CapacitorLiveUpdates },
   { provide: DeepLinks, useClass: CapacitorDeepLinks },
+  { provide: PlacesAutocomplete, useClass: GooglePlacesAutocomplete },
 ];

@@ -1,13 +1,20 @@
 export * from './models';
 
+export { EditItemComponent } from './components/edit-item/edit-item.component';
 export { MapComponent } from './components/map/map.component';
 export type { MapCircle, MapPosition } from './components/map/map-shapes';
+export { OfferDetailsComponent } from './components/offer-details/offer-details.component';
+export { OffersComponent } from './components/offers/offers.component';
 export {
   PushComponent,
   type PushModalResult,
   type TopicUnit,
 } from './components/push/push.component';
 export { SplashScreenComponent } from './components/splash-screen/splash-screen.component';
+export {
+  StockModalComponent,
+  type MissingProduct,
+} from './components/stock-modal/stock-modal.component';
 export { CurrencyPipe } from './pipes/currency.pipe';
 export { FilterPipe } from './pipes/filter.pipe';
 export { LanguagePipe } from './pipes/language.pipe';

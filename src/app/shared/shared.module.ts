@@ -2,15 +2,25 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
+import { EditItemComponent } from './components/edit-item/edit-item.component';
 import { MapComponent } from './components/map/map.component';
+import { OfferDetailsComponent } from './components/offer-details/offer-details.component';
+import { OffersComponent } from './components/offers/offers.component';
 import { PushComponent } from './components/push/push.component';
 import { SplashScreenComponent } from './components/splash-screen/splash-screen.component';
+import { StockModalComponent } from './components/stock-modal/stock-modal.component';
 import { IONIC_COMPONENTS } from './ionic-components';
 import { CurrencyPipe } from './pipes/currency.pipe';
 import { FilterPipe } from './pipes/filter.pipe';
 import { LanguagePipe } from './pipes/language.pipe';
 
 const PIPES = [CurrencyPipe, FilterPipe, LanguagePipe];
+const PURCHASE_COMPONENTS = [
+  OffersComponent,
+  OfferDetailsComponent,
+  EditItemComponent,
+  StockModalComponent,
+];
 
 /**
  * What every feature module uses: the shared pipes and components, Angular's common
@@ -22,7 +32,13 @@ const PIPES = [CurrencyPipe, FilterPipe, LanguagePipe];
  * imports CommonModule and this module in.
  */
 @NgModule({
-  declarations: [...PIPES, MapComponent, PushComponent, SplashScreenComponent],
+  declarations: [
+    ...PIPES,
+    MapComponent,
+    PushComponent,
+    SplashScreenComponent,
+    ...PURCHASE_COMPONENTS,
+  ],
   imports: [CommonModule, FormsModule, ...IONIC_COMPONENTS],
   exports: [
     CommonModule,
@@ -32,6 +48,7 @@ const PIPES = [CurrencyPipe, FilterPipe, LanguagePipe];
     MapComponent,
     PushComponent,
     SplashScreenComponent,
+    ...PURCHASE_COMPONENTS,
   ],
   // Services receive the pipes through their constructors too.
   providers: PIPES,

@@ -343,6 +343,7 @@ describe('DeliveryPlaceProvider', () => {
     });
 
     it('leaves out an empty comment and writes nothing for a place outside the area', () => {
+      expect(provider.setHomeDeliveryAddress(address(450, 'Port 12'))).toBe(true);
       expect(provider.setHomeDeliveryAddress(address(100))).toBe(true);
       expect('deliveryComment' in order).toBe(false);
       const before = { ...order };

@@ -286,6 +286,9 @@ export class DeliveryPlaceProvider implements OnDestroy {
     const comment = textOf(delivery.comment);
     if (comment !== null) {
       order.deliveryComment = comment;
+    } else {
+      // A comment typed for an earlier address must not travel with this one.
+      delete order.deliveryComment;
     }
     order.userName = delivery.userName;
     order.phoneNumber = delivery.phoneNumber;

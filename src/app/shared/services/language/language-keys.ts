@@ -497,6 +497,8 @@ export const PLAIN_TEXT_KEYS = [
   'LOGIN_PASSWORDS_DIFFER',
   'LOGIN_NAME_CHARACTERS',
   'MAP_UNAVAILABLE',
+  // Delivery address
+  'LOCATION_SEARCH_CHANGED_ADRESS',
 ] as const;
 
 /** Keys that only `get` answers, plus `BOOKING_NO_AVAILABLE_TIMES_1`, which is plain as well. */

@@ -581,4 +581,6 @@ export const lang: LanguageTable = {
   LOGIN_NAME_CHARACTERS:
     'Navnet må kun indeholde bogstaver, mellemrum, bindestreger og apostroffer',
   MAP_UNAVAILABLE: 'Kortet kan ikke vises',
+  LOCATION_SEARCH_CHANGED_ADRESS:
+    'Søg den nye adresse frem i søgefeltet, så vi ved, hvor vi skal køre hen, og hvad det koster.',
 };

@@ -580,4 +580,6 @@ export const lang: LanguageTable = {
   LOGIN_PASSWORDS_DIFFER: 'The passwords do not match',
   LOGIN_NAME_CHARACTERS: 'The name may only contain letters, spaces, hyphens and apostrophes',
   MAP_UNAVAILABLE: 'Map not available',
+  LOCATION_SEARCH_CHANGED_ADRESS:
+    'Search for the new address in the search field, so we know where to deliver and what it costs.',
 };

@@ -582,4 +582,6 @@ export const lang: LanguageTable = {
   LOGIN_NAME_CHARACTERS:
     'Nimessä saa olla vain kirjaimia, välilyöntejä, yhdysmerkkejä ja heittomerkkejä',
   MAP_UNAVAILABLE: 'Karttaa ei voi näyttää',
+  LOCATION_SEARCH_CHANGED_ADRESS:
+    'Hae uusi osoite hakukentästä, jotta tiedämme, minne toimitamme ja mitä se maksaa.',
 };

@@ -577,4 +577,6 @@ export const lang: LanguageTable = {
   LOGIN_NAME_CHARACTERS:
     'Navnet kan bare inneholde bokstaver, mellomrom, bindestreker og apostrofer',
   MAP_UNAVAILABLE: 'Kartet kan ikke vises',
+  LOCATION_SEARCH_CHANGED_ADRESS:
+    'Søk opp den nye adressen i søkefeltet, så vi vet hvor vi skal kjøre og hva det koster.',
 };

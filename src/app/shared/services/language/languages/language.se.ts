@@ -579,4 +579,6 @@ export const lang: LanguageTable = {
   LOGIN_NAME_CHARACTERS:
     'Namnet får bara innehålla bokstäver, mellanslag, bindestreck och apostrofer',
   MAP_UNAVAILABLE: 'Kartan kan inte visas',
+  LOCATION_SEARCH_CHANGED_ADRESS:
+    'Sök fram den nya adressen i sökfältet, så att vi vet vart vi kör och vad det kostar.',
 };
