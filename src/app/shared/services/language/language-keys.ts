@@ -499,6 +499,8 @@ export const PLAIN_TEXT_KEYS = [
   'MAP_UNAVAILABLE',
   // Delivery address
   'LOCATION_SEARCH_CHANGED_ADRESS',
+  // Unit list
+  'UNITS_NOT_LOADED',
 ] as const;
 
 /** Keys that only `get` answers, plus `BOOKING_NO_AVAILABLE_TIMES_1`, which is plain as well. */

@@ -583,4 +583,6 @@ export const lang: LanguageTable = {
   MAP_UNAVAILABLE: 'Kortet kan ikke vises',
   LOCATION_SEARCH_CHANGED_ADRESS:
     'Søg den nye adresse frem i søgefeltet, så vi ved, hvor vi skal køre hen, og hvad det koster.',
+  UNITS_NOT_LOADED:
+    'Restauranterne kunne ikke hentes lige nu. Vi prøver igen, når forbindelsen er tilbage.',
 };

@@ -582,4 +582,6 @@ export const lang: LanguageTable = {
   MAP_UNAVAILABLE: 'Map not available',
   LOCATION_SEARCH_CHANGED_ADRESS:
     'Search for the new address in the search field, so we know where to deliver and what it costs.',
+  UNITS_NOT_LOADED:
+    'The restaurants could not be loaded right now. We will try again when the connection is back.',
 };

@@ -584,4 +584,5 @@ export const lang: LanguageTable = {
   MAP_UNAVAILABLE: 'Karttaa ei voi näyttää',
   LOCATION_SEARCH_CHANGED_ADRESS:
     'Hae uusi osoite hakukentästä, jotta tiedämme, minne toimitamme ja mitä se maksaa.',
+  UNITS_NOT_LOADED: 'Ravintoloita ei juuri nyt voitu hakea. Yritämme uudelleen, kun yhteys palaa.',
 };

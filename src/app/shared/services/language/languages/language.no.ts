@@ -579,4 +579,6 @@ export const lang: LanguageTable = {
   MAP_UNAVAILABLE: 'Kartet kan ikke vises',
   LOCATION_SEARCH_CHANGED_ADRESS:
     'Søk opp den nye adressen i søkefeltet, så vi vet hvor vi skal kjøre og hva det koster.',
+  UNITS_NOT_LOADED:
+    'Restaurantene kunne ikke hentes akkurat nå. Vi prøver igjen når tilkoblingen er tilbake.',
 };

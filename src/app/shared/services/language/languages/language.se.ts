@@ -581,4 +581,6 @@ export const lang: LanguageTable = {
   MAP_UNAVAILABLE: 'Kartan kan inte visas',
   LOCATION_SEARCH_CHANGED_ADRESS:
     'Sök fram den nya adressen i sökfältet, så att vi vet vart vi kör och vad det kostar.',
+  UNITS_NOT_LOADED:
+    'Restaurangerna kunde inte hämtas just nu. Vi försöker igen när anslutningen är tillbaka.',
 };
