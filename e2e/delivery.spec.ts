@@ -151,6 +151,14 @@ test.describe('home delivery', () => {
     await expect(deliveryCard(page)).toContainText(address);
   }
 
+  test('shows a clear placeholder where the Maps script is missing', async ({ page }) => {
+    await openAddressPage(page, 'Tormeli Hornstull', tormeliOptions);
+    const map = addressPage(page).locator('app-map');
+    await expect(map).toContainText('Kartan kan inte visas');
+    const box = await map.boundingBox();
+    expect(box?.height ?? 0).toBeGreaterThan(100);
+  });
+
   const fee = (page: Page) => deliveryCard(page).locator('.fee');
   const outside = (page: Page) => deliveryCard(page).locator('.outside');
 
