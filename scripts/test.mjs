@@ -126,6 +126,8 @@ process.on('SIGTERM', onSignal);
 async function run() {
   await step('lint', bin('ng'), ['lint']);
   if (interrupted) return;
+  await step('host page', process.execPath, ['scripts/client-index.mjs', '--check']);
+  if (interrupted) return;
   await step('format', bin('prettier'), ['--check', '.']);
   if (interrupted) return;
 
