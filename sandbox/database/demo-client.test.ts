@@ -16,6 +16,13 @@ interface Unit {
   routeName?: string;
   location?: { latitude?: unknown; longitude?: unknown };
 }
+interface Admin {
+  settings?: {
+    openingHours?: {
+      weekdays?: { type?: unknown; start?: unknown; end?: unknown; isChecked?: unknown }[];
+    };
+  };
+}
 interface Seed {
   clientUnits: Record<string, Record<string, Record<string, Unit>>>;
   Clients: Record<
@@ -125,5 +132,18 @@ describe('the demo client', () => {
     const hashes = allItems.flatMap((item) => (item.blurHash ? [item.blurHash] : []));
     assert.ok(hashes.length > 0);
     for (const hash of hashes) assert.equal(isBlurhashValid(hash).result, true, hash);
+  });
+
+  it('stores opening hours as weekday records with times of the day', () => {
+    const clients = (seed as unknown as { adminApp: { clients: Record<string, Admin> } }).adminApp
+      .clients;
+    for (const [route, admin] of Object.entries(clients)) {
+      for (const day of admin.settings?.openingHours?.weekdays ?? []) {
+        assert.ok(typeof day.type === 'string', `${route}: a weekday without its day`);
+        assert.match(String(day.start), /^\d{2}:\d{2}$/, `${route} ${day.type}`);
+        assert.match(String(day.end), /^\d{2}:\d{2}$/, `${route} ${day.type}`);
+        assert.equal(typeof day.isChecked, 'boolean', `${route} ${day.type}`);
+      }
+    }
   });
 });
