@@ -1,5 +1,6 @@
 import type { Route } from '../route';
 import { authEmail } from './auth-email';
+import { writeBigMenuRoute } from './big-menu';
 import { changeUserOnTab } from './change-user-on-tab';
 import { curator } from './curator';
 import { signInExternal } from './sign-in-external';
@@ -18,4 +19,5 @@ export const routes: Route[] = [
   getUserSpecificOffers,
   sendSms,
   readSms,
+  writeBigMenuRoute,
 ];

@@ -2,6 +2,7 @@ import { APP_BOOTSTRAP_LISTENER, Provider } from '@angular/core';
 
 import { sandbox } from '../../environments/sandbox';
 import { installPurchaseSandboxHooks } from '../modules/delivery/purchase-sandbox-hooks';
+import { installDialogSandboxHooks } from '../modules/home/restaurant-info/dialog-sandbox-hooks';
 import { browserPlatformProviders } from './browser-platform.providers';
 import { DeepLinks } from './deep-links/deep-links';
 import { SandboxDeepLinks } from './deep-links/sandbox-deep-links';
@@ -40,4 +41,6 @@ export const platformProviders: Provider[] = [
   { provide: PlacesAutocomplete, useClass: SandboxPlacesAutocomplete },
   // The cart, the order and the stock modal for browser tests, until the menu and checkout lead there.
   { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: installPurchaseSandboxHooks },
+  // The restaurant information and the weekly menus, until the start tab leads there.
+  { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: installDialogSandboxHooks },
 ];

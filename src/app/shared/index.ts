@@ -1,5 +1,6 @@
 export * from './models';
 
+export { AdvancedWeeklyMenuComponent } from './components/advanced-weekly-menu/advanced-weekly-menu.component';
 export { EditItemComponent } from './components/edit-item/edit-item.component';
 export { MapComponent } from './components/map/map.component';
 export type { MapCircle, MapPosition } from './components/map/map-shapes';
@@ -15,6 +16,7 @@ export {
   StockModalComponent,
   type MissingProduct,
 } from './components/stock-modal/stock-modal.component';
+export { WeeklyMenuComponent } from './components/weekly-menu/weekly-menu.component';
 export { CurrencyPipe } from './pipes/currency.pipe';
 export { FilterPipe } from './pipes/filter.pipe';
 export { LanguagePipe } from './pipes/language.pipe';

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
+import { AdvancedWeeklyMenuComponent } from './components/advanced-weekly-menu/advanced-weekly-menu.component';
 import { EditItemComponent } from './components/edit-item/edit-item.component';
 import { MapComponent } from './components/map/map.component';
 import { OfferDetailsComponent } from './components/offer-details/offer-details.component';
@@ -9,6 +10,7 @@ import { OffersComponent } from './components/offers/offers.component';
 import { PushComponent } from './components/push/push.component';
 import { SplashScreenComponent } from './components/splash-screen/splash-screen.component';
 import { StockModalComponent } from './components/stock-modal/stock-modal.component';
+import { WeeklyMenuComponent } from './components/weekly-menu/weekly-menu.component';
 import { IONIC_COMPONENTS } from './ionic-components';
 import { CurrencyPipe } from './pipes/currency.pipe';
 import { FilterPipe } from './pipes/filter.pipe';
@@ -21,6 +23,8 @@ const PURCHASE_COMPONENTS = [
   EditItemComponent,
   StockModalComponent,
 ];
+// Both are opened as modals by class only: they share the selector "app-weekly-menu".
+const WEEKLY_MENU_COMPONENTS = [WeeklyMenuComponent, AdvancedWeeklyMenuComponent];
 
 /**
  * What every feature module uses: the shared pipes and components, Angular's common
@@ -38,6 +42,7 @@ const PURCHASE_COMPONENTS = [
     PushComponent,
     SplashScreenComponent,
     ...PURCHASE_COMPONENTS,
+    ...WEEKLY_MENU_COMPONENTS,
   ],
   imports: [CommonModule, FormsModule, ...IONIC_COMPONENTS],
   exports: [
@@ -49,6 +54,7 @@ const PURCHASE_COMPONENTS = [
     PushComponent,
     SplashScreenComponent,
     ...PURCHASE_COMPONENTS,
+    ...WEEKLY_MENU_COMPONENTS,
   ],
   // Services receive the pipes through their constructors too.
   providers: PIPES,

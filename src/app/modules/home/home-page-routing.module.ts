@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { MenuPage } from './menu/menu.page';
 import { TabPlaceholderPage, TabPlaceholderData } from './tab-placeholder/tab-placeholder.page';
 import { TabsPage } from './tabs/tabs.page';
 
@@ -13,9 +14,9 @@ const routes: Routes = [
     component: TabsPage,
     children: [
       { path: 'tab1', component: TabPlaceholderPage, data: tab('home') },
-      { path: 'tab2/:type', component: TabPlaceholderPage, data: tab('food') },
+      { path: 'tab2/:type', component: MenuPage },
       { path: 'tab2', redirectTo: '/main/tabs/tab2/food', pathMatch: 'full' },
-      { path: 'tab3/:type', component: TabPlaceholderPage, data: tab('drinks') },
+      { path: 'tab3/:type', component: MenuPage },
       { path: 'tab3', redirectTo: '/main/tabs/tab3/drinks', pathMatch: 'full' },
       { path: 'tab4/account', component: TabPlaceholderPage, data: tab('account') },
       { path: 'tab4', redirectTo: '/main/tabs/tab4/account', pathMatch: 'full' },

@@ -1,0 +1,22 @@
+import { AfterViewInit, Component, ViewChild } from '@angular/core';
+import { IonNav } from '@ionic/angular';
+
+import { MenuPage } from '../menu/menu.page';
+
+/** The takeaway menu in a page stack of its own, inside a modal. */
+@Component({
+  selector: 'takeaway-nav',
+  templateUrl: './takeaway-nav.component.html',
+  styleUrl: './takeaway-nav.component.scss',
+  standalone: false,
+})
+export class TakeawayNavComponent implements AfterViewInit {
+  @ViewChild(IonNav) nav?: IonNav;
+
+  ngAfterViewInit(): void {
+    // The menu page gets no menu type here, so it shows the takeaway menu.
+    this.nav
+      ?.push(MenuPage, { nav: this.nav })
+      .catch((error: unknown) => console.error('The takeaway menu could not open', error));
+  }
+}
