@@ -174,6 +174,12 @@ describe('MenuPage', () => {
     fixture.detectChanges();
   }
 
+  /** A round of the whole app, as after any event: the page then looks at what changed. */
+  function redraw(): void {
+    TestBed.tick();
+    fixture.detectChanges();
+  }
+
   async function settle(): Promise<void> {
     await vi.advanceTimersByTimeAsync(0);
     render();
@@ -311,7 +317,7 @@ describe('MenuPage', () => {
       update.installUpdateLater = true;
       update.downloadingUpdate = true;
       update.downloadProgress = 42;
-      fixture.detectChanges();
+      redraw();
       const progress = element().querySelector<HTMLElement>('.update-progress');
       expect(progress?.textContent?.trim()).toBe('42%');
       progress?.click();
@@ -322,7 +328,7 @@ describe('MenuPage', () => {
     it('follows a change of language in its title', () => {
       openPage();
       TestBed.inject(LanguageProvider).setLanguage('en');
-      fixture.detectChanges();
+      redraw();
       expect(element().querySelector('.menu-title')?.textContent?.trim()).toBe('Food');
     });
   });
@@ -353,10 +359,10 @@ describe('MenuPage', () => {
     it('follow changes of the cart made elsewhere', async () => {
       openPage();
       await cart.addItem(product('burger'));
-      fixture.detectChanges();
+      redraw();
       expect(countOn('burger')).toBe('1');
       await cart.empty();
-      fixture.detectChanges();
+      redraw();
       expect(countOn('burger')).toBeUndefined();
     });
 

@@ -1,9 +1,9 @@
 import {
+  afterEveryRender,
   AfterViewInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DoCheck,
   ElementRef,
   Inject,
   Input,
@@ -14,11 +14,10 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, IonContent, ModalController, NavController } from '@ionic/angular';
+import { IonContent, ModalController } from '@ionic/angular';
 import { combineLatest, Subscription, timer } from 'rxjs';
 
 import { AppConfiguration } from '../../../app.configuration';
-import { Haptics, ImpactWeight } from '../../../platform/haptics/haptics';
 import { AppInfo } from '../../../shared/models/context.models';
 import { MenuCategory, MenuItem } from '../../../shared/models/menu.models';
 import { Order } from '../../../shared/models/order.models';
@@ -26,18 +25,10 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { CartProvider } from '../../../shared/services/cart/cart.provider';
 import { ContextProvider } from '../../../shared/services/context/context.provider';
 import { CurrencyProvider } from '../../../shared/services/currency.provider';
-import { DeliveryPlaceProvider } from '../../../shared/services/delivery/delivery-place.provider';
-import { FirebaseService } from '../../../shared/services/firebase/firebase.service';
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
 import { LiveUpdateService } from '../../../shared/services/live-update.service';
 import { Offer } from '../../../shared/services/offer/offer';
 import { OfferProvider } from '../../../shared/services/offer/offer.provider';
-import { OrderProvider } from '../../../shared/services/order/order.provider';
-import { LoginNavComponent } from '../../account/login-nav/login-nav.component';
-import { buildStepsOf } from '../burger-step/build-step';
-import { BurgerFlow } from '../burger-step/burger-flow';
-import { BUILT_PRODUCT_GROUP_ORDER, BurgerFunctions } from '../burger-step/burger-functions';
-import { MenuItemDescriptionComponent } from '../menu-item-description/menu-item-description.component';
 import { tabTitleText } from '../tabs/tab-titles';
 import { Box, followedCategory, isBeyondNear, isKindOfInView, Viewport } from './category-tracker';
 import {
@@ -64,19 +55,10 @@ import {
   removeOfferFromCategories,
   shownPrice,
 } from './menu-offer-prices';
-import { menuOrderShell } from './menu-order-shell';
 import { categoriesNear, sameFlags, Span, spansFromHeaders, stackedSpans } from './menu-window';
+import { MenuOrderingService } from './menu-ordering.service';
 import { PayButton, PayButtonLook } from './pay-button';
-import {
-  cartSignature,
-  firstLineOfProduct,
-  productIdentity,
-  unitsByProduct,
-} from './product-counts';
-
-export const CHECKOUT_PATH = '/payment';
-export const SERVING_CHOICE_PATH = '/delivery/place';
-export const DELIVERY_ADDRESS_PATH = '/delivery/toLocation';
+import { cartSignature, productIdentity, unitsByProduct } from './product-counts';
 
 /** Lets the page's entrance finish before the menu is drawn. */
 export const SUBSCRIBE_DELAY_MS = 300;
@@ -104,8 +86,9 @@ interface ProductPlace {
  * list, the category bar following the scrolling, offer prices, the counts of the cart, the
  * unit's closed notice and the floating pay button that starts checkout.
  *
- * The menu is the app's busiest screen: it is drawn in steps, its scroll handling runs outside
- * Angular and at most once a frame, and its full images load only near the viewport.
+ * The menu is the app's busiest screen: only the categories near the viewport have their products
+ * on the page, its scroll handling runs outside Angular and at most once a frame, and its full
+ * images load only near the viewport.
  */
 @Component({
   selector: 'page-menu',
@@ -117,7 +100,7 @@ interface ProductPlace {
   providers: [MenuImageRegistry],
   standalone: false,
 })
-export class MenuPage implements OnInit, AfterViewInit, DoCheck, OnDestroy {
+export class MenuPage implements OnInit, AfterViewInit, OnDestroy {
   /** The takeaway modal's page stack; kept, not used. */
   @Input() nav?: unknown;
 
@@ -158,8 +141,6 @@ export class MenuPage implements OnInit, AfterViewInit, DoCheck, OnDestroy {
   private viewReady = false;
   private scrollElement?: HTMLElement;
   private scrollFrame = 0;
-  private checkingOut = false;
-  private openingProduct = false;
   private destroyed = false;
   private readonly onScroll = () => {
     if (this.scrollFrame === 0) {
@@ -178,17 +159,12 @@ export class MenuPage implements OnInit, AfterViewInit, DoCheck, OnDestroy {
     private readonly context: ContextProvider,
     private readonly cartProvider: CartProvider,
     private readonly offers: OfferProvider,
-    private readonly orders: OrderProvider,
-    private readonly deliveryPlace: DeliveryPlaceProvider,
-    private readonly firebase: FirebaseService,
+    private readonly ordering: MenuOrderingService,
     readonly liveUpdate: LiveUpdateService,
     private readonly currency: CurrencyProvider,
     private readonly languageProvider: LanguageProvider,
     private readonly languagePipe: LanguagePipe,
-    private readonly haptics: Haptics,
-    private readonly alerts: AlertController,
     private readonly modals: ModalController,
-    private readonly navController: NavController,
     @Inject(MENU_IMAGE_LOADER) imageLoader: ImageLoader,
     private readonly images: MenuImageRegistry,
   ) {
@@ -207,6 +183,10 @@ export class MenuPage implements OnInit, AfterViewInit, DoCheck, OnDestroy {
         this.onRoute(params.get('type'), query.get('product')),
       ),
     );
+    // The cart, the update state, the language and the currency change outside this page, and
+    // an OnPush page made by the router is not checked unless marked: after every render of the
+    // app the page looks whether what it shows has changed.
+    afterEveryRender(() => this.refreshCart(false));
   }
 
   get lang(): string {
@@ -245,11 +225,6 @@ export class MenuPage implements OnInit, AfterViewInit, DoCheck, OnDestroy {
     this.viewReady = true;
     this.refreshCart(true);
     void this.listenToScrolling();
-  }
-
-  /** The cart, the update state, the language and the currency change outside this page. */
-  ngDoCheck(): void {
-    this.refreshCart(false);
   }
 
   ionViewWillEnter(): void {
@@ -442,7 +417,7 @@ export class MenuPage implements OnInit, AfterViewInit, DoCheck, OnDestroy {
     }
   }
 
-  /** Scrolls to the category's header; a category that has no header yet is drawn first. */
+  /** Scrolls to the category's header; the window follows and draws what comes near. */
   async slideTo(_category: string, index: number): Promise<void> {
     if (!this.shownMenuItems[index]) {
       return;
@@ -468,79 +443,18 @@ export class MenuPage implements OnInit, AfterViewInit, DoCheck, OnDestroy {
     }
   }
 
-  /** The builder for a built product, else the product dialog; one at a time. */
-  async showItemPopup(item: MenuItem): Promise<void> {
-    this.impact('medium');
-    if (item.isUsingBuildABurger === true) {
-      new BurgerFlow(this.modals, this.context, buildStepsOf(item)).start(
-        item,
-        (built) =>
-          void this.addToOrder(BurgerFunctions.sortOptions(built, BUILT_PRODUCT_GROUP_ORDER)),
-        () => undefined,
-      );
-      return;
-    }
-    if (this.openingProduct) {
-      return;
-    }
-    this.openingProduct = true;
-    try {
-      const modal = await this.modals.create({
-        component: MenuItemDescriptionComponent,
-        componentProps: { item, isReadonly: !this.isOpen() },
-        cssClass: 'modal-drawer',
-        showBackdrop: false,
-        backdropDismiss: true,
-      });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<MenuItem>();
-      if (data) {
-        await this.addToOrder(data);
-      }
-    } catch (error) {
-      console.error('Product dialog failed', error);
-    } finally {
-      this.openingProduct = false;
-    }
+  showItemPopup(item: MenuItem): Promise<void> {
+    return this.ordering.showItemPopup(item, !this.isOpen());
   }
 
   async addToOrder(menuItem: MenuItem, _event?: Event): Promise<void> {
-    this.impact('light');
-    const cost = menuItem.Cost as unknown;
-    const product =
-      typeof cost === 'number' && !Number.isNaN(cost) ? menuItem : { ...menuItem, Cost: 0 };
-    const answer = await this.cartProvider.addItem(product);
+    await this.ordering.addToOrder(menuItem);
     this.refreshCart(false);
-    switch (answer) {
-      case 'DRINKS_CLOSED':
-        this.showRefusal(
-          this.text('Fel', 'ERROR'),
-          this.text(
-            'Det tas inte emot några dryckesbeställningar för tillfället',
-            'MENU_DRINKS_CLOSED',
-          ),
-        );
-        break;
-      case 'FOOD_CLOSED':
-        this.showRefusal(
-          this.text('Fel', 'ERROR'),
-          this.text('Det tas inte emot några matbeställningar för tillfället', 'MENU_FOOD_CLOSED'),
-        );
-        break;
-      case 'CART_FULL':
-        this.showRefusal(this.text('Du kan inte beställa mer på samma order', 'MENU_ORDER_FULL'));
-        break;
-    }
   }
 
-  /** One unit of this product off its first cart line. */
   async removeItem(item: MenuItem, event?: Event, _index?: number): Promise<void> {
-    this.impact('light');
     event?.preventDefault();
-    const line = firstLineOfProduct(this.cart.items, item);
-    if (line) {
-      await this.cartProvider.removeItem(line);
-    }
+    await this.ordering.removeItem(item);
     this.refreshCart(false);
   }
 
@@ -559,23 +473,12 @@ export class MenuPage implements OnInit, AfterViewInit, DoCheck, OnDestroy {
     return `${text}${(sum / 100).toFixed(2)}${this.currentCurrency}`;
   }
 
-  /** The first step of checkout; a second tap while it runs does nothing. */
-  async gotoCart(): Promise<void> {
-    if (this.checkingOut) {
-      return;
-    }
-    this.checkingOut = true;
-    try {
-      await this.checkout();
-    } catch (error) {
-      console.error('Checkout not started', error);
-    } finally {
-      this.checkingOut = false;
-    }
+  gotoCart(): Promise<void> {
+    return this.ordering.gotoCart(this.appInfo);
   }
 
   createNewOrder(): Order {
-    return menuOrderShell(this.context.getClient(), this.appInfo, new Date());
+    return this.ordering.createNewOrder(this.appInfo);
   }
 
   showDownloadInfo(): void {
@@ -600,57 +503,6 @@ export class MenuPage implements OnInit, AfterViewInit, DoCheck, OnDestroy {
 
   hideImage(event: Event): void {
     (event.target as HTMLElement | null)?.setAttribute('hidden', '');
-  }
-
-  private async checkout(): Promise<void> {
-    if (this.liveUpdate.installUpdateLater) {
-      await this.liveUpdate.showDownloadInfo();
-      return;
-    }
-    if (!(await this.cartProvider.validateCartToMenu())) {
-      return;
-    }
-    if (!this.firebase.auth.currentUser && !(await this.signIn())) {
-      return;
-    }
-    const order = this.createNewOrder();
-    this.orders.orderWaitingForApproval = order;
-    if (this.appInfo?.Context?.orderByCustomerTabKey === true) {
-      await this.open(CHECKOUT_PATH);
-      return;
-    }
-    if (this.deliveryPlace.nrOfDeliveryOptions > 1) {
-      await this.open(SERVING_CHOICE_PATH);
-      return;
-    }
-    if (!(await this.deliveryPlace.handleOnlyOneOption())) {
-      return;
-    }
-    try {
-      await this.deliveryPlace.validateCouponAndDeliveryPlace(order.coupon, order.tableNumber);
-    } catch {
-      window.alert(
-        this.text('Rabattkoden är inte giltig för detta serveringssätt', 'DELIVERY_OFFER_ERROR'),
-      );
-      return;
-    }
-    await this.open(this.deliveryPlace.deliveryEnabled ? DELIVERY_ADDRESS_PATH : CHECKOUT_PATH);
-  }
-
-  /** The sign-in modal; true once it closes with a user. */
-  private async signIn(): Promise<boolean> {
-    const modal = await this.modals.create({ component: LoginNavComponent });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    return !!data;
-  }
-
-  private async open(path: string): Promise<void> {
-    try {
-      await this.navController.navigateForward(path);
-    } catch (error) {
-      console.error('Not opened', path, error);
-    }
   }
 
   // Following the streams.
@@ -688,6 +540,10 @@ export class MenuPage implements OnInit, AfterViewInit, DoCheck, OnDestroy {
       });
       this.displayMenu();
       this.placeWindow();
+      if ((this.scrollElement?.scrollTop ?? 0) > 0) {
+        // A menu laid out anew while the guest is down the list: draw where he is.
+        this.later(0, () => this.scrollIsHappening());
+      }
     }
     this.isLoading = false;
     this.refreshCart(true);
@@ -750,6 +606,7 @@ export class MenuPage implements OnInit, AfterViewInit, DoCheck, OnDestroy {
       return;
     }
     this.measured = [];
+    this.productPitch = 0;
     const heights = this.shownMenuItems.map((_category, index) => this.spacerHeight(index));
     this.drawn = categoriesNear(stackedSpans(heights, 0), this.viewport().height);
   }
@@ -909,21 +766,6 @@ export class MenuPage implements OnInit, AfterViewInit, DoCheck, OnDestroy {
 
   private text(defaultText: string, key: string): string {
     return this.languagePipe.transform(defaultText, key, this.lang);
-  }
-
-  private showRefusal(header: string, message?: string): void {
-    this.alerts
-      .create({ header, message, buttons: [this.text('OK', 'OK')] })
-      .then((alert) => alert.present())
-      .catch((error: unknown) => console.error('Refusal not shown', error));
-  }
-
-  private impact(weight: ImpactWeight): void {
-    try {
-      this.haptics.impact(weight).catch(() => undefined);
-    } catch {
-      // A phone without haptics works all the same.
-    }
   }
 
   private later(ms: number, work: () => void): void {
