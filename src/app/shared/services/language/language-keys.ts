@@ -501,6 +501,8 @@ export const PLAIN_TEXT_KEYS = [
   'LOCATION_SEARCH_CHANGED_ADRESS',
   // Unit list
   'UNITS_NOT_LOADED',
+  // Menu
+  'MENU_FOOD_CLOSED',
 ] as const;
 
 /** Keys that only `get` answers, plus `BOOKING_NO_AVAILABLE_TIMES_1`, which is plain as well. */

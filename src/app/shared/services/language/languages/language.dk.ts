@@ -585,4 +585,5 @@ export const lang: LanguageTable = {
     'Søg den nye adresse frem i søgefeltet, så vi ved, hvor vi skal køre hen, og hvad det koster.',
   UNITS_NOT_LOADED:
     'Restauranterne kunne ikke hentes lige nu. Vi prøver igen, når forbindelsen er tilbage.',
+  MENU_FOOD_CLOSED: 'Der modtages ingen madbestillinger i øjeblikket',
 };

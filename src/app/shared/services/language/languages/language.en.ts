@@ -584,4 +584,5 @@ export const lang: LanguageTable = {
     'Search for the new address in the search field, so we know where to deliver and what it costs.',
   UNITS_NOT_LOADED:
     'The restaurants could not be loaded right now. We will try again when the connection is back.',
+  MENU_FOOD_CLOSED: 'No food orders are being taken at the moment',
 };

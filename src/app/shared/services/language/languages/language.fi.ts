@@ -585,4 +585,5 @@ export const lang: LanguageTable = {
   LOCATION_SEARCH_CHANGED_ADRESS:
     'Hae uusi osoite hakukentästä, jotta tiedämme, minne toimitamme ja mitä se maksaa.',
   UNITS_NOT_LOADED: 'Ravintoloita ei juuri nyt voitu hakea. Yritämme uudelleen, kun yhteys palaa.',
+  MENU_FOOD_CLOSED: 'Ruokatilauksia ei oteta vastaan tällä hetkellä',
 };

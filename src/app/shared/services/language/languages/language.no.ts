@@ -581,4 +581,5 @@ export const lang: LanguageTable = {
     'Søk opp den nye adressen i søkefeltet, så vi vet hvor vi skal kjøre og hva det koster.',
   UNITS_NOT_LOADED:
     'Restaurantene kunne ikke hentes akkurat nå. Vi prøver igjen når tilkoblingen er tilbake.',
+  MENU_FOOD_CLOSED: 'Det tas ikke imot matbestillinger for øyeblikket',
 };

@@ -583,4 +583,5 @@ export const lang: LanguageTable = {
     'Sök fram den nya adressen i sökfältet, så att vi vet vart vi kör och vad det kostar.',
   UNITS_NOT_LOADED:
     'Restaurangerna kunde inte hämtas just nu. Vi försöker igen när anslutningen är tillbaka.',
+  MENU_FOOD_CLOSED: 'Det tas inte emot några matbeställningar för tillfället',
 };
