@@ -149,6 +149,17 @@ describe('BurgerFlow', () => {
     expect(aborted).toBe(0);
   });
 
+  it('ends the flow when a step closes without a move, instead of opening it again', async () => {
+    modals.answer = (options) => {
+      opened.push({ ...(options['componentProps'] as StepProps) });
+      return { data: undefined };
+    };
+    await run(flow());
+    expect(opened).toHaveLength(1);
+    expect(aborted).toBe(1);
+    expect(built).toEqual([]);
+  });
+
   it('opens every step as a drawer that only its own buttons close', async () => {
     guest([]);
     await run(flow());

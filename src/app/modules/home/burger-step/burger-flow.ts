@@ -101,6 +101,11 @@ export class BurgerFlow {
     });
     await modal.present();
     const result = ((await modal.onDidDismiss()).data ?? {}) as Partial<StepResult>;
+    if (!result.forward && !result.back) {
+      // A step closed by other means than its buttons ends the flow rather than opening again.
+      abortCallback();
+      return;
+    }
     const built = result.item ?? item;
     const next = this.getNextStep(stepIndex, result);
     if (next >= this.steps.length) {
