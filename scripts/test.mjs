@@ -137,7 +137,7 @@ async function run() {
     '--import',
     'tsx',
     '--test',
-    '--test-reporter=spec',
+    '--test-reporter=dot',
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
     `--test-reporter-destination=${sandboxReport}`,
