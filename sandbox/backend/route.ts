@@ -1,5 +1,7 @@
 import type { Database } from 'firebase/database';
 
+import type { VerifiedUser } from './auth';
+
 export type Method = 'GET' | 'POST';
 
 export interface RouteContext {
@@ -8,12 +10,19 @@ export interface RouteContext {
   query: URLSearchParams;
   /** The back end's database connection, allowed to write everywhere. */
   db: Database;
+  /** The user whose ID token signed the request; null on routes that take none. */
+  user: VerifiedUser | null;
 }
 
 /** One endpoint. Routes without a method answer POST, as every call of the app does. */
 export interface Route {
   method?: Method;
   path: string;
+  /**
+   * 'user': the request must carry a valid ID token (401 otherwise); 'optional': a token is
+   * checked when one is sent. Without it the route sees no user.
+   */
+  auth?: 'user' | 'optional';
   handle(context: RouteContext): unknown;
 }
 

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { AuthFailure, refuseOtherUser } from './auth';
 import { errorReply, reply, type Route } from './route';
 import { createBackend } from './server';
 import { defineSwitch } from './state';
@@ -14,6 +15,13 @@ const routes: Route[] = [
   { path: '/echo', handle: ({ body }) => ({ received: body }) },
   { path: '/created', handle: () => reply(201, { id: 1 }) },
   { path: '/broken', handle: () => Promise.reject(new Error('database went away')) },
+  {
+    path: '/mine',
+    auth: 'user',
+    handle: ({ body, user }) =>
+      refuseOtherUser(user!, (body as { userId?: unknown }).userId) ?? { uid: user!.uid },
+  },
+  { path: '/maybe', auth: 'optional', handle: ({ user }) => ({ uid: user?.uid ?? null }) },
   {
     path: '/outcome',
     handle: () => (outcome.get() === 'approve' ? { ok: true } : errorReply(402, 'declined')),
@@ -36,6 +44,10 @@ before(async () => {
     },
     origins: [appOrigin, 'http://localhost:4200'],
     log: (line) => lines.push(line),
+    verifyToken: async (token) => {
+      if (!token.startsWith('good-')) throw new AuthFailure('The ID token is not valid');
+      return { uid: token.slice(5), anonymous: true, email: null, phoneNumber: null };
+    },
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -87,6 +99,49 @@ describe('routing', () => {
   });
 });
 
+describe('signed-in routes', () => {
+  const cases: { what: string; path: string; token?: string; body: unknown; status: number }[] = [
+    { what: 'no token', path: '/mine', body: {}, status: 401 },
+    { what: 'a token that does not verify', path: '/mine', token: 'forged', body: {}, status: 401 },
+    {
+      what: 'another user in the body',
+      path: '/mine',
+      token: 'good-u1',
+      body: { userId: 'u2' },
+      status: 403,
+    },
+    {
+      what: 'the signed-in user in the body',
+      path: '/mine',
+      token: 'good-u1',
+      body: { userId: 'u1' },
+      status: 200,
+    },
+    { what: 'no token where one is optional', path: '/maybe', body: {}, status: 200 },
+    {
+      what: 'a bad token where one is optional',
+      path: '/maybe',
+      token: 'forged',
+      body: {},
+      status: 401,
+    },
+  ];
+  for (const { what, path, token, body, status } of cases) {
+    it(`answer ${what} with ${status}`, async () => {
+      const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
+      const response = await post(path, JSON.stringify(body), headers);
+      assert.equal(response.status, status);
+      const answer = (await response.json()) as Record<string, unknown>;
+      if (status >= 400) assert.equal(typeof answer['error'], 'string');
+    });
+  }
+
+  it('hand the verified user to the handler', async () => {
+    const response = await post('/maybe', '{}', { Authorization: 'Bearer good-ada' });
+    assert.deepEqual(await response.json(), { uid: 'ada' });
+  });
+});
+
 describe('CORS', () => {
   const cases = [
     { origin: 'http://127.0.0.1:4200', allowed: true },
@@ -107,6 +162,7 @@ describe('CORS', () => {
       if (allowed) {
         assert.match(preflight.headers.get('access-control-allow-methods') ?? '', /POST/);
         assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Content-Type/);
+        assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Authorization/);
       }
     });
   }

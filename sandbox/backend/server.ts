@@ -1,6 +1,7 @@
 import type { Database } from 'firebase/database';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { host } from '../lib/addresses';
+import { AuthFailure, bearerToken, verifyIdToken, type VerifiedUser } from './auth';
 import { inspectionPrefix, inspectionRoutes } from './inspection';
 import { recordRequest } from './request-log';
 import { errorReply, Reply, type Route } from './route';
@@ -14,6 +15,8 @@ export interface BackendOptions {
   /** Browser origins that may call the back end. */
   origins: readonly string[];
   log?: (line: string) => void;
+  /** Checks an ID token; the Auth emulator's lookup unless a test gives its own. */
+  verifyToken?: (token: string) => Promise<VerifiedUser>;
 }
 
 type Parsed = { ok: true; value: unknown } | { ok: false };
@@ -52,7 +55,7 @@ function setCors(request: IncomingMessage, response: ServerResponse, origins: re
   if (origin === undefined || !origins.includes(origin)) return;
   response.setHeader('Access-Control-Allow-Origin', origin);
   response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  response.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+  response.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
   response.setHeader('Access-Control-Max-Age', '600');
 }
 
@@ -76,10 +79,27 @@ function routeTable(routes: Route[]): Map<string, Route> {
 }
 
 export function createBackend(options: BackendOptions): Server {
-  const { db, origins, log = console.log } = options;
+  const { db, origins, log = console.log, verifyToken = (token) => verifyIdToken(token) } = options;
   const routes = [...inspectionRoutes(options.reseed), ...options.routes];
   const table = routeTable(routes);
   const paths = new Set(routes.map((route) => route.path));
+
+  async function userOf(
+    request: IncomingMessage,
+    route: Route,
+  ): Promise<VerifiedUser | null | Reply> {
+    if (!route.auth) return null;
+    const token = bearerToken(request.headers.authorization);
+    if (!token) {
+      return route.auth === 'user' ? errorReply(401, 'A signed-in user is needed') : null;
+    }
+    try {
+      return await verifyToken(token);
+    } catch (error) {
+      if (error instanceof AuthFailure) return errorReply(401, error.message);
+      throw error;
+    }
+  }
 
   async function answer(request: IncomingMessage, method: string, url: URL): Promise<Reply> {
     // Preflights of the app's calls; the CORS headers are already set.
@@ -95,7 +115,14 @@ export function createBackend(options: BackendOptions): Server {
         : errorReply(404, `Unknown endpoint ${method} ${url.pathname}`);
     }
     if (!parsed.ok) return errorReply(400, 'The body is not valid JSON');
-    const result = await route.handle({ body: parsed.value, query: url.searchParams, db });
+    const signedBy = await userOf(request, route);
+    if (signedBy instanceof Reply) return signedBy;
+    const result = await route.handle({
+      body: parsed.value,
+      query: url.searchParams,
+      db,
+      user: signedBy,
+    });
     return result instanceof Reply ? result : new Reply(200, result);
   }
 

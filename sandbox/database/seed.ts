@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { backendUrl, primePath } from '../lib/addresses';
+
 export type SeedData = Record<string, unknown>;
 
 export const seedDir = join(__dirname, '..', 'seed');
@@ -23,7 +25,10 @@ function mergeInto(target: SeedData, source: SeedData, file: string, path: strin
   }
 }
 
-/** Every *.json file of the folder, in name order, merged into one database tree. */
+/**
+ * Every *.json file of the folder, in name order, merged into one database tree. The committed
+ * seed gets the back end's addresses from the sandbox's settings, so that changed ports follow.
+ */
 export function loadSeed(dir: string = seedDir): SeedData {
   const files = readdirSync(dir)
     .filter((name) => name.endsWith('.json'))
@@ -38,6 +43,12 @@ export function loadSeed(dir: string = seedDir): SeedData {
     }
     if (!isRecord(data)) throw new Error(`Seed file ${file} must hold a JSON object`);
     mergeInto(seed, data, file);
+  }
+  if (dir === seedDir) {
+    const addresses = {
+      KelmoConfig: { ApiUrl: backendUrl, primeApiUrl: `${backendUrl}${primePath}` },
+    };
+    mergeInto(seed, addresses, 'the sandbox settings');
   }
   return seed;
 }

@@ -80,6 +80,11 @@ export class FakeAuth implements AuthHandle {
     this.deviceLanguage = true;
   }
 
+  /** A made-up token naming the current user, so tests can see which user a call carried. */
+  async idToken(): Promise<string | null> {
+    return this.currentUser ? `token-of-${this.currentUser.uid}` : null;
+  }
+
   /** Makes `user` the signed-in user and tells every handler. */
   emit(user: FakeAuthUser | null): AuthUser | null {
     this.currentUser = user

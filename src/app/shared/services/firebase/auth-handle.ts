@@ -11,4 +11,6 @@ export interface AuthHandle {
   signOut(): Promise<void>;
   /** Mails that Authentication sends follow the device's language. */
   useDeviceLanguage(): void;
+  /** The current user's ID token for the back end, renewed when it is near expiry; null without a user. */
+  idToken(): Promise<string | null>;
 }

@@ -281,5 +281,6 @@ function authHandleOf(auth: Auth): AuthHandle {
     onAuthStateChanged: (handler) => onAuthStateChanged(auth, handler),
     signOut: () => signOut(auth),
     useDeviceLanguage: () => auth.useDeviceLanguage(),
+    idToken: async () => (auth.currentUser ? auth.currentUser.getIdToken() : null),
   };
 }

@@ -503,6 +503,34 @@ export const PLAIN_TEXT_KEYS = [
   'UNITS_NOT_LOADED',
   // Menu
   'MENU_FOOD_CLOSED',
+
+  // Back end
+  'BACKEND_OFFLINE',
+  'BACKEND_TIMEOUT',
+  'BACKEND_UNAUTHORIZED',
+  'BACKEND_ERROR',
+
+  // Security
+
+  // Guest notices
+
+  // Payments
+
+  // Checkout
+
+  // Paying
+
+  // Receipts and account
+
+  // Start tab
+
+  // Customer tabs
+
+  // Table booking
+
+  // Deviation reporting
+
+  // Accessibility
 ] as const;
 
 /** Keys that only `get` answers, plus `BOOKING_NO_AVAILABLE_TIMES_1`, which is plain as well. */

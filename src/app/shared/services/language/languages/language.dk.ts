@@ -586,4 +586,32 @@ export const lang: LanguageTable = {
   UNITS_NOT_LOADED:
     'Restauranterne kunne ikke hentes lige nu. Vi prøver igen, når forbindelsen er tilbage.',
   MENU_FOOD_CLOSED: 'Der modtages ingen madbestillinger i øjeblikket',
+
+  // Back end
+  BACKEND_OFFLINE: 'Ingen forbindelse til serveren. Tjek din internetforbindelse, og prøv igen',
+  BACKEND_TIMEOUT: 'Serveren svarer ikke lige nu. Prøv igen om lidt',
+  BACKEND_UNAUTHORIZED: 'Dit login kunne ikke bekræftes. Log ind igen, og prøv igen',
+  BACKEND_ERROR: 'Noget gik galt. Prøv igen',
+
+  // Security
+
+  // Guest notices
+
+  // Payments
+
+  // Checkout
+
+  // Paying
+
+  // Receipts and account
+
+  // Start tab
+
+  // Customer tabs
+
+  // Table booking
+
+  // Deviation reporting
+
+  // Accessibility
 };

@@ -585,4 +585,32 @@ export const lang: LanguageTable = {
   UNITS_NOT_LOADED:
     'The restaurants could not be loaded right now. We will try again when the connection is back.',
   MENU_FOOD_CLOSED: 'No food orders are being taken at the moment',
+
+  // Back end
+  BACKEND_OFFLINE: 'No contact with the server. Check your internet connection and try again',
+  BACKEND_TIMEOUT: 'The server is not answering right now. Try again in a moment',
+  BACKEND_UNAUTHORIZED: 'Your sign-in could not be confirmed. Sign in again and try once more',
+  BACKEND_ERROR: 'Something went wrong. Please try again',
+
+  // Security
+
+  // Guest notices
+
+  // Payments
+
+  // Checkout
+
+  // Paying
+
+  // Receipts and account
+
+  // Start tab
+
+  // Customer tabs
+
+  // Table booking
+
+  // Deviation reporting
+
+  // Accessibility
 };

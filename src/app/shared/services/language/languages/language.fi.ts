@@ -586,4 +586,32 @@ export const lang: LanguageTable = {
     'Hae uusi osoite hakukentästä, jotta tiedämme, minne toimitamme ja mitä se maksaa.',
   UNITS_NOT_LOADED: 'Ravintoloita ei juuri nyt voitu hakea. Yritämme uudelleen, kun yhteys palaa.',
   MENU_FOOD_CLOSED: 'Ruokatilauksia ei oteta vastaan tällä hetkellä',
+
+  // Back end
+  BACKEND_OFFLINE: 'Palvelimeen ei saada yhteyttä. Tarkista internetyhteys ja yritä uudelleen',
+  BACKEND_TIMEOUT: 'Palvelin ei vastaa juuri nyt. Yritä hetken kuluttua uudelleen',
+  BACKEND_UNAUTHORIZED: 'Kirjautumistasi ei voitu vahvistaa. Kirjaudu uudelleen ja yritä uudestaan',
+  BACKEND_ERROR: 'Jokin meni vikaan. Yritä uudelleen',
+
+  // Security
+
+  // Guest notices
+
+  // Payments
+
+  // Checkout
+
+  // Paying
+
+  // Receipts and account
+
+  // Start tab
+
+  // Customer tabs
+
+  // Table booking
+
+  // Deviation reporting
+
+  // Accessibility
 };

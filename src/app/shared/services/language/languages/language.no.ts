@@ -582,4 +582,32 @@ export const lang: LanguageTable = {
   UNITS_NOT_LOADED:
     'Restaurantene kunne ikke hentes akkurat nå. Vi prøver igjen når tilkoblingen er tilbake.',
   MENU_FOOD_CLOSED: 'Det tas ikke imot matbestillinger for øyeblikket',
+
+  // Back end
+  BACKEND_OFFLINE: 'Ingen kontakt med serveren. Sjekk internettforbindelsen din og prøv igjen',
+  BACKEND_TIMEOUT: 'Serveren svarer ikke akkurat nå. Prøv igjen om litt',
+  BACKEND_UNAUTHORIZED: 'Innloggingen din kunne ikke bekreftes. Logg inn igjen og prøv på nytt',
+  BACKEND_ERROR: 'Noe gikk galt. Prøv igjen',
+
+  // Security
+
+  // Guest notices
+
+  // Payments
+
+  // Checkout
+
+  // Paying
+
+  // Receipts and account
+
+  // Start tab
+
+  // Customer tabs
+
+  // Table booking
+
+  // Deviation reporting
+
+  // Accessibility
 };

@@ -584,4 +584,32 @@ export const lang: LanguageTable = {
   UNITS_NOT_LOADED:
     'Restaurangerna kunde inte hämtas just nu. Vi försöker igen när anslutningen är tillbaka.',
   MENU_FOOD_CLOSED: 'Det tas inte emot några matbeställningar för tillfället',
+
+  // Back end
+  BACKEND_OFFLINE: 'Ingen kontakt med servern. Kontrollera din internetanslutning och försök igen',
+  BACKEND_TIMEOUT: 'Servern svarar inte just nu. Försök igen om en stund',
+  BACKEND_UNAUTHORIZED: 'Din inloggning gick inte att bekräfta. Logga in igen och försök på nytt',
+  BACKEND_ERROR: 'Något gick fel. Försök igen',
+
+  // Security
+
+  // Guest notices
+
+  // Payments
+
+  // Checkout
+
+  // Paying
+
+  // Receipts and account
+
+  // Start tab
+
+  // Customer tabs
+
+  // Table booking
+
+  // Deviation reporting
+
+  // Accessibility
 };

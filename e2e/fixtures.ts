@@ -1,0 +1,32 @@
+import { expect, test as base } from '@playwright/test';
+
+/** Console errors of the page; a test names the ones it provokes on purpose. */
+export interface ConsoleWatch {
+  /** Lets errors matching `pattern` pass for the rest of the test. */
+  allow(pattern: RegExp): void;
+  /** Every error seen so far, allowed or not. */
+  readonly seen: readonly string[];
+}
+
+/**
+ * The one `test` of every browser test: it fails a test on any console error or uncaught page
+ * error that the test did not allow.
+ */
+export const test = base.extend<{ consoleErrors: ConsoleWatch }>({
+  consoleErrors: [
+    async ({ page }, use) => {
+      const seen: string[] = [];
+      const allowed: RegExp[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') seen.push(message.text());
+      });
+      page.on('pageerror', (error) => seen.push(`Uncaught: ${error.message}`));
+      await use({ allow: (pattern) => allowed.push(pattern), seen });
+      const unexpected = seen.filter((text) => !allowed.some((pattern) => pattern.test(text)));
+      expect(unexpected, 'console errors the test did not expect').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
