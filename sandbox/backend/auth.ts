@@ -95,6 +95,30 @@ export function refuseOtherUser(
   return errorReply(403, `${field} names another user than the signed-in one`);
 }
 
+/**
+ * Checks an ID token that a body carries to prove that the caller holds another account (the
+ * anonymous guest whose data moves, the phone sign-in being exchanged): 401 when it does not
+ * verify, 403 when it names another account than `uid`; otherwise the account.
+ */
+export async function provenAccount(
+  verify: (token: string) => Promise<VerifiedUser>,
+  token: unknown,
+  uid: unknown,
+  field: string,
+): Promise<VerifiedUser | Reply> {
+  if (typeof token !== 'string' || token === '') {
+    return errorReply(401, `${field} is needed as proof`);
+  }
+  let account: VerifiedUser;
+  try {
+    account = await verify(token);
+  } catch (error) {
+    if (error instanceof AuthFailure) return errorReply(401, `${field}: ${error.message}`);
+    throw error;
+  }
+  return account.uid === uid ? account : errorReply(403, `${field} proves another account`);
+}
+
 export function forgetVerifiedTokens(): void {
   verified.clear();
 }

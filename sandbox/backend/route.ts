@@ -12,6 +12,8 @@ export interface RouteContext {
   db: Database;
   /** The user whose ID token signed the request; null on routes that take none. */
   user: VerifiedUser | null;
+  /** Checks another ID token that a body carries as proof, as the server checks its own. */
+  verify(token: string): Promise<VerifiedUser>;
 }
 
 /** One endpoint. Routes without a method answer POST, as every call of the app does. */

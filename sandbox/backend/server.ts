@@ -122,6 +122,7 @@ export function createBackend(options: BackendOptions): Server {
       query: url.searchParams,
       db,
       user: signedBy,
+      verify: verifyToken,
     });
     return result instanceof Reply ? result : new Reply(200, result);
   }

@@ -85,6 +85,10 @@ export class FakeAuth implements AuthHandle {
     return this.currentUser ? `token-of-${this.currentUser.uid}` : null;
   }
 
+  async idTokenOf(user: AuthUser): Promise<string> {
+    return `token-of-${user.uid}`;
+  }
+
   /** Makes `user` the signed-in user and tells every handler. */
   emit(user: FakeAuthUser | null): AuthUser | null {
     this.currentUser = user

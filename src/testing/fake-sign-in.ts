@@ -206,7 +206,14 @@ export class FakeNativeAuth extends NativeAuthPlugin {
   answer: (options: PhoneSignInOptions) => Promise<PhoneSignInResult> = async (options) =>
     options.phoneNumber
       ? { verificationId: 'verification-1' }
-      : { user: { uid: 'phone-user', phoneNumber: '+46701234567', isAnonymous: false } };
+      : {
+          user: {
+            uid: 'phone-user',
+            phoneNumber: '+46701234567',
+            isAnonymous: false,
+            idToken: 'plugin-token',
+          },
+        };
 
   signInWithPhoneNumber(_auth: unknown, options: PhoneSignInOptions): Promise<PhoneSignInResult> {
     this.calls.push(options);

@@ -8,7 +8,7 @@ import { provideFakeContext } from './fake-context';
 import { provideFakeFirebase } from './fake-firebase.service';
 import { provideFakeOverlays } from './fake-overlays';
 import { provideFakePlatform } from './fake-platform';
-import { provideFakeUser } from './fake-user';
+import { FakeUserProvider, provideFakeUser } from './fake-user';
 
 /** Usage events, recorded instead of posted. */
 export class FakeEventsProvider {
@@ -40,7 +40,7 @@ export class FakeHaptics extends Haptics {
 export function providePurchaseServices() {
   const firebase = provideFakeFirebase();
   const context = provideFakeContext();
-  const user = provideFakeUser();
+  const user = provideFakeUser(new FakeUserProvider(firebase.fake.auth));
   const overlays = provideFakeOverlays();
   const events = new FakeEventsProvider();
   const haptics = new FakeHaptics();

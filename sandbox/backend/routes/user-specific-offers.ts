@@ -1,4 +1,5 @@
 import fixtures from '../fixtures/personal-offers.json';
+import { refuseOtherUser } from '../auth';
 import { isKey } from '../keys';
 import { errorReply, isRecord, type Route } from '../route';
 import { defineSwitch } from '../state';
@@ -11,11 +12,12 @@ const personalOffersFail = defineSwitch('personalOffersFail', false);
 /** The personal offers of a signed-in account at a unit. */
 export const getUserSpecificOffers: Route = {
   path: '/getUserSpecificOffers',
-  handle: ({ body }) => {
+  auth: 'user',
+  handle: ({ body, user }) => {
     if (personalOffersFail.get()) return errorReply(503, 'Personal offers are unavailable');
     if (!isRecord(body) || !isKey(body['userId']) || !isKey(body['routeName'])) {
       return errorReply(400, 'userId and routeName are needed');
     }
-    return offers[body['routeName']] ?? [];
+    return refuseOtherUser(user!, body['userId']) ?? offers[body['routeName']] ?? [];
   },
 };

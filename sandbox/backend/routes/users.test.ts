@@ -5,8 +5,18 @@ import { after, before, describe, it } from 'node:test';
 
 import { type BackendClient, connectBackendClient, readOnce } from '../../database/backend-client';
 import { startDatabaseServer, type RunningDatabase } from '../../database/server';
+import { AuthFailure, type VerifiedUser } from '../auth';
 import { createBackend } from '../server';
 import { routes } from './index';
+
+// What each route does for a verified user; the checks against the real Auth emulator are in
+// the security tests. "good-<uid>" is an anonymous guest, "phone-<uid>" a phone sign-in.
+async function verifyToken(token: string): Promise<VerifiedUser> {
+  const [kind, uid] = token.split(/-(.*)/s);
+  if (!uid || (kind !== 'good' && kind !== 'phone')) throw new AuthFailure('not valid');
+  const phoneNumber = kind === 'phone' ? '+46701234567' : null;
+  return { uid, anonymous: kind === 'good', email: null, phoneNumber };
+}
 
 const seed = {
   adminApp: {
@@ -16,7 +26,19 @@ const seed = {
       lone: { settings: {} },
     },
   },
-  Clients: { north: { customerTabs: { T1: { label: 'T1', userId: 'anon' } } } },
+  Clients: {
+    north: {
+      customerTabs: {
+        T1: {
+          label: 'T1',
+          contents: [
+            { userId: 'anon', Name: 'Öl' },
+            { userId: 'someone', Name: 'Vin' },
+          ],
+        },
+      },
+    },
+  },
   Users: { known: { bonus: { fr1: { id: 'b-known', value: 900 } } } },
 };
 
@@ -34,6 +56,7 @@ before(async () => {
     reseed: async () => undefined,
     origins: [],
     log: () => undefined,
+    verifyToken,
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -46,8 +69,17 @@ after(async () => {
   await database.stop();
 });
 
-async function post(path: string, body: unknown): Promise<{ status: number; body: any }> {
-  const response = await fetch(`${base}${path}`, { method: 'POST', body: JSON.stringify(body) });
+/** Posts `body` signed with `token`, by default that of the user the body names. */
+async function post(
+  path: string,
+  body: Record<string, unknown>,
+  token = `good-${String(body['userId'] ?? body['newUserId'] ?? 'nobody')}`,
+): Promise<{ status: number; body: any }> {
+  const response = await fetch(`${base}${path}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { Authorization: `Bearer ${token}` },
+  });
   return { status: response.status, body: await response.json() };
 }
 
@@ -62,11 +94,23 @@ function claimsOf(token: string): Record<string, unknown> {
 }
 
 describe('sign-in endpoints', () => {
-  it('signInExternal answers a custom token for the uid', async () => {
-    const { status, body } = await post('/signInExternal', { uid: 'native-1' });
+  it('signInExternal answers a custom token for the phone sign-in that its token proves', async () => {
+    const { status, body } = await post('/signInExternal', {
+      uid: 'native-1',
+      idToken: 'phone-native-1',
+    });
     assert.equal(status, 200);
     assert.equal(claimsOf(body.data).uid, 'native-1');
-    assert.equal((await post('/signInExternal', { uid: 'a/b' })).status, 400);
+    const refused = [
+      { body: { uid: 'a/b', idToken: 'phone-a/b' }, status: 400 },
+      { body: { uid: 'native-1' }, status: 401 },
+      { body: { uid: 'native-1', idToken: 'forged' }, status: 401 },
+      { body: { uid: 'native-1', idToken: 'phone-native-2' }, status: 403 },
+      { body: { uid: 'native-1', idToken: 'good-native-1' }, status: 403 },
+    ];
+    for (const { body: asked, status: expected } of refused) {
+      assert.equal((await post('/signInExternal', asked)).status, expected, JSON.stringify(asked));
+    }
   });
 
   it('e-mail sign-in hands over the employee card, and refuses a wrong password with 401', async () => {
@@ -131,25 +175,52 @@ describe('vouchers', () => {
 });
 
 describe('changeUserOnTab', () => {
-  it('moves a tab of the old user and refuses one that is not his', async () => {
-    const moved = await post('/api/v1/customertab/changeUserOnTab', {
+  const move = (newUserId: string, oldUserToken = 'good-anon') =>
+    post('/api/v1/customertab/changeUserOnTab', {
       oldUserId: 'anon',
-      newUserId: 'real',
+      newUserId,
       tab: 'T1',
       routeName: 'north',
+      oldUserToken,
     });
-    assert.deepEqual(moved.body, { success: true });
-    assert.equal(await readOnce(backend.db, 'Clients/north/customerTabs/T1/userId'), 'real');
-    const again = await post('/api/v1/customertab/changeUserOnTab', {
-      oldUserId: 'anon',
-      newUserId: 'other',
-      tab: 'T1',
-      routeName: 'north',
-    });
+
+  it("moves the old user's lines of the tab, and then the tab is no longer his", async () => {
+    assert.deepEqual((await move('real')).body, { success: true });
+    const lines = (await readOnce(backend.db, 'Clients/north/customerTabs/T1/contents')) as {
+      userId: string;
+    }[];
+    assert.deepEqual(
+      lines.map((line) => line.userId),
+      ['real', 'someone'],
+    );
+    const again = await move('other');
     assert.equal(again.body.success, false);
-    const missing = await post('/api/v1/customertab/changeUserOnTab', { oldUserId: 'anon' });
-    assert.equal(missing.status, 400);
-    assert.equal(missing.body.success, false);
+  });
+
+  it('refuses a move without the proof of the old user, or to another account', async () => {
+    const refused = [
+      { what: 'no proof', reply: await move('real', ''), status: 401 },
+      { what: 'a forged proof', reply: await move('real', 'forged'), status: 401 },
+      { what: "another guest's proof", reply: await move('real', 'good-someone'), status: 403 },
+      {
+        what: 'a new user who did not sign',
+        reply: await post(
+          '/api/v1/customertab/changeUserOnTab',
+          { oldUserId: 'anon', newUserId: 'real', tab: 'T1', routeName: 'north' },
+          'good-thief',
+        ),
+        status: 403,
+      },
+      {
+        what: 'missing fields',
+        reply: await post('/api/v1/customertab/changeUserOnTab', { oldUserId: 'anon' }),
+        status: 400,
+      },
+    ];
+    for (const { what, reply, status } of refused) {
+      assert.equal(reply.status, status, what);
+      assert.equal(reply.body.success, false, what);
+    }
   });
 });
 

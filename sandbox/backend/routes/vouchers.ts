@@ -4,6 +4,7 @@ import type { Database } from 'firebase/database';
 import { readOnce } from '../../database/backend-client';
 import fixtures from '../fixtures/vouchers.json';
 import { franchiseOf, isKey } from '../keys';
+import { refuseOtherUser } from '../auth';
 import { errorReply, isRecord, type Route } from '../route';
 
 type Kind = 'bonus' | 'wallet';
@@ -28,9 +29,12 @@ function userAndUnit(body: unknown): { userId: string; routeName: string } | nul
 /** Writes the user's bonus voucher into his record when he has none yet. */
 export const checkBonus: Route = {
   path: '/checkBonus',
-  handle: async ({ body, db }) => {
+  auth: 'user',
+  handle: async ({ body, db, user }) => {
     const asked = userAndUnit(body);
     if (!asked) return errorReply(400, 'userId and routeName are needed');
+    const refused = refuseOtherUser(user!, asked.userId);
+    if (refused) return refused;
     const voucher = await voucherOf(db, 'bonus', asked.userId, asked.routeName);
     return { success: true, voucher };
   },
@@ -39,9 +43,12 @@ export const checkBonus: Route = {
 /** The wallet voucher; written into the record on first ask, with its transactions on request. */
 export const searchVoucher: Route = {
   path: '/searchVoucher',
-  handle: async ({ body, db }) => {
+  auth: 'user',
+  handle: async ({ body, db, user }) => {
     const asked = userAndUnit(body);
     if (!asked || !isRecord(body)) return errorReply(400, 'userId and routeName are needed');
+    const refused = refuseOtherUser(user!, asked.userId);
+    if (refused) return refused;
     const voucher = await voucherOf(db, 'wallet', asked.userId, asked.routeName);
     if (!voucher) return { vouchers: [] };
     const transactions =

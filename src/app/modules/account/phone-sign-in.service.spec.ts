@@ -29,9 +29,9 @@ describe('PhoneSignInService', () => {
 
   it('cannot exchange the sign-in before the back end is known', async () => {
     test.firebase.seed('KelmoConfig', null);
-    await expect(service.exchange({ uid: 'phone-user' })).rejects.toThrow(
-      'The back end is not known yet',
-    );
+    await expect(service.exchange({ uid: 'phone-user' })).rejects.toMatchObject({
+      failure: 'no-address',
+    });
   });
 
   it('passes on only the plugin sign-ins of real accounts', () => {

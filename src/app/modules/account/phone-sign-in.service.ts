@@ -1,10 +1,9 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { filter, firstValueFrom, map, Observable } from 'rxjs';
+import { filter, map, Observable } from 'rxjs';
 
 import { NativeAuthPlugin, NativeAuthUser } from '../../platform/native-auth/native-auth-plugin';
+import { BackendClient } from '../../shared/services/backend/backend-client';
 import { FirebaseService } from '../../shared/services/firebase/firebase.service';
-import { KelmoConfigProvider } from '../../shared/services/kelmo-config.provider';
 
 export const SIGN_IN_EXTERNAL_ENDPOINT = 'signInExternal';
 
@@ -14,8 +13,7 @@ export class PhoneSignInService {
   constructor(
     private readonly firebase: FirebaseService,
     private readonly nativeAuth: NativeAuthPlugin,
-    private readonly kelmoConfig: KelmoConfigProvider,
-    private readonly http: HttpClient,
+    private readonly backend: BackendClient,
   ) {}
 
   /** Sends the code to the full number; resolves to the verification id. */
@@ -56,14 +54,14 @@ export class PhoneSignInService {
 
   /**
    * Signs the app in to its own Firebase project as the plugin's user, with a custom token from
-   * the back end; resolves to the app's user id.
+   * the back end; resolves to the app's user id. The plugin's ID token of that sign-in proves to
+   * the back end that the phone number was verified for this uid.
    */
   async exchange(user: NativeAuthUser): Promise<string> {
-    const url = this.kelmoConfig.apiUrl(SIGN_IN_EXTERNAL_ENDPOINT);
-    if (!url) {
-      throw new Error('The back end is not known yet');
-    }
-    const reply = await firstValueFrom(this.http.post<{ data?: unknown }>(url, { uid: user.uid }));
+    const reply = await this.backend.post<{ data?: unknown }>(SIGN_IN_EXTERNAL_ENDPOINT, {
+      uid: user.uid,
+      idToken: user.idToken ?? null,
+    });
     if (typeof reply?.data !== 'string' || !reply.data) {
       throw new Error('The back end sent no sign-in token');
     }

@@ -1,3 +1,6 @@
+import { backendErrorMessage, isBackendError } from '../../shared/services/backend/backend-error';
+import { EMAIL_SIGN_IN_ENDPOINT } from '../../shared/services/user/user.provider';
+
 /** Registration words a missing password differently from the other calls. */
 export type SignInStep = 'register' | 'other';
 
@@ -75,6 +78,12 @@ const BY_CODE: ReadonlyMap<string, SignInText> = new Map([
 
 /** The message for a failed sign-in call, in place of the raw error. */
 export function signInErrorText(error: unknown, step: SignInStep = 'other'): SignInText {
+  if (isBackendError(error)) {
+    // Only the back end's e-mail sign-in answers 401 for a wrong pair; elsewhere it is the token.
+    return error.status === 401 && error.endpoint === EMAIL_SIGN_IN_ENDPOINT
+      ? WRONG_CREDENTIALS
+      : backendErrorMessage(error);
+  }
   const { code, status } = errorFields(error);
   if (status === 401) {
     return WRONG_CREDENTIALS;

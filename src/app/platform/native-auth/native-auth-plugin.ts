@@ -12,6 +12,8 @@ export interface NativeAuthUser {
   uid: string;
   phoneNumber?: string | null;
   isAnonymous?: boolean;
+  /** The plugin's ID token of this sign-in, which the back end checks before it exchanges it. */
+  idToken?: string;
 }
 
 export interface PhoneSignInResult {

@@ -12,6 +12,7 @@ import { Observable, Subject } from 'rxjs';
 import {
   NativeAuthPlugin,
   NativeAuthState,
+  NativeAuthUser,
   PhoneSignInOptions,
   PhoneSignInResult,
 } from './native-auth-plugin';
@@ -58,7 +59,7 @@ export class WebNativeAuthPlugin extends NativeAuthPlugin {
       this.pending.set(confirmation.verificationId, confirmation);
       throw error;
     }
-    const user = toNativeUser(credential.user);
+    const user = await toNativeUser(credential.user);
     this.state.next({ user });
     return { user };
   }
@@ -90,6 +91,11 @@ export class WebNativeAuthPlugin extends NativeAuthPlugin {
   }
 }
 
-export function toNativeUser(user: User) {
-  return { uid: user.uid, phoneNumber: user.phoneNumber, isAnonymous: user.isAnonymous };
+export async function toNativeUser(user: User): Promise<NativeAuthUser> {
+  return {
+    uid: user.uid,
+    phoneNumber: user.phoneNumber,
+    isAnonymous: user.isAnonymous,
+    idToken: await user.getIdToken(),
+  };
 }

@@ -8,7 +8,7 @@ describe('KelmoConfigProvider', () => {
     const provider = new KelmoConfigProvider(fake as unknown as FirebaseService);
     const seen: unknown[] = [];
     provider.config.subscribe((value) => seen.push(value));
-    expect(provider.apiUrl('chargecustomer')).toBeNull();
+    expect(provider.current).toBeNull();
     await fake.set('KelmoConfig', { ApiUrl: 'http://a' });
     await fake.set('KelmoConfig', { ApiUrl: 'http://b', sendLogEvents: true });
     expect(seen).toEqual([
@@ -16,6 +16,6 @@ describe('KelmoConfigProvider', () => {
       { ApiUrl: 'http://a' },
       { ApiUrl: 'http://b', sendLogEvents: true },
     ]);
-    expect(provider.apiUrl('chargecustomer')).toBe('http://b/chargecustomer');
+    expect(provider.current).toEqual({ ApiUrl: 'http://b', sendLogEvents: true });
   });
 });

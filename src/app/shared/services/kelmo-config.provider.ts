@@ -24,10 +24,4 @@ export class KelmoConfigProvider {
   get current(): KelmoConfig | null {
     return this.record.value;
   }
-
-  /** `<ApiUrl>/<endpoint>`, or null while no address is known. */
-  apiUrl(endpoint: string): string | null {
-    const base = this.record.value?.ApiUrl;
-    return base ? `${base}/${endpoint}` : null;
-  }
 }

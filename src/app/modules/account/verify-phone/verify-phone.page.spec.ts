@@ -15,7 +15,12 @@ import {
   VerifyPhonePage,
 } from './verify-phone.page';
 
-const phoneUser = { uid: 'phone-user', phoneNumber: '+46701234567', isAnonymous: false };
+const phoneUser = {
+  uid: 'phone-user',
+  phoneNumber: '+46701234567',
+  isAnonymous: false,
+  idToken: 'plugin-token',
+};
 
 describe('VerifyPhonePage', () => {
   let test: ReturnType<typeof configureSignInTest>;
@@ -57,7 +62,8 @@ describe('VerifyPhonePage', () => {
     await settle();
     const request = http.expectOne(`${TEST_API_URL}/signInExternal`);
     expect(request.request.method).toBe('POST');
-    expect(request.request.body).toEqual({ uid: 'phone-user' });
+    // The plugin's token of the sign-in is the proof that the back end checks.
+    expect(request.request.body).toEqual({ uid: 'phone-user', idToken: 'plugin-token' });
     if ('status' in reply) {
       request.flush({ error: 'refused' }, { status: reply.status, statusText: 'Refused' });
     } else {
@@ -145,11 +151,12 @@ describe('VerifyPhonePage', () => {
   });
 
   it.each([
-    [{ status: 500 }, 'Oj något gick fel. Vänligen testa ett annat sätt att logga in.\n HTTP 500'],
+    [{ status: 500 }, 'Något gick fel. Försök igen'],
     [
       { status: 0 },
       'Ingen kontakt med servern. Kontrollera din internetanslutning och försök igen',
     ],
+    [{ status: 403 }, 'Din inloggning gick inte att bekräfta. Logga in igen och försök på nytt'],
     [
       {},
       'Oj något gick fel. Vänligen testa ett annat sätt att logga in.\n The back end sent no sign-in token',

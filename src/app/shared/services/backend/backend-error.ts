@@ -43,8 +43,14 @@ const TEXTS: Record<BackendFailure, [key: string, fallback: string]> = {
   server: ['BACKEND_ERROR', 'Något gick fel. Försök igen'],
 };
 
+/** The table key and default text of a failed call's message; any other error gets the general one. */
+export function backendErrorMessage(error: unknown): { key: string; text: string } {
+  const [key, text] = TEXTS[isBackendError(error) ? error.failure : 'server'];
+  return { key, text };
+}
+
 /** The guest's text for a failed call; any other error gets the general one, never its raw text. */
 export function backendErrorText(error: unknown, language: LanguageProvider): string {
-  const [key, fallback] = TEXTS[isBackendError(error) ? error.failure : 'server'];
-  return language.getString(key, language.currentLanguage) ?? fallback;
+  const { key, text } = backendErrorMessage(error);
+  return language.getString(key, language.currentLanguage) ?? text;
 }

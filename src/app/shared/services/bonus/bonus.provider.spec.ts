@@ -30,6 +30,8 @@ describe('BonusProvider', () => {
     });
     http = TestBed.inject(HttpTestingController);
     bonus = TestBed.inject(BonusProvider);
+    // The back end is asked on behalf of the signed-in user.
+    fake.auth.emit({ uid: 'u1' });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     // Units one and two share a franchise; three has its own; four has none.
     fake.seed(franchiseIdPath('one'), 'f1');
@@ -141,7 +143,7 @@ describe('BonusProvider', () => {
     [
       'no back-end address',
       () => fake.set('KelmoConfig', { ApiUrl: '' }),
-      { message: expect.stringContaining('back-end address') },
+      { failure: 'no-address' },
     ],
   ])('ends a set-up at %s and keeps the previous values', async (_, fail, error) => {
     fake.seed('Users/u1/bonus/f1', { value: 1 });
@@ -175,6 +177,12 @@ describe('BonusProvider', () => {
       includeTransactions: true,
     });
     expect((await reading)?.id).toBe(id);
+  });
+
+  it('asks nothing while nobody is signed in', async () => {
+    fake.auth.emit(null);
+    await expect(bonus.setUpBonus('u1', 'two')).rejects.toMatchObject({ failure: 'unauthorized' });
+    expect(bonus.settingUpBonus).toBe(false);
   });
 
   it('rejects the transactions when the request fails', async () => {

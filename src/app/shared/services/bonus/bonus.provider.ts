@@ -1,9 +1,9 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy } from '@angular/core';
-import { firstValueFrom, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { KelmoConfig } from '../../models/kelmo-config.models';
 import { Voucher } from '../../models/offers.models';
+import { BackendClient } from '../backend/backend-client';
 import { FirebaseService } from '../firebase/firebase.service';
 import { KelmoConfigProvider } from '../kelmo-config.provider';
 import { OneAtATime } from './one-at-a-time';
@@ -46,7 +46,7 @@ export class BonusProvider implements OnDestroy {
   constructor(
     kelmoConfig: KelmoConfigProvider,
     private readonly firebase: FirebaseService,
-    private readonly http: HttpClient,
+    private readonly backend: BackendClient,
   ) {
     this.configFollow = kelmoConfig.config.subscribe((record) => {
       if (record) {
@@ -151,11 +151,7 @@ export class BonusProvider implements OnDestroy {
   }
 
   private async post<T>(endpoint: string, body: Record<string, unknown>): Promise<T | null> {
-    const base = this.config?.ApiUrl;
-    if (!base) {
-      throw new Error(`No back-end address for ${endpoint} yet`);
-    }
-    const reply = await firstValueFrom(this.http.post<T>(`${base}/${endpoint}`, body));
+    const reply = await this.backend.post<T>(endpoint, body, { requireUser: true });
     console.log(endpoint, reply);
     return reply;
   }

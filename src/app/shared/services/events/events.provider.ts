@@ -1,11 +1,9 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
 import { AppConfiguration } from '../../../app.configuration';
 import { DeviceInfoSource } from '../../../platform/device/device-info-source';
 import { NativeShell } from '../../../platform/shell/native-shell';
-import { KelmoConfig } from '../../models/kelmo-config.models';
+import { BackendClient } from '../backend/backend-client';
 import { FirebaseService } from '../firebase/firebase.service';
 import { KelmoConfigProvider } from '../kelmo-config.provider';
 import { EventContext, EventKey, EventRecord } from './event-keys';
@@ -20,12 +18,11 @@ export class EventsProvider {
   deviceToken: string | null = null;
 
   private readonly context: EventContext = {};
-  private config: KelmoConfig | null = null;
   private eventsOn = false;
 
   constructor(
     kelmoConfig: KelmoConfigProvider,
-    private readonly http: HttpClient,
+    private readonly backend: BackendClient,
     private readonly firebase: FirebaseService,
     private readonly deviceInfo: DeviceInfoSource,
     shell: NativeShell,
@@ -34,7 +31,6 @@ export class EventsProvider {
       if (!record) {
         return;
       }
-      this.config = record;
       this.eventsOn = record.sendLogEvents === true;
       void this.logEvent('APP_START');
     });
@@ -64,16 +60,12 @@ export class EventsProvider {
       this.context.timestamp = Date.now();
       this.context.deviceToken = this.deviceToken;
       this.context.userId = this.firebase.auth.currentUser?.uid ?? null;
-      const base = this.config?.ApiUrl;
-      if (!base) {
-        return false;
-      }
       const body: EventRecord = { eventKey, context: { ...this.context } };
       if (payload !== undefined) {
         // Passwords, keys and tokens never travel in an event.
         body.payload = stripSecrets(payload);
       }
-      return await firstValueFrom(this.http.post(`${base}/${CURATOR_ENDPOINT}`, body));
+      return await this.backend.post(CURATOR_ENDPOINT, body);
     } catch (error) {
       console.error('Usage event not posted', eventKey, error);
       return false;

@@ -13,4 +13,9 @@ export interface AuthHandle {
   useDeviceLanguage(): void;
   /** The current user's ID token for the back end, renewed when it is near expiry; null without a user. */
   idToken(): Promise<string | null>;
+  /**
+   * The ID token of an account that may no longer be the current one (the anonymous guest whom a
+   * sign-in replaced): it proves to the back end that this device held that account.
+   */
+  idTokenOf(user: AuthUser): Promise<string>;
 }

@@ -282,5 +282,6 @@ function authHandleOf(auth: Auth): AuthHandle {
     signOut: () => signOut(auth),
     useDeviceLanguage: () => auth.useDeviceLanguage(),
     idToken: async () => (auth.currentUser ? auth.currentUser.getIdToken() : null),
+    idTokenOf: (user) => user.getIdToken(),
   };
 }

@@ -1,12 +1,12 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy } from '@angular/core';
 import { ToastController } from '@ionic/angular';
-import { BehaviorSubject, firstValueFrom, Subscription, timer } from 'rxjs';
+import { BehaviorSubject, Subscription, timer } from 'rxjs';
 
 import { Haptics } from '../../../platform/haptics/haptics';
 import { KelmoConfig } from '../../models/kelmo-config.models';
 import { User } from '../../models/user.models';
 import { LanguagePipe } from '../../pipes/language.pipe';
+import { BackendClient } from '../backend/backend-client';
 import { ContextProvider } from '../context/context.provider';
 import { isSingleKey } from '../firebase/firebase-reshape';
 import { FirebaseService } from '../firebase/firebase.service';
@@ -78,7 +78,7 @@ export class OfferProvider implements OnDestroy {
     private readonly context: ContextProvider,
     userProvider: UserProvider,
     private readonly firebase: FirebaseService,
-    private readonly http: HttpClient,
+    private readonly backend: BackendClient,
     private readonly toasts: ToastController,
     private readonly language: LanguageProvider,
     private readonly languagePipe: LanguagePipe,
@@ -199,13 +199,7 @@ export class OfferProvider implements OnDestroy {
     for (let attempt = 1; attempt <= USER_OFFERS_ATTEMPTS; attempt++) {
       let reply: unknown;
       try {
-        const base = this.config?.ApiUrl;
-        if (!base) {
-          throw new Error('No back-end address yet');
-        }
-        reply = await firstValueFrom(
-          this.http.post<unknown>(`${base}/${USER_OFFERS_ENDPOINT}`, body),
-        );
+        reply = await this.backend.post<unknown>(USER_OFFERS_ENDPOINT, body, { requireUser: true });
       } catch (error) {
         console.error(`User offers, attempt ${attempt} failed`, error);
         await this.delay(USER_OFFERS_RETRY_MS);

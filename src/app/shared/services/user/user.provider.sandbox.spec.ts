@@ -19,6 +19,30 @@ import { UserProvider } from './user.provider';
 
 // The user service with the real SDK against the local Auth emulator, database and back end.
 const backend = `http://${sandbox.host}:${sandbox.backendPort}`;
+const auth = `http://${sandbox.host}:${sandbox.authPort}`;
+
+async function authCall<T>(method: string, body: object): Promise<T> {
+  const reply = await fetch(`${auth}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=x`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await reply.json()) as T;
+}
+
+/** A phone sign-in at the emulator, as the phone plugin makes it: its uid and ID token. */
+async function phoneSignIn(phoneNumber: string): Promise<{ localId: string; idToken: string }> {
+  const { sessionInfo } = await authCall<{ sessionInfo: string }>('sendVerificationCode', {
+    phoneNumber,
+    recaptchaToken: 'sandbox',
+  });
+  const codes = await fetch(`${auth}/emulator/v1/projects/${sandbox.projectId}/verificationCodes`);
+  const { verificationCodes } = (await codes.json()) as {
+    verificationCodes: { phoneNumber: string; code: string }[];
+  };
+  const code = verificationCodes.filter((entry) => entry.phoneNumber === phoneNumber).at(-1)?.code;
+  return authCall('signInWithPhoneNumber', { sessionInfo, code });
+}
 
 function first<T>(stream: Observable<T>, until: (value: T) => boolean): Promise<T> {
   return firstValueFrom(
@@ -107,12 +131,13 @@ describe('UserProvider against the sandbox', { timeout: 20000 }, () => {
     );
   });
 
-  it('signs in with a custom token that the back end issues', async () => {
-    const uid = `native-${Date.now()}`;
-    const reply = await fetch(`${backend}/signInExternal`, {
-      method: 'POST',
-      body: JSON.stringify({ uid }),
-    });
+  it('signs in with the custom token that the back end issues for a phone sign-in', async () => {
+    const phone = `+4670${String(Date.now()).slice(-7)}`;
+    const { localId: uid, idToken } = await phoneSignIn(phone);
+    const exchange = (body: object) =>
+      fetch(`${backend}/signInExternal`, { method: 'POST', body: JSON.stringify(body) });
+    expect((await exchange({ uid })).status).toBe(401);
+    const reply = await exchange({ uid, idToken });
     const { data } = (await reply.json()) as { data: string };
     await firebase.signInWithCustomToken(data);
     const user = await first(users.currentUser, (current) => current?.id === uid);

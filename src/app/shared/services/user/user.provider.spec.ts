@@ -1,4 +1,4 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Subject } from 'rxjs';
@@ -14,6 +14,7 @@ import { AppConfiguration } from '../../../app.configuration';
 import { DeviceStorage } from '../../../platform/storage/device-storage';
 import { ClientInfo, Context } from '../../models/context.models';
 import { User } from '../../models/user.models';
+import { BackendError } from '../backend/backend-error';
 import { BonusProvider } from '../bonus/bonus.provider';
 import { ContextProvider } from '../context/context.provider';
 import { EventsProvider } from '../events/events.provider';
@@ -312,12 +313,12 @@ describe('UserProvider', () => {
         expect(updateEmail).not.toHaveBeenCalled();
       });
 
-      it('rejects with the HTTP error of a refusal and signs nobody in', async () => {
+      it('rejects with the status of a refusal and signs nobody in', async () => {
         const signingIn = users.signInWithEmail('a@b.se', 'wrong');
-        const rejected = expect(signingIn).rejects.toBeInstanceOf(HttpErrorResponse);
+        const rejected = expect(signingIn).rejects.toBeInstanceOf(BackendError);
         await answer({ message: 'no' }, 401);
         await rejected;
-        await expect(signingIn).rejects.toMatchObject({ status: 401 });
+        await expect(signingIn).rejects.toMatchObject({ status: 401, failure: 'unauthorized' });
         expect(users.currentUser.value?.id).toBe('anon-1');
       });
     });
@@ -751,9 +752,11 @@ describe('UserProvider', () => {
         ...anonymousBefore,
         mergedToUser: { acc: true },
       });
+      // The anonymous guest's own token proves the hand-over of each tab.
+      const proof = { oldUserId: 'anon-1', newUserId: 'acc', oldUserToken: 'token-of-anon-1' };
       expect(moves).toEqual([
-        { oldUserId: 'anon-1', newUserId: 'acc', tab: 'T1', routeName: 'one' },
-        { oldUserId: 'anon-1', newUserId: 'acc', tab: 'T2', routeName: 'one' },
+        { ...proof, tab: 'T1', routeName: 'one' },
+        { ...proof, tab: 'T2', routeName: 'one' },
       ]);
       expect(users.currentUser.value?.activeTabs).toEqual({
         T1: { total: 100 },

@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy } from '@angular/core';
 import { DatabaseReference } from 'firebase/database';
 import {
@@ -17,13 +16,13 @@ import { AppInfo, ClientInfo } from '../../models/context.models';
 import { ActiveOrder } from '../../models/order.models';
 import { UserCreate } from '../../models/user-create';
 import { User, UserPaymentSource, UserPurchaseHistory } from '../../models/user.models';
+import { BackendClient } from '../backend/backend-client';
 import { BonusProvider } from '../bonus/bonus.provider';
 import { ContextProvider } from '../context/context.provider';
 import { EventsProvider } from '../events/events.provider';
 import { AuthUser, SignInResult } from '../firebase/auth-handle';
 import { EntryWithKey, isSingleKey, KeyAndData } from '../firebase/firebase-reshape';
 import { FirebaseService } from '../firebase/firebase.service';
-import { KelmoConfigProvider } from '../kelmo-config.provider';
 import { LanguageProvider } from '../language/language.provider';
 import { CurrentValue, readOnly } from './current-value';
 import { LocalBooking, LocalBookingStore } from './local-booking-store';
@@ -80,6 +79,9 @@ export class UserProvider implements OnDestroy {
   /** The open table booking at the current unit. */
   readonly activeTableBooking: CurrentValue<TableBooking | null> = readOnly(this.booking);
 
+  // The anonymous guest's own account, kept after a sign-in replaced it: its ID token proves to the
+  // back end that this device held the guest whose data moves to the account.
+  private anonymousAccount: AuthUser | null = null;
   private stopAuthState?: () => void;
   private firstAppInfo?: Subscription;
   private unitChanges?: Subscription;
@@ -94,10 +96,9 @@ export class UserProvider implements OnDestroy {
   private destroyed = false;
 
   constructor(
-    private readonly kelmoConfig: KelmoConfigProvider,
     private readonly firebase: FirebaseService,
     private readonly shell: NativeShell,
-    private readonly http: HttpClient,
+    private readonly backend: BackendClient,
     private readonly context: ContextProvider,
     private readonly language: LanguageProvider,
     private readonly events: EventsProvider,
@@ -135,15 +136,9 @@ export class UserProvider implements OnDestroy {
     if (!AppConfiguration.flags.emailControlsEmployeeCards) {
       return this.firebase.signInWithEmailAndPassword(email, password);
     }
-    const url = this.kelmoConfig.apiUrl(EMAIL_SIGN_IN_ENDPOINT);
-    if (!url) {
-      throw new Error('The back end is not known yet');
-    }
     const body = { email, password, routeName: this.context.client?.routeName };
-    const response = await firstValueFrom(
-      this.http.post<EmailSignInReply>(url, body, { observe: 'response' }),
-    );
-    const reply = response.body ?? {};
+    // A refusal rejects with the reply's status, which the e-mail form reads (401: wrong pair).
+    const reply = (await this.backend.post<EmailSignInReply>(EMAIL_SIGN_IN_ENDPOINT, body)) ?? {};
     const credential = await this.firebase.signInWithCustomToken(reply.fbToken ?? '');
     if (!credential.user.email) {
       await this.firebase.updateEmail(credential.user, email);
@@ -420,8 +415,9 @@ export class UserProvider implements OnDestroy {
   /** Starts the copying and returns; the copying runs on in the background. */
   async mergeWithAnonymousUser(anonymous: User, account: User): Promise<void> {
     const receiptsRead = firstValueFrom(this.getPurchaseHistoryV2(anonymous));
-    copyAnonymousUser(this.mergeSteps(), anonymous, account, receiptsRead).catch((error: unknown) =>
-      console.error('Merge of the anonymous guest stopped', error),
+    const proof = this.proofOf(anonymous);
+    copyAnonymousUser(this.mergeSteps(proof), anonymous, account, receiptsRead).catch(
+      (error: unknown) => console.error('Merge of the anonymous guest stopped', error),
     );
   }
 
@@ -429,20 +425,24 @@ export class UserProvider implements OnDestroy {
     return this.firebase.getActiveTabs<CustomerTabRecord>(user);
   }
 
-  /** Asks the back end to move a tab to the account; failures are only logged. */
+  /**
+   * Asks the back end to move a tab to the signed-in account; `oldUserToken`, the anonymous
+   * guest's ID token, proves that the tab's owner hands it over. Failures are only logged.
+   */
   async changeUserOnTab(
     oldUserId: string,
     newUserId: string,
     tab: string,
     routeName: string,
+    oldUserToken: string,
   ): Promise<void> {
     try {
-      const url = this.kelmoConfig.apiUrl(CHANGE_USER_ON_TAB_ENDPOINT);
-      if (!url) {
-        throw new Error('The back end is not known yet');
-      }
-      const body = { oldUserId, newUserId, tab, routeName };
-      const reply = await firstValueFrom(this.http.post<ChangeUserOnTabReply>(url, body));
+      const body = { oldUserId, newUserId, tab, routeName, oldUserToken };
+      const reply = await this.backend.post<ChangeUserOnTabReply>(
+        CHANGE_USER_ON_TAB_ENDPOINT,
+        body,
+        { requireUser: true },
+      );
       if (reply?.success !== true) {
         console.error('Tab not moved', tab, reply?.error);
       }
@@ -509,6 +509,9 @@ export class UserProvider implements OnDestroy {
         .signOut()
         .catch((error: unknown) => console.error('Anonymous guest not signed out', error));
       return;
+    }
+    if (account?.isAnonymous) {
+      this.anonymousAccount = account;
     }
     if (!account) {
       this.dropUser();
@@ -635,7 +638,13 @@ export class UserProvider implements OnDestroy {
     };
   }
 
-  private mergeSteps(): MergeSteps {
+  /** The ID token of the held anonymous account when it is `anonymous`'s; null otherwise. */
+  private async proofOf(anonymous: User): Promise<string | null> {
+    const held = this.anonymousAccount;
+    return held && held.uid === anonymous.id ? this.firebase.auth.idTokenOf(held) : null;
+  }
+
+  private mergeSteps(proof: Promise<string | null>): MergeSteps {
     return {
       getUserPaymentSourcesV2: (id) => this.getUserPaymentSourcesV2(id),
       getActiveTabs: (user) => this.getActiveTabs(user),
@@ -644,8 +653,14 @@ export class UserProvider implements OnDestroy {
       updateTabs: (user, key, data) => this.updateTabs(user, key, data),
       addMergedWithUser: (oldUser, newUser) => this.addMergedWithUser(oldUser, newUser),
       addMergedToUser: (oldUser, newUser) => this.addMergedToUser(oldUser, newUser),
-      changeUserOnTab: (oldUserId, newUserId, tab, routeName) =>
-        this.changeUserOnTab(oldUserId, newUserId, tab, routeName),
+      changeUserOnTab: async (oldUserId, newUserId, tab, routeName) => {
+        const token = await proof.catch(() => null);
+        if (!token) {
+          console.error('Tab not moved: no proof of the anonymous guest', tab);
+          return;
+        }
+        await this.changeUserOnTab(oldUserId, newUserId, tab, routeName, token);
+      },
       holds: async (path) => (await this.firebase.get(path)) !== null,
       currentRouteName: () => this.context.client?.routeName,
     };
