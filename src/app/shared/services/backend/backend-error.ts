@@ -43,8 +43,13 @@ const TEXTS: Record<BackendFailure, [key: string, fallback: string]> = {
   server: ['BACKEND_ERROR', 'Något gick fel. Försök igen'],
 };
 
+/** The text key of a failed call and its Swedish default; any other error gets the general one. */
+export function backendErrorTextKey(error: unknown): [key: string, fallback: string] {
+  return TEXTS[isBackendError(error) ? error.failure : 'server'];
+}
+
 /** The guest's text for a failed call; any other error gets the general one, never its raw text. */
 export function backendErrorText(error: unknown, language: LanguageProvider): string {
-  const [key, fallback] = TEXTS[isBackendError(error) ? error.failure : 'server'];
+  const [key, fallback] = backendErrorTextKey(error);
   return language.getString(key, language.currentLanguage) ?? fallback;
 }
