@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 
+import { AppVersionSource } from '../app/platform/app-version/app-version-source';
 import { DeviceInfoSource } from '../app/platform/device/device-info-source';
 import { ExternalApps } from '../app/platform/external/external-apps';
 import { PixelImageEncoder } from '../app/platform/image/pixel-image-encoder';
@@ -70,6 +71,7 @@ export function provideFakePlatform(): Provider[] {
     { provide: PixelImageEncoder, useClass: FakePixelImageEncoder },
     { provide: ExternalApps, useClass: FakeExternalApps },
     { provide: DeviceStorage, useClass: FakeDeviceStorage },
+    { provide: AppVersionSource, useClass: FakeAppVersionSource },
   ];
 }
 
@@ -89,5 +91,28 @@ export class FakeExternalApps extends ExternalApps {
 
   async openInSystemBrowser(url: string): Promise<void> {
     this.browsed.push(url);
+  }
+}
+
+/** The shell's version; `fail` makes both questions reject. */
+export class FakeAppVersionSource extends AppVersionSource {
+  version = '4.2.0';
+  code = '420';
+  fail = false;
+
+  async versionNumber(): Promise<string> {
+    this.check();
+    return this.version;
+  }
+
+  async versionCode(): Promise<string> {
+    this.check();
+    return this.code;
+  }
+
+  private check(): void {
+    if (this.fail) {
+      throw new Error('no version from the shell');
+    }
   }
 }

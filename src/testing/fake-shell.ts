@@ -117,8 +117,21 @@ export class FakeAppLifecycle extends AppLifecycle {
     this.pauses.push(handler);
   }
 
-  onResume(handler: () => void): void {
+  onResume(handler: () => void): () => void {
     this.resumes.push(handler);
+    return () => {
+      const at = this.resumes.indexOf(handler);
+      if (at >= 0) {
+        this.resumes.splice(at, 1);
+      }
+    };
+  }
+
+  /** The app comes back to the foreground. */
+  resume(): void {
+    for (const handler of [...this.resumes]) {
+      handler();
+    }
   }
 }
 

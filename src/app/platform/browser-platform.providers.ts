@@ -1,5 +1,7 @@
 import { Provider } from '@angular/core';
 
+import { AppVersionSource } from './app-version/app-version-source';
+import { CapacitorAppVersionSource } from './app-version/capacitor-app-version-source';
 import { CapacitorDeviceInfoSource } from './device/capacitor-device-info-source';
 import { DeviceInfoSource } from './device/device-info-source';
 import { CapacitorExternalApps } from './external/capacitor-external-apps';
@@ -33,4 +35,5 @@ export const browserPlatformProviders: Provider[] = [
   { provide: SplashScreen, useClass: CapacitorSplashScreen },
   { provide: AppLifecycle, useClass: CapacitorAppLifecycle },
   { provide: Haptics, useClass: CapacitorHaptics },
+  { provide: AppVersionSource, useClass: CapacitorAppVersionSource },
 ];

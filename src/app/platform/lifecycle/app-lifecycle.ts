@@ -2,5 +2,6 @@
 export abstract class AppLifecycle {
   abstract onPause(handler: () => void): void;
 
-  abstract onResume(handler: () => void): void;
+  /** Calls `handler` on every return to the foreground until the returned function is called. */
+  abstract onResume(handler: () => void): () => void;
 }

@@ -13,7 +13,13 @@ export class CapacitorAppLifecycle extends AppLifecycle {
     void App.addListener('pause', () => this.zone.run(handler));
   }
 
-  onResume(handler: () => void): void {
-    void App.addListener('resume', () => this.zone.run(handler));
+  onResume(handler: () => void): () => void {
+    const listening = App.addListener('resume', () => this.zone.run(handler));
+    return () => {
+      listening.then(
+        (handle) => handle.remove(),
+        () => undefined,
+      );
+    };
   }
 }

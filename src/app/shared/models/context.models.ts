@@ -270,6 +270,7 @@ export class ClientContext {
   readonly currentClient = new BehaviorSubject<ClientInfo | null>(null);
 }
 
+/** The user as card payments describe him; a field the user record lacks stays absent. */
 export interface ClientContextUser {
   id?: string;
   isAnonymous?: boolean;
@@ -278,15 +279,18 @@ export interface ClientContextUser {
   deviceToken?: string | null;
   email?: string | null;
   phoneNumber?: string | null;
-  preferredLocale?: string;
+  /** The user's stored language, else the build's default (the user record spells it `preferedLanguage`). */
+  preferredLocale: string;
   origin?: string;
 }
 
-/** What the card payment calls send about the user and the app. */
+/** The user and app context that travels with every card payment and card adding. */
 export interface ClientContextData {
-  user?: ClientContextUser;
-  origin?: string;
-  locale?: string;
-  appVersion?: string;
-  appProtocol?: string;
+  user: ClientContextUser;
+  origin: string;
+  /** Always the build's default language, never the one in use. */
+  locale: string;
+  appVersion: string;
+  /** The app's own URL scheme, or for the embedded checkout the page that it returns to. */
+  appProtocol: string;
 }

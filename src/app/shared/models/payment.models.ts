@@ -1,4 +1,7 @@
 import type { CartItem } from './cart.models';
+import type { ClientContextData } from './context.models';
+import type { Order } from './order.models';
+import type { User, UserPaymentSource } from './user.models';
 
 export { CouponGoblin } from './coupon-goblin';
 export { DateGoblin } from './date-goblin';
@@ -25,6 +28,34 @@ export interface PaymentOptions {
   mobileWallet?: PaymentOption;
 }
 
+/** The `type` of a payment source made at checkout or handed over at sign-in. */
+export const PaymentSourceType = {
+  newCard: 'newcard',
+  swish: 'swish',
+  vipps: 'vipps',
+  invoice: 'invoice',
+  mobileWallet: 'mobileWallet',
+  customerTab: 'customerTabKey',
+  employeeCard: 'employee_card',
+} as const;
+
+export type PaymentSourceTypeName = (typeof PaymentSourceType)[keyof typeof PaymentSourceType];
+
+/** The recurring reference of the source that pays an order with nothing left to pay. */
+export const FREE_RECURRING_REFERENCE = 'free';
+
+/** The source of an order with nothing to pay, typed as the card provider in force. */
+export function freePaymentSource(cardProvider: string): UserPaymentSource {
+  return { recurringReference: FREE_RECURRING_REFERENCE, type: cardProvider, nickname: 'Free' };
+}
+
+export function isFreePaymentSource(source: UserPaymentSource | null | undefined): boolean {
+  return source?.recurringReference === FREE_RECURRING_REFERENCE;
+}
+
+/** The method chosen at checkout: a stored source, a method's name, or an empty record for none. */
+export type PaymentMethodChoice = UserPaymentSource | PaymentSourceTypeName;
+
 export interface PaymentError {
   /** A text key. */
   languageCode?: string;
@@ -49,6 +80,12 @@ export interface PaymentProviderData {
   next_action?: { type?: string; redirect_to_url?: { url?: string } };
 }
 
+/**
+ * Why the app stopped asking without a decision: the repeat limit ran out, the last attempt got
+ * no answer, or the guest cancelled before a decision came. Set only on replies the app makes.
+ */
+export type UndecidedReason = 'limit' | 'connection' | 'cancelled';
+
 /** The reply of the repeated payment calls (initiate, charge, verify). */
 export interface PaymentV2Response {
   success?: boolean;
@@ -57,6 +94,88 @@ export interface PaymentV2Response {
   missing?: MissingProduct[];
   updatedCart?: CartItem[];
   idempotencyKey?: string;
+  /** Made by the app: nobody knows yet whether money moved, so the key must be kept. */
+  undecided?: UndecidedReason;
+  /** Made by the app: the guest cancelled before this step was sent, so nothing moved. */
+  cancelled?: boolean;
+}
+
+/** The reply of a whole-order charge; without `error` the order is paid. */
+export interface TransactionResult {
+  error?: PaymentError;
+  missing?: MissingProduct[];
+  updatedCart?: CartItem[];
+  /** Made by the app, as on `PaymentV2Response`; such a reply always carries an `error` too. */
+  undecided?: UndecidedReason;
+}
+
+/** What a caller hands to a method's `initiate` and to the employee-card charge. */
+export interface PaymentInitiateOptions {
+  user?: User | null;
+  paymentSource: UserPaymentSource;
+  order: Order;
+  /** Card payments only. */
+  clientContextData?: ClientContextData;
+}
+
+/** The body of `payments/v1/idempotency/initiate`; `providerData` is the method's own. */
+export interface PaymentInitiateRequest {
+  idempotencyKey: string;
+  userPaymentSource: UserPaymentSource;
+  order: Order;
+  paymentType: string | undefined;
+  appVersion: string;
+  /** Left out when neither the order nor the unit says. */
+  receiptOnly?: boolean;
+  providerData: Record<string, unknown>;
+  /** Swish, Vipps, invoice and wallet. */
+  routeName?: string;
+  testPayment?: false;
+  /** Card payments. */
+  clientContext?: ClientContextData;
+}
+
+/** The body of the charge and verify steps. */
+export interface PaymentStepRequest {
+  idempotencyKey: string;
+  routeName: string;
+}
+
+/**
+ * The body of `chargecustomer`. `idempotencyKey` carries the order id, so that the same order is
+ * never charged twice however often the post is repeated.
+ */
+export interface ChargeCustomerRequest {
+  customerId: string | null | undefined;
+  userPaymentSource?: UserPaymentSource;
+  email: string | null | undefined;
+  id: string | undefined;
+  amount: number;
+  order: Order;
+  paymentType: string | undefined;
+  routeName: string | undefined;
+  appVersion: string;
+  receiptOnly?: boolean;
+  idempotencyKey: string;
+}
+
+/** The stock check of the order summary: what is short, and the cart as it can be delivered. */
+export interface StockBalance {
+  missing?: MissingProduct[];
+  updatedCart?: CartItem[];
+}
+
+/**
+ * The report of a failed payment: ids and codes only, never a whole user or order record.
+ * `error` is the reply's text and code, or the failure's message.
+ */
+export interface PaymentErrorReport {
+  userId: string | null;
+  orderId: string | null;
+  routeName: string | null;
+  paymentReference: string;
+  appText: string;
+  error: string;
 }
 
 export interface SwishResponse {
@@ -67,13 +186,6 @@ export interface SwishResponse {
 export interface VippsResponse {
   url?: string;
   orderId?: string;
-}
-
-/** The reply of a whole-order charge; without `error` the order is paid. */
-export interface TransactionResult {
-  error?: PaymentError;
-  missing?: MissingProduct[];
-  updatedCart?: CartItem[];
 }
 
 export type AddCreditcardOutput = Record<string, never>;

@@ -515,6 +515,7 @@ export const PLAIN_TEXT_KEYS = [
   // Guest notices
 
   // Payments
+  'PAYMENT_STILL_CHECKING',
 
   // Checkout
 

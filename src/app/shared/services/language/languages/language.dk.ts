@@ -598,6 +598,8 @@ export const lang: LanguageTable = {
   // Guest notices
 
   // Payments
+  PAYMENT_STILL_CHECKING:
+    'Vi har endnu ikke fået svar om din betaling. Den bliver stadig kontrolleret, så vent et øjeblik og prøv igen: du bliver ikke trukket to gange.',
 
   // Checkout
 

@@ -597,6 +597,8 @@ export const lang: LanguageTable = {
   // Guest notices
 
   // Payments
+  PAYMENT_STILL_CHECKING:
+    'We have not heard back about your payment yet. It is still being checked, so wait a moment and try again: you will not be charged twice.',
 
   // Checkout
 

@@ -598,6 +598,8 @@ export const lang: LanguageTable = {
   // Guest notices
 
   // Payments
+  PAYMENT_STILL_CHECKING:
+    'Emme ole vielä saaneet tietoa maksustasi. Sitä tarkistetaan yhä, joten odota hetki ja yritä uudelleen: sinulta ei veloiteta kahdesti.',
 
   // Checkout
 

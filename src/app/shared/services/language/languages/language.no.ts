@@ -594,6 +594,8 @@ export const lang: LanguageTable = {
   // Guest notices
 
   // Payments
+  PAYMENT_STILL_CHECKING:
+    'Vi har ikke fått svar om betalingen din ennå. Den blir fortsatt sjekket, så vent litt og prøv igjen: du blir ikke belastet to ganger.',
 
   // Checkout
 

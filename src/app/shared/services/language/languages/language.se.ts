@@ -596,6 +596,8 @@ export const lang: LanguageTable = {
   // Guest notices
 
   // Payments
+  PAYMENT_STILL_CHECKING:
+    'Vi har inte fått besked om din betalning än. Den kontrolleras fortfarande, så vänta en stund och försök igen: du debiteras inte två gånger.',
 
   // Checkout
 
