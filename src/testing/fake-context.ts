@@ -21,6 +21,25 @@ export class FakeContextProvider {
   publishAppInfo(appInfo: AppInfo | null): void {
     this.clientContext.appInfo.next(appInfo);
   }
+
+  /** Addresses handed to other apps; `failOpen` makes the launch throw at once. */
+  readonly opened: string[] = [];
+  failOpen = false;
+
+  openSwish(data: string): void {
+    this.open(`swish://${data}`);
+  }
+
+  openVipps(url: string): void {
+    this.open(url);
+  }
+
+  private open(url: string): void {
+    if (this.failOpen) {
+      throw new Error('no app for the address');
+    }
+    this.opened.push(url);
+  }
 }
 
 export function provideFakeContext(fake = new FakeContextProvider()): {

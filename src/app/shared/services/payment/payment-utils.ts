@@ -180,7 +180,9 @@ export class PaymentUtils {
         ? { kind: 'refused', reply: refusalReply(error) as T }
         : { kind: 'failed', error };
     }
-    console.debug(`[payment] ${endpoint} ${attempt.idempotencyKey} #${made}: ${posted.kind}`);
+    console.debug(
+      `[payment] ${endpoint} ${attempt.orderId} ${attempt.idempotencyKey} #${made}: ${posted.kind}`,
+    );
     return posted;
   }
 }
