@@ -38,6 +38,19 @@ export class Reply {
 
 export const reply = (status: number, body: unknown): Reply => new Reply(status, body);
 
+const noBodyMark = Symbol('no body');
+const droppedMark = Symbol('dropped');
+
+/** An answer without any body, not even `null`. */
+export const noBody = (status = 200): Reply => new Reply(status, noBodyMark);
+
+/** No answer at all: the connection closes, as when a reply is lost on its way. */
+export const dropped = (): Reply => new Reply(0, droppedMark);
+
+export const isNoBody = (answer: Reply): boolean => answer.body === noBodyMark;
+
+export const isDropped = (answer: Reply): boolean => answer.body === droppedMark;
+
 export const errorReply = (status: number, error: string): Reply => reply(status, { error });
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>

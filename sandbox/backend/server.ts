@@ -4,7 +4,7 @@ import { host } from '../lib/addresses';
 import { AuthFailure, bearerToken, verifyIdToken, type VerifiedUser } from './auth';
 import { inspectionPrefix, inspectionRoutes } from './inspection';
 import { recordRequest } from './request-log';
-import { errorReply, Reply, type Route } from './route';
+import { errorReply, isDropped, isNoBody, Reply, type Route } from './route';
 
 const maxBodyBytes = 1_000_000;
 
@@ -59,9 +59,14 @@ function setCors(request: IncomingMessage, response: ServerResponse, origins: re
   response.setHeader('Access-Control-Max-Age', '600');
 }
 
-function send(response: ServerResponse, { status, body }: Reply): void {
-  if (status === 204) {
-    response.writeHead(204).end();
+function send(response: ServerResponse, answer: Reply): void {
+  const { status, body } = answer;
+  if (isDropped(answer)) {
+    response.destroy();
+    return;
+  }
+  if (status === 204 || isNoBody(answer)) {
+    response.writeHead(status).end();
     return;
   }
   response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
@@ -144,8 +149,9 @@ export function createBackend(options: BackendOptions): Server {
       }
     }
     send(response, result);
+    const status = isDropped(result) ? 'dropped' : result.status;
     // Never the body: it may hold passwords or tokens.
-    log(`${method} ${url.pathname} ${result.status} ${Math.round(performance.now() - started)}ms`);
+    log(`${method} ${url.pathname} ${status} ${Math.round(performance.now() - started)}ms`);
   });
 }
 

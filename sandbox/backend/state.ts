@@ -2,7 +2,10 @@
  * The back end's own state: switches that tests set to choose an outcome, and reset hooks for
  * anything an endpoint keeps between calls. Endpoints define their switches at module load.
  */
-export type SwitchValue = string | number | boolean;
+export type SwitchValue = string | number | boolean | Readonly<Record<string, string>>;
+
+/** Says what is wrong with a value, or null when it is fine. */
+export type SwitchCheck<T> = (value: T) => string | null;
 
 export interface Switch<T extends SwitchValue> {
   readonly name: string;
@@ -12,7 +15,7 @@ export interface Switch<T extends SwitchValue> {
 interface Definition {
   initial: SwitchValue;
   value: SwitchValue;
-  choices?: readonly SwitchValue[];
+  choices?: readonly SwitchValue[] | SwitchCheck<SwitchValue>;
 }
 
 const switches = new Map<string, Definition>();
@@ -20,14 +23,18 @@ const resetHooks: (() => void)[] = [];
 
 export class SwitchError extends Error {}
 
-/** `choices` limits a text or number switch to the listed values. */
+/** `choices` limits a switch to the listed values, or to those that its check lets through. */
 export function defineSwitch<T extends SwitchValue>(
   name: string,
   initial: T,
-  choices?: readonly T[],
+  choices?: readonly T[] | SwitchCheck<T>,
 ): Switch<T> {
   if (switches.has(name)) throw new Error(`Switch ${name} is defined twice`);
-  const definition: Definition = { initial, value: initial, choices };
+  const definition: Definition = {
+    initial,
+    value: initial,
+    choices: choices as Definition['choices'],
+  };
   switches.set(name, definition);
   return { name, get: () => definition.value as T };
 }
@@ -39,8 +46,12 @@ function check(name: string, value: unknown): [Definition, SwitchValue] {
     throw new SwitchError(`Switch ${name} takes a ${typeof definition.initial}`);
   }
   const candidate = value as SwitchValue;
-  if (definition.choices && !definition.choices.includes(candidate)) {
-    throw new SwitchError(`Switch ${name} takes one of ${definition.choices.join(', ')}`);
+  const { choices } = definition;
+  if (typeof choices === 'function') {
+    const problem = choices(candidate);
+    if (problem) throw new SwitchError(`Switch ${name}: ${problem}`);
+  } else if (choices && !choices.includes(candidate)) {
+    throw new SwitchError(`Switch ${name} takes one of ${choices.join(', ')}`);
   }
   return [definition, candidate];
 }

@@ -1,3 +1,4 @@
+import { paymentRoutes } from '../payments';
 import type { Route } from '../route';
 import { authEmail } from './auth-email';
 import { writeBigMenuRoute } from './big-menu';
@@ -20,4 +21,5 @@ export const routes: Route[] = [
   sendSms,
   readSms,
   writeBigMenuRoute,
+  ...paymentRoutes,
 ];

@@ -1,0 +1,42 @@
+import type { Database } from 'firebase/database';
+import { ref, set } from 'firebase/database';
+
+import type { Payment } from './ledger';
+
+/** How long the kitchen says a paid order takes. */
+const preparationMinutes = 15;
+let queueNumber = 100;
+
+/**
+ * The paid order at `Users/<uid>/activeOrders/<order id>`, which the start tab follows; a wallet
+ * top-up alone is nothing to prepare.
+ */
+async function writeActiveOrder(db: Database, payment: Payment): Promise<void> {
+  if (isTopUpOnly(payment)) return;
+  const estimatedFinishTime = new Date(Date.now() + preparationMinutes * 60_000).toISOString();
+  await set(ref(db, `Users/${payment.userId}/activeOrders/${payment.orderId}`), {
+    queueId: String(++queueNumber),
+    order: {
+      ...payment.order,
+      id: payment.orderId,
+      estimatedFinishTime,
+      payment: { type: payment.method, internalId: payment.key },
+    },
+  });
+}
+
+/**
+ * What the back end writes once an order is paid, in this order. The receipt in the user's
+ * purchase history joins this list.
+ */
+const afterPayment: ((db: Database, payment: Payment) => Promise<void>)[] = [writeActiveOrder];
+
+/** The one step that settles a paid order. */
+export async function settlePaidOrder(db: Database, payment: Payment): Promise<void> {
+  for (const write of afterPayment) await write(db, payment);
+}
+
+function isTopUpOnly(payment: Payment): boolean {
+  const order = payment.order as { mobileWalletAddToBalance?: number; totalItems?: number };
+  return (order.mobileWalletAddToBalance ?? 0) > 0 && !(order.totalItems ?? 0);
+}
