@@ -160,7 +160,29 @@ describe('ContextProvider', () => {
   describe('payment settings', () => {
     afterEach(() => {
       AppConfiguration.paymentProvider = 'reepay';
+      AppConfiguration.originalPaymentProvider = '';
       vi.useRealTimers();
+    });
+
+    it("puts the unit's card provider in force before its settings reach a subscriber, and reads the gateway for it", async () => {
+      fake.seed('adminApp/clients/grill/settings/reepay', { acceptUrl: 'reepay' });
+      fake.seed('adminApp/clients/grill/settings/paymentGateway', { acceptUrl: 'stripe' });
+      seedUnit('grill', { paymentProvider: 'stripe' });
+      seedUnit('bageri');
+      const inForce: string[] = [];
+      provider.clientContext.appInfo.subscribe(
+        (appInfo) => appInfo && inForce.push(AppConfiguration.paymentProvider),
+      );
+      provider.init({ routeName: 'grill' });
+      expect(provider.clientContext.paymentGateway.value).toEqual({ acceptUrl: 'reepay' });
+      await settle();
+      expect(inForce).toEqual(['stripe']);
+      expect(provider.clientContext.paymentGateway.value).toEqual({ acceptUrl: 'stripe' });
+      expect(fake.listenerCount('adminApp/clients/grill/settings/reepay')).toBe(0);
+
+      provider.init({ routeName: 'bageri' });
+      await settle();
+      expect(inForce).toEqual(['stripe', 'reepay']);
     });
 
     it.each([

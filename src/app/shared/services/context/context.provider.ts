@@ -17,6 +17,7 @@ import { MenuCategory } from '../../models/menu.models';
 import { isAllowedExternalUrl } from '../external-url';
 import { isSingleKey } from '../firebase/firebase-reshape';
 import { FirebaseService } from '../firebase/firebase.service';
+import { applyUnitCardProvider, paymentSettingsNode } from './card-provider';
 import { MenuPlaceholders } from './menu-placeholders';
 
 export const PAYMENT_SETTINGS_FOLLOW_MS = 2000;
@@ -28,6 +29,8 @@ export class ContextProvider implements OnDestroy {
   client?: ClientInfo;
 
   private follows = new Subscription();
+  private paymentSettingsFollow = new Subscription();
+  private paymentSettingsFollowed = '';
   // Bumped on each init: work started for an earlier unit never publishes.
   private generation = 0;
 
@@ -55,7 +58,7 @@ export class ContextProvider implements OnDestroy {
     this.follows.add(
       this.firebase.getObject<AppInfo>(`Clients/${routeName}/AppInfo`).subscribe((appInfo) => {
         this.complete(routeName, client, appInfo).then(
-          (completed) => completed && current() && context.appInfo.next(completed),
+          (completed) => completed && current() && this.publishAppInfo(routeName, completed),
           (error: unknown) => console.error('Unit settings not read', routeName, error),
         );
       }),
@@ -70,7 +73,7 @@ export class ContextProvider implements OnDestroy {
         .list<NewsItem>(`adminApp/clients/${routeName}/news`)
         .subscribe((news) => context.news.next(news)),
     );
-    this.follows.add(this.followPaymentSettings(routeName));
+    this.followPaymentSettings(routeName);
     context.currentClient.next(client);
   }
 
@@ -102,6 +105,19 @@ export class ContextProvider implements OnDestroy {
 
   ngOnDestroy(): void {
     this.follows.unsubscribe();
+    this.paymentSettingsFollow.unsubscribe();
+  }
+
+  /**
+   * The unit's card provider takes effect before its settings are published, and its gateway
+   * settings are read again when they live under another node for that provider.
+   */
+  private publishAppInfo(routeName: string, appInfo: AppInfo): void {
+    applyUnitCardProvider(appInfo.Context, AppConfiguration);
+    if (paymentSettingsNode(AppConfiguration.paymentProvider) !== this.paymentSettingsFollowed) {
+      this.followPaymentSettings(routeName);
+    }
+    this.clientContext.appInfo.next(appInfo);
   }
 
   /** Completes one AppInfo value from the admin settings; null drops the value. */
@@ -137,9 +153,12 @@ export class ContextProvider implements OnDestroy {
     return appInfo;
   }
 
-  private followPaymentSettings(routeName: string): Subscription {
-    const node = AppConfiguration.paymentProvider === 'reepay' ? 'reepay' : 'paymentGateway';
+  private followPaymentSettings(routeName: string): void {
+    this.paymentSettingsFollow.unsubscribe();
+    const node = paymentSettingsNode(AppConfiguration.paymentProvider);
+    this.paymentSettingsFollowed = node;
     const follow = new Subscription();
+    this.paymentSettingsFollow = follow;
     let ending: Subscription | undefined;
     follow.add(
       this.firebase
@@ -150,6 +169,5 @@ export class ContextProvider implements OnDestroy {
           follow.add(ending);
         }),
     );
-    return follow;
   }
 }
