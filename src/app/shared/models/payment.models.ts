@@ -107,6 +107,7 @@ export interface TransactionResult {
   updatedCart?: CartItem[];
   /** Made by the app, as on `PaymentV2Response`; such a reply always carries an `error` too. */
   undecided?: UndecidedReason;
+  cancelled?: boolean;
 }
 
 /** What a caller hands to a method's `initiate` and to the employee-card charge. */

@@ -56,6 +56,9 @@ export function chargeOutcome(reply: TransactionResult | null | undefined): Paym
   if (!reply || reply.undecided) {
     return 'undecided';
   }
+  if (reply.cancelled) {
+    return 'cancelled';
+  }
   return hasError(reply) ? 'failed' : 'success';
 }
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { PaymentInitiateRequest, PaymentV2Response } from '../../models/payment.models';
 import { BackendClient } from '../backend/backend-client';
 import { BackendError } from '../backend/backend-error';
-import { paymentOutcome, STILL_CHECKING_KEY } from './payment-replies';
+import { chargeOutcome, paymentOutcome, STILL_CHECKING_KEY } from './payment-replies';
 import { PAYMENT_ATTEMPT_LIMIT, PAYMENT_ENDPOINTS, PaymentUtils } from './payment-utils';
 
 /** One answer of the fake back end: a reply body, no body, a failure, or one the test releases. */
@@ -333,8 +333,16 @@ describe('PaymentUtils', () => {
       await vi.advanceTimersByTimeAsync(100);
       run.cancel();
       const result = await lost;
-      expect(result.undecided).toBe('cancelled');
+      expect(chargeOutcome(result)).toBe('undecided');
       expect(result.error).toBeDefined();
+      expect(chargeOutcome(paidOrder)).toBe('success');
+    });
+
+    it('are not sent once the run is cancelled', async () => {
+      const run = attempt();
+      run.cancel();
+      expect(chargeOutcome(await payments.chargeCustomerWithRetry({}, run))).toBe('cancelled');
+      expect(backend.posts).toEqual([]);
     });
   });
 });
