@@ -1,18 +1,13 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { deleteApp } from 'firebase/app';
 import { firstValueFrom } from 'rxjs';
 
 import { provideFakeContext } from '../../../../testing/fake-context';
 import { provideFakePlatform } from '../../../../testing/fake-platform';
+import { provideSandboxFirebase } from '../../../../testing/sandbox-firebase';
 import { FakeAppLifecycle } from '../../../../testing/fake-shell';
 import { sandbox } from '../../../../environments/sandbox';
-import { FIREBASE_EMULATORS } from '../../../platform/firebase-emulators';
-import { FirestoreCollections } from '../../../platform/firestore/firestore-collections';
-import { SandboxFirestoreCollections } from '../../../platform/firestore/sandbox-firestore-collections';
 import { AppLifecycle } from '../../../platform/lifecycle/app-lifecycle';
-import { NativeAuthPlugin } from '../../../platform/native-auth/native-auth-plugin';
-import { SandboxNativeAuthPlugin } from '../../../platform/native-auth/sandbox-native-auth-plugin';
 import { Order } from '../../models/order.models';
 import { PaymentInitiateRequest } from '../../models/payment.models';
 import { User } from '../../models/user.models';
@@ -76,20 +71,10 @@ describe('payments against the sandbox', { timeout: 20000 }, () => {
     TestBed.configureTestingModule({
       teardown: { destroyAfterEach: false },
       providers: [
-        provideHttpClient(withFetch()),
+        ...provideSandboxFirebase(),
         ...provideFakePlatform(),
         ...provideFakeContext().providers,
         { provide: AppLifecycle, useValue: new FakeAppLifecycle() },
-        { provide: FirestoreCollections, useClass: SandboxFirestoreCollections },
-        { provide: NativeAuthPlugin, useClass: SandboxNativeAuthPlugin },
-        {
-          provide: FIREBASE_EMULATORS,
-          useValue: {
-            authUrl: `http://${sandbox.host}:${sandbox.authPort}`,
-            databaseHost: sandbox.host,
-            databasePort: sandbox.databasePort,
-          },
-        },
       ],
     });
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -1,17 +1,12 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { deleteApp } from 'firebase/app';
 import { firstValueFrom, Observable, skipWhile, timeout } from 'rxjs';
 
 import { provideFakeAlerts } from '../../../../testing/fake-alerts';
 import { provideFakePlatform } from '../../../../testing/fake-platform';
+import { provideSandboxFirebase } from '../../../../testing/sandbox-firebase';
 import { sandbox } from '../../../../environments/sandbox';
 import { AppConfiguration } from '../../../app.configuration';
-import { FIREBASE_EMULATORS } from '../../../platform/firebase-emulators';
-import { FirestoreCollections } from '../../../platform/firestore/firestore-collections';
-import { SandboxFirestoreCollections } from '../../../platform/firestore/sandbox-firestore-collections';
-import { NativeAuthPlugin } from '../../../platform/native-auth/native-auth-plugin';
-import { SandboxNativeAuthPlugin } from '../../../platform/native-auth/sandbox-native-auth-plugin';
 import { User } from '../../models/user.models';
 import { ContextProvider } from '../context/context.provider';
 import { FirebaseService } from '../firebase/firebase.service';
@@ -62,19 +57,9 @@ describe('UserProvider against the sandbox', { timeout: 20000 }, () => {
     TestBed.configureTestingModule({
       teardown: { destroyAfterEach: false },
       providers: [
-        provideHttpClient(withFetch()),
+        ...provideSandboxFirebase(),
         ...provideFakePlatform(),
         ...provideFakeAlerts().providers,
-        {
-          provide: FIREBASE_EMULATORS,
-          useValue: {
-            authUrl: `http://${sandbox.host}:${sandbox.authPort}`,
-            databaseHost: sandbox.host,
-            databasePort: sandbox.databasePort,
-          },
-        },
-        { provide: FirestoreCollections, useClass: SandboxFirestoreCollections },
-        { provide: NativeAuthPlugin, useClass: SandboxNativeAuthPlugin },
       ],
     });
     firebase = TestBed.inject(FirebaseService);
