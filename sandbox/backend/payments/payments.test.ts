@@ -376,6 +376,25 @@ describe('idempotent payments', () => {
     );
   });
 
+  it('save a card without pricing an order or charging anything', async () => {
+    const body = initiateBody('k1', {
+      userPaymentSource: {
+        type: 'reepay',
+        nickname: 'TBD',
+        recurringReference: null,
+        action: 'addcard',
+      },
+      paymentType: 'reepay',
+      order: { id: 'or_1', userId: 'u1', client: { routeName: 'tormeli' } },
+    });
+    const started = await post(initiatePath, body);
+    assert.equal(started.status, 200, started.text);
+    assert.match(started.body.providerData.url, /^https:\/\//);
+    assert.equal((await post(verifyPath, step)).body.success, true);
+    assert.equal((await ledger()).charges.length, 0);
+    assert.equal(await readOnce(backend.db, 'Users/u1/activeOrders'), null);
+  });
+
   it('take a double tap as two calls in a row', async () => {
     const [first, second] = await Promise.all([
       post(initiatePath, initiateBody('k1')),

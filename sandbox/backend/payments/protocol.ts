@@ -21,9 +21,12 @@ import { settlePaidOrder } from './settle';
 
 const namedMethods = ['swish', 'vipps', 'newcard', 'invoice', 'mobileWallet'];
 
-/** The method of an initiate: the source's type, `newcard` for a card checkout, else `card`. */
+/**
+ * The method of an initiate: the source's type, `newcard` for a card checkout, `addcard` for a
+ * card that is only saved, else `card`.
+ */
 export function methodOf(paymentType: unknown, source: UserPaymentSource): string {
-  if (source.action === 'newcard' || source.action === 'addcard') return 'newcard';
+  if (source.action === 'newcard' || source.action === 'addcard') return source.action;
   return typeof paymentType === 'string' && namedMethods.includes(paymentType)
     ? paymentType
     : 'card';
@@ -53,6 +56,7 @@ function providerDataFor(payment: Payment): Record<string, unknown> {
     case 'vipps':
       return { url: `vipps://payment?orderId=${encodeURIComponent(payment.orderId)}` };
     case 'newcard':
+    case 'addcard':
       return {
         id: `cs_${payment.key}`,
         url: `https://pay.example.com/checkout/cs_${encodeURIComponent(payment.key)}`,
@@ -68,9 +72,14 @@ function decide(payment: Payment, answer: Record<string, unknown>): Record<strin
   return answer;
 }
 
+/** Charges the payment once and settles its order; saving a card moves no money. */
 async function settle(db: Database, payment: Payment, answer: Record<string, unknown>) {
   payment.decided = answer;
-  if (recordCharge(payment)) await settlePaidOrder(db, payment);
+  if (payment.method === 'addcard') {
+    payment.state = 'charged';
+  } else if (recordCharge(payment)) {
+    await settlePaidOrder(db, payment);
+  }
   return answer;
 }
 
@@ -141,7 +150,10 @@ export const initiate: Route = {
         countCall(key, 'initiate'),
       );
       if (outcome.kind === 'http-500' || outcome.kind === 'no-body') return { outcome, body: {} };
-      const priced = await priceOrder(db, order, user!.uid);
+      const priced =
+        method === 'addcard'
+          ? { ok: true as const, amount: 0 }
+          : await priceOrder(db, order, user!.uid);
       if (!priced.ok) return refusedOrder(priced.reason);
       if (source.recurringReference === 'free' && priced.amount !== 0) {
         return refusedOrder(`the free source pays only an order of 0, not ${priced.amount}`);
