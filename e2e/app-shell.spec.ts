@@ -85,7 +85,7 @@ test.describe('unit selection', () => {
     await openUnitList(page);
     await expect(unitRows(page)).toHaveText(LIST_ORDER);
     await expect(unitList(page).locator('ion-chip')).toHaveCount(0);
-    await expect(page.locator('ion-title.large-title')).toHaveText('Välj restaurang');
+    await expect(page.locator('ion-title.large-title')).toHaveText('Välj');
     await unitList(page).locator('ion-searchbar input').fill('GÖTEBORG');
     await expect(unitRows(page)).toHaveText([
       'Hamnkrogen Lilla Bommen',

@@ -26,6 +26,11 @@ const routes: Routes = [
     path: 'units',
     loadChildren: () => import('./modules/units/units.module').then((m) => m.UnitsModule),
   },
+  {
+    path: 'mpro5',
+    loadChildren: () =>
+      import('./modules/deviation-reporting/mpro5.module').then((m) => m.MPro5Module),
+  },
 ];
 
 @NgModule({

@@ -4,6 +4,7 @@ import { authEmail } from './auth-email';
 import { writeBigMenuRoute } from './big-menu';
 import { changeUserOnTab } from './change-user-on-tab';
 import { curator } from './curator';
+import { listDeviations, sendMpro5Deviation } from './deviations';
 import { signInExternal } from './sign-in-external';
 import { getUserSpecificOffers } from './user-specific-offers';
 import { readSms, sendSms } from './sms';
@@ -22,4 +23,6 @@ export const routes: Route[] = [
   readSms,
   writeBigMenuRoute,
   ...paymentRoutes,
+  sendMpro5Deviation,
+  listDeviations,
 ];

@@ -3,6 +3,8 @@ import { APP_BOOTSTRAP_LISTENER, Provider } from '@angular/core';
 import { sandbox } from '../../environments/sandbox';
 import { installPurchaseSandboxHooks } from '../modules/delivery/purchase-sandbox-hooks';
 import { installDialogSandboxHooks } from '../modules/home/restaurant-info/dialog-sandbox-hooks';
+import { BarcodeScanner } from './barcode/barcode-scanner';
+import { SandboxBarcodeScanner } from './barcode/sandbox-barcode-scanner';
 import { browserPlatformProviders } from './browser-platform.providers';
 import { DeepLinks } from './deep-links/deep-links';
 import { SandboxDeepLinks } from './deep-links/sandbox-deep-links';
@@ -39,6 +41,7 @@ export const platformProviders: Provider[] = [
   { provide: LiveUpdates, useClass: SandboxLiveUpdates },
   { provide: DeepLinks, useClass: SandboxDeepLinks },
   { provide: PlacesAutocomplete, useClass: SandboxPlacesAutocomplete },
+  { provide: BarcodeScanner, useClass: SandboxBarcodeScanner },
   // The cart, the order and the stock modal for browser tests, until the menu and checkout lead there.
   { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: installPurchaseSandboxHooks },
   // The restaurant information and the weekly menus, until the start tab leads there.

@@ -1,5 +1,7 @@
 import { Provider } from '@angular/core';
 
+import { BarcodeScanner } from './barcode/barcode-scanner';
+import { WebBarcodeScanner } from './barcode/web-barcode-scanner';
 import { browserPlatformProviders } from './browser-platform.providers';
 import { CapacitorDeepLinks } from './deep-links/capacitor-deep-links';
 import { DeepLinks } from './deep-links/deep-links';
@@ -23,4 +25,5 @@ export const platformProviders: Provider[] = [
   { provide: LiveUpdates, useClass: CapacitorLiveUpdates },
   { provide: DeepLinks, useClass: CapacitorDeepLinks },
   { provide: PlacesAutocomplete, useClass: GooglePlacesAutocomplete },
+  { provide: BarcodeScanner, useClass: WebBarcodeScanner },
 ];

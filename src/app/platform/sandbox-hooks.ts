@@ -17,6 +17,36 @@ export interface SandboxSetup {
   };
   /** An update waits on the live-update channel until it has been installed once. */
   liveUpdate?: { available?: boolean };
+  /** The camera scanner; a device with a granted camera unless given. */
+  barcode?: {
+    /** False: the device has no scanner, so preparing it fails. */
+    available?: boolean;
+    /** The camera permission at start; "granted" unless given. */
+    permission?: SandboxCameraPermission;
+    /** What asking for the permission answers; "granted" unless given. */
+    answer?: 'granted' | 'denied';
+  };
+}
+
+export type SandboxCameraPermission = 'granted' | 'denied' | 'prompt' | 'restricted';
+
+export interface SandboxBarcodeState {
+  /** A scan runs and waits for a code. */
+  scanning: boolean;
+  /** The camera picture shows behind the app. */
+  backgroundHidden: boolean;
+  /** The formats the last scan looked for. */
+  formats: string[];
+  /** How often the scan was stopped. */
+  stops: number;
+}
+
+export interface SandboxBarcodeHooks {
+  /** The camera reads a code with this text; false when no scan was running. */
+  scan(text: string): boolean;
+  /** The running scan ends without a code; false when none was running. */
+  cancel(): boolean;
+  state(): SandboxBarcodeState;
 }
 
 export interface SandboxPushHooks {
@@ -51,6 +81,7 @@ export interface SandboxHooks {
   push?: SandboxPushHooks;
   liveUpdates?: SandboxLiveUpdateHooks;
   deepLinks?: SandboxDeepLinkHooks;
+  barcode?: SandboxBarcodeHooks;
 }
 
 declare global {

@@ -298,4 +298,27 @@ describe('UnitSelectionComponent', () => {
       expect(nav.forward).toEqual(['/main/tabs/tab1']);
     });
   });
+
+  describe('the fault-report entry', () => {
+    it.each([
+      [true, 'Välj', ['Facility service']],
+      [false, 'Välj restaurang', []],
+    ])('with the switch %s titles the page %j and shows %j', async (on, title, entry) => {
+      AppConfiguration.flags = { ...flags, deviationReporting: on };
+      units.lists.set('all', [unit('bryggan')]);
+      const { element, rows } = await open();
+      expect(element.querySelector('ion-title')?.textContent?.trim()).toBe(title);
+      const report = [...element.querySelectorAll('ion-item.fault-report h2')];
+      expect(report.map((row) => row.textContent?.trim())).toEqual(entry);
+      expect(rows()).toEqual(['Restaurang bryggan']);
+    });
+
+    it('opens the form for a new report', async () => {
+      AppConfiguration.flags = { ...flags, deviationReporting: true };
+      const forward = vi.spyOn(nav, 'navigateForward');
+      const { element } = await open();
+      (element.querySelector('ion-item.fault-report') as HTMLElement).click();
+      expect(forward).toHaveBeenCalledWith('/mpro5/form', { state: { newReport: true } });
+    });
+  });
 });

@@ -7,6 +7,7 @@ import { navigate, play } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { AppConfiguration } from '../../../app.configuration';
+import { FAULT_REPORT_FORM, NEW_REPORT_STATE } from '../../deviation-reporting/deviation-entry';
 import { SplashScreen } from '../../../platform/splash/splash-screen';
 import { DeviceStorage } from '../../../platform/storage/device-storage';
 import { ClientInfo } from '../../../shared/models/context.models';
@@ -24,7 +25,6 @@ import { favoriteUnitKey, parseFavoriteUnit } from './favorite-unit';
 export const SORT_ABOVE = 7;
 /** Lists of more units than this get a search field. */
 export const SEARCH_ABOVE = 10;
-export const FAULT_REPORT_FORM = '/mpro5/form';
 /** How long the indicator waits for the first list before the guest is told it is late. */
 export const UNITS_WAIT_MS = 15000;
 
@@ -191,9 +191,10 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
     }
   }
 
+  /** Opens the form for a new report. */
   openForm(): void {
     this.navController
-      .navigateForward(FAULT_REPORT_FORM)
+      .navigateForward(FAULT_REPORT_FORM, { state: NEW_REPORT_STATE })
       .catch((error: unknown) => console.error('Fault report not opened', error));
   }
 

@@ -1,0 +1,34 @@
+import { Component } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { chevronBack } from 'ionicons/icons';
+
+import { ContextProvider } from '../../../../shared/services/context/context.provider';
+import { leaveReport, REPORT_PAGES, stepTo } from '../../report-pages';
+
+/** The report could not be sent; it is kept for a retry. */
+@Component({
+  selector: 'page-mpro5-failed',
+  templateUrl: './mpro5-failed.component.html',
+  styleUrl: '../status-page.scss',
+  standalone: false,
+})
+export class MPro5FailedComponent {
+  readonly icons = { back: chevronBack };
+
+  constructor(
+    private readonly navController: NavController,
+    private readonly context: ContextProvider,
+  ) {}
+
+  retry(): void {
+    stepTo(this.navController, 'forward', REPORT_PAGES.saving);
+  }
+
+  close(): void {
+    leaveReport(this.navController, this.context);
+  }
+
+  goBack(): void {
+    stepTo(this.navController, 'back', REPORT_PAGES.confirm);
+  }
+}

@@ -1,0 +1,26 @@
+import { Component } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { chevronBack } from 'ionicons/icons';
+
+import { ContextProvider } from '../../../../shared/services/context/context.provider';
+import { leaveReport } from '../../report-pages';
+
+/** The report has been taken. */
+@Component({
+  selector: 'page-mpro5-success',
+  templateUrl: './mpro5-success.component.html',
+  styleUrl: '../status-page.scss',
+  standalone: false,
+})
+export class MPro5SuccessComponent {
+  readonly icons = { back: chevronBack };
+
+  constructor(
+    private readonly navController: NavController,
+    private readonly context: ContextProvider,
+  ) {}
+
+  goBack(): void {
+    leaveReport(this.navController, this.context);
+  }
+}

@@ -1,0 +1,100 @@
+import { Injectable } from '@angular/core';
+
+import { User } from '../../../shared/models/user.models';
+import { BackendClient } from '../../../shared/services/backend/backend-client';
+import { newGuid } from '../../../shared/services/cart/payment-identifiers';
+import { DeviationReply, DeviationReportBody, DeviationType } from './deviation-report';
+
+export const SEND_ENDPOINT = 'sendMpro5Deviation';
+/** How long a send waits for the back end before it counts as failed. */
+export const SEND_TIMEOUT_MS = 15_000;
+
+type ReportFields = Omit<DeviationReportBody, 'reportId'>;
+
+/**
+ * The one deviation report that a visitor is filling in, shared by the pages of the module, and
+ * its sending. The report lives in memory only.
+ */
+@Injectable()
+export class DeviationService {
+  type: DeviationType = 'Request';
+  name = '';
+  email = '';
+  phone = '';
+  /** The text of the site's QR code as scanned; it goes before a typed location. */
+  loacationData: string | null = null;
+  /** The location as typed when there is no code to scan. */
+  loacationDataString = '';
+  description = '';
+  emailConfirmation = false;
+
+  private reportId = newGuid();
+  /** The fields last sent under `reportId`, as JSON. */
+  private sentFields: string | null = null;
+  private begun = false;
+
+  constructor(private readonly backend: BackendClient) {}
+
+  /** False until the first report has been begun in this run of the app. */
+  get inProgress(): boolean {
+    return this.begun;
+  }
+
+  /** The location that the report sends: the scanned one, else the typed one. */
+  get location(): string {
+    return this.loacationData ? this.loacationData : this.loacationDataString;
+  }
+
+  /** Empties the report and begins a new one, with an id of its own. */
+  resetForm(): void {
+    this.type = 'Request';
+    this.name = '';
+    this.email = '';
+    this.phone = '';
+    this.loacationData = null;
+    this.loacationDataString = '';
+    this.description = '';
+    this.emailConfirmation = false;
+    this.reportId = newGuid();
+    this.sentFields = null;
+    this.begun = true;
+  }
+
+  /** Takes name, e-mail and phone from the user that the app holds. */
+  takeContactFrom(user: User): void {
+    this.name = [user.firstName, user.lastName].filter((part) => !!part).join(' ');
+    this.email = user.email ?? '';
+    this.phone = user.phoneNumber ?? '';
+  }
+
+  /**
+   * Posts the report as it stands and answers the back end's reply. A retry of an unchanged
+   * report goes under the same id, so the back end takes it once; a changed one is a new report.
+   */
+  async sendForm(): Promise<DeviationReply | null> {
+    const fields = this.fields();
+    const text = JSON.stringify(fields);
+    if (this.sentFields !== null && this.sentFields !== text) {
+      this.reportId = newGuid();
+    }
+    this.sentFields = text;
+    const body: DeviationReportBody = { ...fields, reportId: this.reportId };
+    const reply = await this.backend.post<DeviationReply>(SEND_ENDPOINT, body, {
+      timeoutMs: SEND_TIMEOUT_MS,
+    });
+    console.log(SEND_ENDPOINT, reply);
+    return reply;
+  }
+
+  private fields(): ReportFields {
+    return {
+      type: this.type,
+      name: this.name,
+      email: this.email,
+      phone: this.phone,
+      loacationData: this.location,
+      description: this.description,
+      emailConfirmation: this.emailConfirmation,
+    };
+  }
+}
