@@ -76,6 +76,18 @@ async function fillContact(page: Page, name: string, email: string): Promise<voi
   await form(page).locator('ion-input.email input').fill(email);
 }
 
+/** A whole report typed by hand, from the start of the app to its Send button. */
+async function sendReport(page: Page): Promise<void> {
+  await page.goto('/');
+  await openReport(page);
+  await fillContact(page, 'Ada Lind', 'ada@example.com');
+  await form(page).locator('ion-button.next').click();
+  await details(page).locator('ion-textarea.typed-location textarea').fill('Floor 3');
+  await details(page).locator('ion-textarea.description textarea').fill('The tap leaks');
+  await details(page).locator('ion-button.next').click();
+  await confirmation(page).locator('ion-button.send').click();
+}
+
 /** The label and value of each row of the confirmation page. */
 async function confirmedRows(page: Page): Promise<Record<string, string>> {
   await expect(confirmation(page)).toBeVisible();
@@ -221,17 +233,6 @@ test.describe('a failed send', () => {
     consoleErrors.allow(/status of 503/);
   });
 
-  async function sendReport(page: Page): Promise<void> {
-    await page.goto('/');
-    await openReport(page);
-    await fillContact(page, 'Ada Lind', 'ada@example.com');
-    await form(page).locator('ion-button.next').click();
-    await details(page).locator('ion-textarea.typed-location textarea').fill('Floor 3');
-    await details(page).locator('ion-textarea.description textarea').fill('The tap leaks');
-    await details(page).locator('ion-button.next').click();
-    await confirmation(page).locator('ion-button.send').click();
-  }
-
   test('whose reply was lost is sent again by Retry and taken once', async ({ page }) => {
     await setSwitches(page, { deviationOutcome: 'lost' });
     await sendReport(page);
@@ -280,14 +281,7 @@ test.describe('a failed send', () => {
 
 test('a slow send can be left, and its late reply moves nothing', async ({ page }) => {
   await setSwitches(page, { deviationDelayMs: 4500 });
-  await page.goto('/');
-  await openReport(page);
-  await fillContact(page, 'Ada Lind', 'ada@example.com');
-  await form(page).locator('ion-button.next').click();
-  await details(page).locator('ion-textarea.typed-location textarea').fill('Floor 3');
-  await details(page).locator('ion-textarea.description textarea').fill('The tap leaks');
-  await details(page).locator('ion-button.next').click();
-  await confirmation(page).locator('ion-button.send').click();
+  await sendReport(page);
 
   const saving = shown(page, 'page-mpro5-saving');
   await expect(saving.locator('h1')).toHaveText('Sending');
