@@ -1,7 +1,8 @@
 import { Provider } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 
-import { User } from '../app/shared/models/user.models';
+import { User, UserPaymentSource } from '../app/shared/models/user.models';
+import type { KeyAndData } from '../app/shared/services/firebase/firebase-reshape';
 import { UserProvider } from '../app/shared/services/user/user.provider';
 import { FakeAuth } from './fake-firebase.service';
 
@@ -13,6 +14,9 @@ import { FakeAuth } from './fake-firebase.service';
 export class FakeUserProvider {
   readonly currentUser = new BehaviorSubject<User | null>(null);
   deviceToken: string | null = null;
+  /** The stored payment sources that every user's follow of them shows. */
+  readonly paymentSources = new BehaviorSubject<KeyAndData<UserPaymentSource>[]>([]);
+  readonly sourceFollows: string[] = [];
 
   constructor(private readonly auth?: FakeAuth) {}
 
@@ -23,6 +27,16 @@ export class FakeUserProvider {
       this.auth.emit(user ? { uid: user.id as string, isAnonymous: user.isAnonymous } : null);
     }
     this.currentUser.next(user);
+  }
+
+  async getUserPaymentSourcesV2(
+    id: string | null | undefined,
+  ): Promise<Observable<KeyAndData<UserPaymentSource>[]>> {
+    if (!id) {
+      throw new Error('id can not be null');
+    }
+    this.sourceFollows.push(id);
+    return this.paymentSources.asObservable();
   }
 }
 

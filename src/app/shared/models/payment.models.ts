@@ -1,5 +1,5 @@
 import type { CartItem } from './cart.models';
-import type { ClientContextData } from './context.models';
+import type { ClientContextData, ClientInfo } from './context.models';
 import type { Order } from './order.models';
 import type { User, UserPaymentSource } from './user.models';
 
@@ -63,6 +63,8 @@ export interface PaymentError {
   /** The reply's own text is shown unchanged. */
   showResponseText?: boolean;
   resetOrder?: boolean;
+  /** The failure itself, on the result of a card gateway flow that failed in the app. */
+  data?: unknown;
 }
 
 export interface MissingProduct {
@@ -177,6 +179,46 @@ export interface PaymentErrorReport {
   paymentReference: string;
   appText: string;
   error: string;
+}
+
+/** One way to invoice an organisation; `key` travels as the invoice source's reference. */
+export interface InvoiceType {
+  key?: string;
+  description?: string;
+}
+
+/** An organisation (user group) that the user may invoice, with its usable invoice types. */
+export interface InvoiceGroup {
+  id?: string;
+  name?: string;
+  invoiceTypes: InvoiceType[];
+  /** The type that will be charged: the first usable one until the guest picks another. */
+  selectedInvoiceType?: InvoiceType;
+}
+
+/** The organisations of a user at a unit; `validOptions` once any has a usable type. */
+export interface InvoiceData {
+  validOptions: boolean;
+  validGroups: InvoiceGroup[];
+}
+
+/** The reply of the invoice sign-up with an organisation code. */
+export interface InvoiceSignUpReply {
+  success?: unknown;
+  error?: PaymentError;
+}
+
+/** The body of the Stripe card-adding start. */
+export interface AddCardRequest {
+  clientContext: ClientContextData;
+  customer: string | null;
+  locale: string;
+  client: ClientInfo | null | undefined;
+}
+
+/** The provider's page where the guest enters the card to add. */
+export interface AddCardReply {
+  url?: string;
 }
 
 export interface SwishResponse {
