@@ -91,6 +91,7 @@ export class FakeHaptics extends Haptics {
 /** Links the test opens; `fail` makes the registration reject. */
 export class FakeDeepLinks extends DeepLinks {
   private handler?: (url: string) => void;
+  readonly followers = new Set<(url: string) => void>();
   fail = false;
 
   async listen(handler: (url: string) => void): Promise<void> {
@@ -100,8 +101,14 @@ export class FakeDeepLinks extends DeepLinks {
     this.handler = handler;
   }
 
+  follow(handler: (url: string) => void): () => void {
+    this.followers.add(handler);
+    return () => this.followers.delete(handler);
+  }
+
   open(url: string): void {
     this.handler?.(url);
+    [...this.followers].forEach((handler) => handler(url));
   }
 
   get registered(): boolean {

@@ -2,6 +2,10 @@ import { Provider } from '@angular/core';
 
 import { AppVersionSource } from './app-version/app-version-source';
 import { CapacitorAppVersionSource } from './app-version/capacitor-app-version-source';
+import { CapacitorSystemBrowser } from './browser/capacitor-system-browser';
+import { InAppBrowser } from './browser/in-app-browser';
+import { OverlayInAppBrowser } from './browser/overlay-in-app-browser';
+import { SystemBrowser } from './browser/system-browser';
 import { CapacitorDeviceInfoSource } from './device/capacitor-device-info-source';
 import { DeviceInfoSource } from './device/device-info-source';
 import { CapacitorExternalApps } from './external/capacitor-external-apps';
@@ -36,4 +40,6 @@ export const browserPlatformProviders: Provider[] = [
   { provide: AppLifecycle, useClass: CapacitorAppLifecycle },
   { provide: Haptics, useClass: CapacitorHaptics },
   { provide: AppVersionSource, useClass: CapacitorAppVersionSource },
+  { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
+  { provide: InAppBrowser, useClass: OverlayInAppBrowser },
 ];

@@ -6,11 +6,18 @@ import { installDialogSandboxHooks } from '../modules/home/restaurant-info/dialo
 import { BarcodeScanner } from './barcode/barcode-scanner';
 import { SandboxBarcodeScanner } from './barcode/sandbox-barcode-scanner';
 import { browserPlatformProviders } from './browser-platform.providers';
+import { PROVIDER_PAGE_HTTP_ORIGINS } from './browser/provider-page-origins';
+import { CardCheckoutScript } from './card-checkout/card-checkout-script';
+import { SandboxCardCheckoutScript } from './card-checkout/sandbox-card-checkout-script';
 import { DeepLinks } from './deep-links/deep-links';
 import { SandboxDeepLinks } from './deep-links/sandbox-deep-links';
+import { ExternalApps } from './external/external-apps';
+import { SandboxExternalApps } from './external/sandbox-external-apps';
 import { FIREBASE_EMULATORS } from './firebase-emulators';
 import { FirestoreCollections } from './firestore/firestore-collections';
 import { SandboxFirestoreCollections } from './firestore/sandbox-firestore-collections';
+import { AppLifecycle } from './lifecycle/app-lifecycle';
+import { SandboxAppLifecycle } from './lifecycle/sandbox-app-lifecycle';
 import { LiveUpdates } from './live-updates/live-updates';
 import { SandboxLiveUpdates } from './live-updates/sandbox-live-updates';
 import { NativeAuthPlugin } from './native-auth/native-auth-plugin';
@@ -20,6 +27,7 @@ import { SandboxPlacesAutocomplete } from './places/sandbox-places-autocomplete'
 import { PushMessaging } from './push/push-messaging';
 import { SandboxPushMessaging } from './push/sandbox-push-messaging';
 import { applySandboxFlags } from './sandbox-hooks';
+import { SANDBOX_BACKEND_ORIGIN } from './sandbox-pages';
 
 // A browser test's switches apply before any service is created.
 applySandboxFlags();
@@ -42,6 +50,12 @@ export const platformProviders: Provider[] = [
   { provide: DeepLinks, useClass: SandboxDeepLinks },
   { provide: PlacesAutocomplete, useClass: SandboxPlacesAutocomplete },
   { provide: BarcodeScanner, useClass: SandboxBarcodeScanner },
+  { provide: CardCheckoutScript, useClass: SandboxCardCheckoutScript },
+  // The guest's other apps and his return from them, played by browser tests.
+  { provide: ExternalApps, useClass: SandboxExternalApps },
+  { provide: AppLifecycle, useClass: SandboxAppLifecycle },
+  // The stand-in provider pages come from the local back end, over plain http.
+  { provide: PROVIDER_PAGE_HTTP_ORIGINS, useValue: [SANDBOX_BACKEND_ORIGIN] },
   // The cart, the order and the stock modal for browser tests, until the menu and checkout lead there.
   { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: installPurchaseSandboxHooks },
   // The restaurant information and the weekly menus, until the start tab leads there.

@@ -3,6 +3,8 @@ import { Provider } from '@angular/core';
 import { BarcodeScanner } from './barcode/barcode-scanner';
 import { WebBarcodeScanner } from './barcode/web-barcode-scanner';
 import { browserPlatformProviders } from './browser-platform.providers';
+import { CardCheckoutScript } from './card-checkout/card-checkout-script';
+import { ReepayCheckoutScript } from './card-checkout/reepay-checkout-script';
 import { CapacitorDeepLinks } from './deep-links/capacitor-deep-links';
 import { DeepLinks } from './deep-links/deep-links';
 import { FirestoreCollections } from './firestore/firestore-collections';
@@ -26,4 +28,5 @@ export const platformProviders: Provider[] = [
   { provide: DeepLinks, useClass: CapacitorDeepLinks },
   { provide: PlacesAutocomplete, useClass: GooglePlacesAutocomplete },
   { provide: BarcodeScanner, useClass: WebBarcodeScanner },
+  { provide: CardCheckoutScript, useClass: ReepayCheckoutScript },
 ];

@@ -76,12 +76,26 @@ export interface SandboxDeepLinkHooks {
   open(url: string): void;
 }
 
+export interface SandboxLifecycleHooks {
+  /** The app goes to the background, as when the guest switches to another app. */
+  pause(): void;
+  /** The app comes back to the foreground. */
+  resume(): void;
+}
+
+export interface SandboxAppHooks {
+  /** The addresses handed to payment apps (Swish, Vipps), oldest first. */
+  launched(): string[];
+}
+
 /** What the sandbox build lets a browser test drive, as `window.__sandbox`. */
 export interface SandboxHooks {
   push?: SandboxPushHooks;
   liveUpdates?: SandboxLiveUpdateHooks;
   deepLinks?: SandboxDeepLinkHooks;
   barcode?: SandboxBarcodeHooks;
+  lifecycle?: SandboxLifecycleHooks;
+  apps?: SandboxAppHooks;
 }
 
 declare global {

@@ -12,4 +12,20 @@ export class CapacitorDeepLinks extends DeepLinks {
   async listen(handler: (url: string) => void): Promise<void> {
     await App.addListener('appUrlOpen', (event) => this.zone.run(() => handler(event.url)));
   }
+
+  follow(handler: (url: string) => void): () => void {
+    let following = true;
+    const listening = App.addListener('appUrlOpen', (event) => {
+      if (following) {
+        this.zone.run(() => handler(event.url));
+      }
+    });
+    return () => {
+      following = false;
+      listening.then(
+        (handle) => handle.remove(),
+        () => undefined,
+      );
+    };
+  }
 }

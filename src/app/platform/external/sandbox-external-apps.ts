@@ -1,0 +1,42 @@
+import { Injectable } from '@angular/core';
+
+import { installSandboxHooks } from '../sandbox-hooks';
+import { CapacitorExternalApps } from './capacitor-external-apps';
+
+/** The payment apps that a phone would switch to; a browser has none. */
+const PAYMENT_APP_SCHEMES = ['swish:', 'vipps:'];
+
+function isPaymentApp(url: string): boolean {
+  return PAYMENT_APP_SCHEMES.some((scheme) => url.toLowerCase().startsWith(scheme));
+}
+
+/**
+ * Other apps in the sandbox: an address of a payment app is kept for the browser test, which
+ * plays the guest in that app (`window.__sandbox.apps.launched()`); other addresses open as in
+ * the web build.
+ */
+@Injectable()
+export class SandboxExternalApps extends CapacitorExternalApps {
+  private readonly launched: string[] = [];
+
+  constructor() {
+    super();
+    installSandboxHooks({ apps: { launched: () => [...this.launched] } });
+  }
+
+  override async launch(url: string): Promise<void> {
+    if (isPaymentApp(url)) {
+      this.launched.push(url);
+      return;
+    }
+    await super.launch(url);
+  }
+
+  override async openInSystemBrowser(url: string): Promise<void> {
+    if (isPaymentApp(url)) {
+      this.launched.push(url);
+      return;
+    }
+    await super.openInSystemBrowser(url);
+  }
+}
