@@ -1,5 +1,6 @@
 export * from './models';
 
+export { AddCardComponent } from './components/add-card/add-card.component';
 export { AdvancedWeeklyMenuComponent } from './components/advanced-weekly-menu/advanced-weekly-menu.component';
 export { EditItemComponent } from './components/edit-item/edit-item.component';
 export { MapComponent } from './components/map/map.component';

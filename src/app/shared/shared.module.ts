@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
+import { AddCardComponent } from './components/add-card/add-card.component';
 import { AdvancedWeeklyMenuComponent } from './components/advanced-weekly-menu/advanced-weekly-menu.component';
 import { EditItemComponent } from './components/edit-item/edit-item.component';
 import { MapComponent } from './components/map/map.component';
@@ -18,6 +19,7 @@ import { LanguagePipe } from './pipes/language.pipe';
 
 const PIPES = [CurrencyPipe, FilterPipe, LanguagePipe];
 const PURCHASE_COMPONENTS = [
+  AddCardComponent,
   OffersComponent,
   OfferDetailsComponent,
   EditItemComponent,

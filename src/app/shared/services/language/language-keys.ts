@@ -516,6 +516,7 @@ export const PLAIN_TEXT_KEYS = [
 
   // Payments
   'PAYMENT_STILL_CHECKING',
+  'CARD_CHECKOUT_NOT_SHOWN',
 
   // Checkout
 

@@ -600,6 +600,7 @@ export const lang: LanguageTable = {
   // Payments
   PAYMENT_STILL_CHECKING:
     'Vi har endnu ikke fået svar om din betaling. Den bliver stadig kontrolleret, så vent et øjeblik og prøv igen: du bliver ikke trukket to gange.',
+  CARD_CHECKOUT_NOT_SHOWN: 'Kortbetalingen kunne ikke vises. Luk vinduet, og prøv igen om lidt.',
 
   // Checkout
 

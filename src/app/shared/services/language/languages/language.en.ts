@@ -599,6 +599,8 @@ export const lang: LanguageTable = {
   // Payments
   PAYMENT_STILL_CHECKING:
     'We have not heard back about your payment yet. It is still being checked, so wait a moment and try again: you will not be charged twice.',
+  CARD_CHECKOUT_NOT_SHOWN:
+    'The card payment could not be shown. Close this window and try again in a little while.',
 
   // Checkout
 

@@ -600,6 +600,8 @@ export const lang: LanguageTable = {
   // Payments
   PAYMENT_STILL_CHECKING:
     'Emme ole vielä saaneet tietoa maksustasi. Sitä tarkistetaan yhä, joten odota hetki ja yritä uudelleen: sinulta ei veloiteta kahdesti.',
+  CARD_CHECKOUT_NOT_SHOWN:
+    'Korttimaksua ei voitu näyttää. Sulje ikkuna ja yritä hetken kuluttua uudelleen.',
 
   // Checkout
 

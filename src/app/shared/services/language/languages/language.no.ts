@@ -596,6 +596,7 @@ export const lang: LanguageTable = {
   // Payments
   PAYMENT_STILL_CHECKING:
     'Vi har ikke fått svar om betalingen din ennå. Den blir fortsatt sjekket, så vent litt og prøv igjen: du blir ikke belastet to ganger.',
+  CARD_CHECKOUT_NOT_SHOWN: 'Kortbetalingen kunne ikke vises. Lukk vinduet og prøv igjen om litt.',
 
   // Checkout
 

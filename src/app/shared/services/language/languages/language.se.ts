@@ -598,6 +598,8 @@ export const lang: LanguageTable = {
   // Payments
   PAYMENT_STILL_CHECKING:
     'Vi har inte fått besked om din betalning än. Den kontrolleras fortfarande, så vänta en stund och försök igen: du debiteras inte två gånger.',
+  CARD_CHECKOUT_NOT_SHOWN:
+    'Kortbetalningen kunde inte visas. Stäng rutan och försök igen om en liten stund.',
 
   // Checkout
 
