@@ -53,5 +53,17 @@ export const isDropped = (answer: Reply): boolean => answer.body === droppedMark
 
 export const errorReply = (status: number, error: string): Reply => reply(status, { error });
 
+/** A page for the guest's browser: the stand-ins of the payment providers' own pages. */
+export class PageReply extends Reply {
+  constructor(
+    status: number,
+    readonly html: string,
+  ) {
+    super(status, null);
+  }
+}
+
+export const pageReply = (html: string, status = 200): Reply => new PageReply(status, html);
+
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -4,7 +4,7 @@ import { host } from '../lib/addresses';
 import { AuthFailure, bearerToken, verifyIdToken, type VerifiedUser } from './auth';
 import { inspectionPrefix, inspectionRoutes } from './inspection';
 import { recordRequest } from './request-log';
-import { errorReply, isDropped, isNoBody, Reply, type Route } from './route';
+import { errorReply, isDropped, isNoBody, PageReply, Reply, type Route } from './route';
 
 const maxBodyBytes = 1_000_000;
 
@@ -67,6 +67,17 @@ function send(response: ServerResponse, answer: Reply): void {
   }
   if (status === 204 || isNoBody(answer)) {
     response.writeHead(status).end();
+    return;
+  }
+  if (answer instanceof PageReply) {
+    response.writeHead(status, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Cache-Control': 'no-store',
+      // The page runs only its own inline script and talks only to this back end.
+      'Content-Security-Policy':
+        "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; connect-src 'self'",
+    });
+    response.end(answer.html);
     return;
   }
   response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });

@@ -362,6 +362,7 @@ describe('idempotent payments', () => {
   });
 
   it('charge an invoice at its charge step and find nothing charged before it', async () => {
+    await script({ 'invoice.initiate': 'success' });
     const body = initiateBody('k1', {
       userPaymentSource: { type: 'invoice', recurringReference: 'org-1' },
       paymentType: 'invoice',
@@ -389,10 +390,21 @@ describe('idempotent payments', () => {
     });
     const started = await post(initiatePath, body);
     assert.equal(started.status, 200, started.text);
-    assert.match(started.body.providerData.url, /^https:\/\//);
+    assert.match(started.body.providerData.url, /\/sandbox-pages\/card\?session=cs_k1$/);
+    assert.equal((await post(verifyPath, step)).body.success, false);
+    const card = { session: 'cs_k1', number: '4242 4242 4242 4242', expiry: '12/39', cvc: '123' };
+    assert.equal((await post('/sandbox-pages/card/pay', card, null)).body.step, 'accepted');
     assert.equal((await post(verifyPath, step)).body.success, true);
     assert.equal((await ledger()).charges.length, 0);
     assert.equal(await readOnce(backend.db, 'Users/u1/activeOrders'), null);
+    const saved = (await readOnce(
+      backend.db,
+      'Users/u1/billingInfo/paymentSources/reepay',
+    )) as Json;
+    assert.deepEqual(
+      Object.values(saved).map((source: Json) => source.nickname),
+      ['Visa •••• 4242'],
+    );
   });
 
   it('take a double tap as two calls in a row', async () => {

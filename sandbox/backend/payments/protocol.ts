@@ -16,7 +16,8 @@ import {
   type Payment,
 } from './ledger';
 import { priceOrder } from './pricing';
-import { outcomeFor, type Outcome, type Step } from './script';
+import { providerOf } from './methods';
+import { outcomeFor, scriptOf, type Outcome, type Step } from './script';
 import { settlePaidOrder } from './settle';
 
 const namedMethods = ['swish', 'vipps', 'newcard', 'invoice', 'mobileWallet'];
@@ -48,23 +49,6 @@ const unknownPayment = {
   success: false,
   error: { languageCode: 'SWISH_CANCELLED', responseText: '', showResponseText: false },
 };
-
-function providerDataFor(payment: Payment): Record<string, unknown> {
-  switch (payment.method) {
-    case 'swish':
-      return { providerData: { paymentRequestToken: `swish-${payment.key}` } };
-    case 'vipps':
-      return { url: `vipps://payment?orderId=${encodeURIComponent(payment.orderId)}` };
-    case 'newcard':
-    case 'addcard':
-      return {
-        id: `cs_${payment.key}`,
-        url: `https://pay.example.com/checkout/cs_${encodeURIComponent(payment.key)}`,
-      };
-    default:
-      return {};
-  }
-}
 
 function decide(payment: Payment, answer: Record<string, unknown>): Record<string, unknown> {
   payment.state = 'failed';
@@ -167,10 +151,20 @@ export const initiate: Route = {
         order: order as Record<string, unknown>,
       });
       keepPayment(payment);
+      const started = await providerOf(method).start({ db, payment, body });
+      // A test's script for the initiate overrules the provider's refusal.
+      if ('refusal' in started && scriptOf(key, method, 'initiate', moneyStepOf(method))) {
+        payment.initiated = { success: true, idempotencyKey: key, providerData: {} };
+        return stepAnswer(outcome, payment, payment.initiated);
+      }
+      if ('refusal' in started) {
+        const refusal = started.keepOpen ? started.refusal : decide(payment, started.refusal);
+        return { outcome, body: refusal };
+      }
       payment.initiated = {
         success: true,
         idempotencyKey: key,
-        providerData: providerDataFor(payment),
+        providerData: started.providerData,
       };
       return stepAnswer(outcome, payment, payment.initiated);
     });
@@ -197,7 +191,17 @@ function stepRoute(step: 'charge' | 'verify', path: string): Route {
           return errorReply(400, 'The payment is of another unit');
         if (payment.state !== 'open') return { outcome: plain, body: payment.decided! };
         const moneyStep = moneyStepOf(payment.method);
-        const outcome = outcomeFor(key, payment.method, step, moneyStep, countCall(key, step));
+        const call = countCall(key, step);
+        if (step === moneyStep && !scriptOf(key, payment.method, step, moneyStep)) {
+          // Unscripted, the provider says whether the guest has paid on its page or in its app.
+          const state = await providerOf(payment.method).state(db, payment);
+          if (state.kind === 'waiting') {
+            return { outcome: plain, body: { success: false, idempotencyKey: key } };
+          }
+          if (state.kind === 'declined')
+            return { outcome: plain, body: decide(payment, state.answer) };
+        }
+        const outcome = outcomeFor(key, payment.method, step, moneyStep, call);
         if (outcome.kind === 'http-500' || outcome.kind === 'no-body') return { outcome, body: {} };
         const success = { success: true, idempotencyKey: key };
         if (step !== moneyStep) {

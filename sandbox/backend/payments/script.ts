@@ -89,11 +89,21 @@ export function outcomeFor(
   moneyStep: Step,
   call: number,
 ): Outcome {
-  const scripts = paymentOutcomes.get();
-  const selectors = [`${key}.${step}`, ...(step === moneyStep ? [key] : [])];
-  selectors.push(`${method}.${step}`, ...(step === moneyStep ? [method] : []));
-  const script = selectors.map((selector) => scripts[selector]).find((found) => found);
+  const script = scriptOf(key, method, step, moneyStep);
   if (!script) return { kind: 'success', delayMs: 0 };
   const outcomes = parseScript(script);
   return outcomes[Math.min(call, outcomes.length - 1)];
+}
+
+/** The script that decides a call, when a test set one. */
+export function scriptOf(
+  key: string,
+  method: string,
+  step: Step,
+  moneyStep: Step,
+): string | undefined {
+  const scripts = paymentOutcomes.get();
+  const selectors = [`${key}.${step}`, ...(step === moneyStep ? [key] : [])];
+  selectors.push(`${method}.${step}`, ...(step === moneyStep ? [method] : []));
+  return selectors.map((selector) => scripts[selector]).find((found) => found);
 }

@@ -2,6 +2,7 @@ import type { Database } from 'firebase/database';
 import { ref, set } from 'firebase/database';
 
 import type { Payment } from './ledger';
+import { creditWalletTopUp } from './wallet';
 
 /** How long the kitchen says a paid order takes. */
 const preparationMinutes = 15;
@@ -29,7 +30,10 @@ async function writeActiveOrder(db: Database, payment: Payment): Promise<void> {
  * What the back end writes once an order is paid, in this order. The receipt in the user's
  * purchase history joins this list.
  */
-const afterPayment: ((db: Database, payment: Payment) => Promise<void>)[] = [writeActiveOrder];
+const afterPayment: ((db: Database, payment: Payment) => Promise<void>)[] = [
+  writeActiveOrder,
+  creditWalletTopUp,
+];
 
 /** The one step that settles a paid order. */
 export async function settlePaidOrder(db: Database, payment: Payment): Promise<void> {
