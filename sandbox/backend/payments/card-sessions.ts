@@ -59,6 +59,11 @@ function sessionOfPayment(key: string): CardSession | undefined {
   return sessions.get(`cs_${key}`);
 }
 
+/** Whether the guest has already passed the checkout of this payment (its 3-D Secure included). */
+export function checkoutAccepted(key: string): boolean {
+  return sessionOfPayment(key)?.state === 'accepted';
+}
+
 export function sessionPage(id: string): string {
   return `${backendUrl}/sandbox-pages/card?session=${encodeURIComponent(id)}`;
 }

@@ -5,6 +5,7 @@ import { onReset } from '../state';
 import { errorAnswer } from './answers';
 import type { Payment } from './ledger';
 import { authenticationPage } from './card-pages';
+import { checkoutAccepted } from './card-sessions';
 import { providerError, type MethodProvider } from './providers';
 import { savedCardOf } from './saved-cards';
 
@@ -36,7 +37,10 @@ export const storedCardProvider: MethodProvider = {
         ),
       };
     }
-    if (facts?.card.entry !== 'challenge') return { providerData: {} };
+    // A key whose checkout the guest passed (Reepay's road after "SCA_REQUIRED") is paid.
+    if (facts?.card.entry !== 'challenge' || checkoutAccepted(payment.key)) {
+      return { providerData: {} };
+    }
     const providerData = isRecord(body['providerData']) ? body['providerData'] : {};
     if (providerData['provider'] !== 'stripe') {
       return { refusal: errorAnswer('sca', payment), keepOpen: true };
