@@ -121,6 +121,13 @@ export const initiate: Route = {
       const existing = paymentOf(key);
       const foreign = ownerCheck(existing, user!);
       if (foreign) return foreign;
+      if (
+        existing &&
+        (existing.method === 'addcard') !== (methodOf(body['paymentType'], source) === 'addcard')
+      ) {
+        // A saved card moved no money: its key never answers for a payment, nor the reverse.
+        return errorReply(409, 'The key belongs to another kind of payment');
+      }
       if (existing && existing.state !== 'open') {
         const first = existing.state === 'charged' ? existing.initiated : undefined;
         return { outcome: plain, body: first ?? existing.decided! };

@@ -337,6 +337,13 @@ describe('saved cards', () => {
     assert.equal((await charges()).length, 0);
   });
 
+  it('never take the key of a saved card for a payment', async () => {
+    await savedCard('4242424242424242');
+    const reused = await initiate('save-4242424242424242-reepay', newCard);
+    assert.equal(reused.status, 409);
+    assert.equal((await charges()).length, 0);
+  });
+
   it('pay with a stored card at once, and decline the card whose payments fail', async () => {
     const card = await savedCard('4242424242424242');
     assert.equal((await initiate('k1', card)).body.success, true);

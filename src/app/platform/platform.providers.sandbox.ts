@@ -3,6 +3,7 @@ import { APP_BOOTSTRAP_LISTENER, Provider } from '@angular/core';
 import { sandbox } from '../../environments/sandbox';
 import { installPurchaseSandboxHooks } from '../modules/delivery/purchase-sandbox-hooks';
 import { installDialogSandboxHooks } from '../modules/home/restaurant-info/dialog-sandbox-hooks';
+import { installPaymentSandboxHooks } from '../shared/services/payment/payment-sandbox-hooks';
 import { BarcodeScanner } from './barcode/barcode-scanner';
 import { SandboxBarcodeScanner } from './barcode/sandbox-barcode-scanner';
 import { browserPlatformProviders } from './browser-platform.providers';
@@ -60,4 +61,6 @@ export const platformProviders: Provider[] = [
   { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: installPurchaseSandboxHooks },
   // The restaurant information and the weekly menus, until the start tab leads there.
   { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: installDialogSandboxHooks },
+  // The payment roads, until checkout, the charge page and the account page run them.
+  { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: installPaymentSandboxHooks },
 ];

@@ -25,7 +25,7 @@ describe('SandboxCardCheckoutScript', () => {
   it('shows the session page of the sandbox back end in the container', async () => {
     await script.mount('cs_1/..', 'rp_container');
     expect(frame()?.src).toBe(sandboxCheckoutPage('cs_1/..'));
-    expect(frame()?.src).toContain('/card/cs_1%2F..?embedded=1');
+    expect(frame()?.src).toContain('/sandbox-pages/card?session=cs_1%2F..&embedded=1');
   });
 
   it('fails without its container', async () => {

@@ -11,7 +11,7 @@ import {
 
 /** The sandbox back end's checkout page of a session, as the embedded checkout shows it. */
 export function sandboxCheckoutPage(sessionId: string): string {
-  return `${SANDBOX_BACKEND_ORIGIN}/sandbox-pages/card/${encodeURIComponent(sessionId)}?embedded=1`;
+  return `${SANDBOX_BACKEND_ORIGIN}/sandbox-pages/card?session=${encodeURIComponent(sessionId)}&embedded=1`;
 }
 
 /**

@@ -227,6 +227,13 @@ describe('payment methods against the sandbox', { timeout: 30000 }, () => {
       timeout: 8000,
     });
     context.publishAppInfo({ Context: {} });
+    // The guest's defaults in the apps, whatever an earlier run left; the data stay as they are.
+    await sandboxPost('/__sandbox/switches', {
+      paymentOutcomes: {},
+      swishGuest: 'approve',
+      vippsGuest: 'approve',
+      paymentAppWaitMs: 0,
+    });
   });
 
   afterAll(async () => {
