@@ -69,7 +69,10 @@ export class ReepayCheckoutScript extends CardCheckoutScript {
           reject(new Error('The card checkout script gave no checkout'));
         }
       };
-      element.onerror = () => reject(new Error('The card checkout script did not load'));
+      element.onerror = () => {
+        element.remove();
+        reject(new Error('The card checkout script did not load'));
+      };
       this.document.head.append(element);
     }).catch((error: unknown) => {
       this.loading = undefined;
