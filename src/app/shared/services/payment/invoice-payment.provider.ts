@@ -10,10 +10,9 @@ import type { User } from '../../models/user.models';
 import { BackendClient } from '../backend/backend-client';
 import { ContextProvider } from '../context/context.provider';
 import { AppVersionProvider } from './app-version.provider';
-import { appPaymentInitiate } from './app-payment-request';
+import { AppPaymentMethod } from './app-payment-method';
 import { invoiceDataOf } from './invoice-data';
 import type { PaymentAttempt } from './payment-attempt';
-import type { IdempotentPaymentMethod } from './payment-method';
 import { PaymentUtils } from './payment-utils';
 
 export const INVOICE_SIGN_UP_ENDPOINT = 'payments/v1/invoice/addUserToInvoice';
@@ -24,35 +23,18 @@ export const INVOICE_GROUPS_ENDPOINT = 'api/v1/userGroupsForUserId';
  * the user up to an organisation with its code and lists the organisations he may invoice.
  */
 @Injectable({ providedIn: 'root' })
-export class InvoicePaymentProvider implements IdempotentPaymentMethod {
+export class InvoicePaymentProvider extends AppPaymentMethod {
   constructor(
-    private readonly payments: PaymentUtils,
+    payments: PaymentUtils,
+    context: ContextProvider,
+    appVersion: AppVersionProvider,
     private readonly backend: BackendClient,
-    private readonly context: ContextProvider,
-    private readonly appVersion: AppVersionProvider,
-  ) {}
-
-  async initiate(
-    options: PaymentInitiateOptions,
-    attempt: PaymentAttempt,
-  ): Promise<PaymentV2Response> {
-    const appBuild = await this.appVersion.appBuild();
-    const body = appPaymentInitiate(
-      options,
-      attempt,
-      appBuild,
-      this.context.clientContext.appInfo.value,
-      { email: options.user?.email, UserId: options.user?.id },
-    );
-    return this.payments.initiatePaymentWithRetry(body, attempt);
+  ) {
+    super(payments, context, appVersion);
   }
 
   charge(attempt: PaymentAttempt): Promise<PaymentV2Response> {
     return this.payments.chargePaymentWithRetry(attempt);
-  }
-
-  verify(attempt: PaymentAttempt): Promise<PaymentV2Response> {
-    return this.payments.verifyPaymentWithRetry(attempt);
   }
 
   /** Asks once to put the user on the invoice of the organisation whose code he typed. */
@@ -74,5 +56,9 @@ export class InvoicePaymentProvider implements IdempotentPaymentMethod {
   async getInvoiceData(userId: string, routeName: string): Promise<InvoiceData> {
     const reply = await this.backend.post<unknown>(INVOICE_GROUPS_ENDPOINT, { userId, routeName });
     return invoiceDataOf(reply);
+  }
+
+  protected providerData(options: PaymentInitiateOptions): Record<string, unknown> {
+    return { email: options.user?.email, UserId: options.user?.id };
   }
 }

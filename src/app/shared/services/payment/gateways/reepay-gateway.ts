@@ -159,40 +159,36 @@ export class ReepayGateway {
     return source;
   }
 
-  /** The session, with a spinner while it is made; an exception result when it fails. */
+  /**
+   * The session, with a spinner while it is made; or what the flow ends with before any checkout
+   * shows: the exception result, a failed session, or a payment with nothing to charge.
+   */
   private async session(
     options: ReepayGatewayOptions,
-  ): Promise<{ reply: PaymentV2Response } | { result: ReepayGatewayResult }> {
+  ): Promise<{ reply: PaymentV2Response } | { end: ReepayGatewayResult }> {
     let loading: HTMLIonLoadingElement | undefined;
+    let reply: PaymentV2Response;
     try {
       loading = await this.loadings.create({});
       await loading.present();
-      return { reply: await this.createChargeSession(options) };
+      reply = await this.createChargeSession(options);
     } catch (error) {
       console.error('The card checkout session was not made', error);
-      return { result: exceptionResult(error) };
+      return { end: exceptionResult(error) };
     } finally {
       await loading?.dismiss().catch(() => undefined);
     }
-  }
-
-  /** Whether the flow ends with the session reply: it failed, or there is nothing to pay. */
-  private endsAtSession(options: ReepayGatewayOptions, reply: PaymentV2Response): boolean {
-    if (!isSuccess(reply)) {
-      return true;
-    }
-    return !options.addCard && !!options.order && amountToChargeOf(options.order) === 0;
+    const nothingToCharge =
+      !options.addCard && !!options.order && amountToChargeOf(options.order) === 0;
+    return !isSuccess(reply) || nothingToCharge ? { end: reply } : { reply };
   }
 
   private async embedded(options: ReepayGatewayOptions): Promise<ReepayGatewayResult> {
     const session = await this.session(options);
-    if ('result' in session) {
-      return session.result;
+    if ('end' in session) {
+      return session.end;
     }
     const { reply } = session;
-    if (this.endsAtSession(options, reply)) {
-      return reply;
-    }
     let closed: { data?: unknown; role?: string };
     try {
       const modal = await this.modals.create({
@@ -224,13 +220,10 @@ export class ReepayGateway {
 
   private async native(options: ReepayGatewayOptions): Promise<ReepayGatewayResult> {
     const session = await this.session(options);
-    if ('result' in session) {
-      return session.result;
+    if ('end' in session) {
+      return session.end;
     }
     const { reply } = session;
-    if (this.endsAtSession(options, reply)) {
-      return reply;
-    }
     try {
       if (!this.merchantConfig) {
         throw new Error('The unit has no card gateway settings');
