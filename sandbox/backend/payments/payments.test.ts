@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { type BackendClient, connectBackendClient, readOnce } from '../../database/backend-client';
-import { startDatabaseServer, type RunningDatabase } from '../../database/server';
-import { AuthFailure, type VerifiedUser } from '../auth';
-import { routes } from '../routes';
-import { createBackend } from '../server';
+import { readOnce } from '../../database/backend-client';
+import { type Answer, type Json, startTestBackend, type TestBackend } from './test-backend';
 
 // The payment protocol against a small unit. "good-<uid>" signs as that user.
-async function verifyToken(token: string): Promise<VerifiedUser> {
-  const uid = token.startsWith('good-') ? token.slice(5) : '';
-  if (!uid) throw new AuthFailure('not valid');
-  return { uid, anonymous: true, email: null, phoneNumber: null };
-}
 
 const burger = {
   key: 'burger',
@@ -89,55 +79,22 @@ const seed = {
   Users: { u1: { bonus: { fr1: { value: 250 } } } },
 };
 
-let database: RunningDatabase;
-let backend: BackendClient;
-let server: Server;
+let backend: TestBackend;
 let base: string;
 
 before(async () => {
-  database = await startDatabaseServer(seed, 0);
-  backend = connectBackendClient(database.port);
-  server = createBackend({
-    routes,
-    db: backend.db,
-    reseed: () => backend.replaceAll(seed),
-    origins: [],
-    log: () => undefined,
-    verifyToken,
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  backend = await startTestBackend(seed);
+  base = backend.base;
 });
 
-after(async () => {
-  server.closeAllConnections();
-  server.close();
-  await backend.close();
-  await database.stop();
-});
+after(() => backend.stop());
 
 beforeEach(async () => {
   await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
 });
 
-/** Parsed JSON, read loosely. */
-type Json = ReturnType<typeof JSON.parse>;
-
-interface Answer {
-  status: number;
-  body: Json;
-  text: string;
-}
-
-async function post(path: string, body: unknown, uid: string | null = 'u1'): Promise<Answer> {
-  const response = await fetch(`${base}${path}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-    headers: uid ? { Authorization: `Bearer good-${uid}` } : {},
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : undefined, text };
-}
+const post = (path: string, body: unknown, uid: string | null = 'u1'): Promise<Answer> =>
+  backend.post(path, body, uid);
 
 async function script(outcomes: Record<string, string>): Promise<Answer> {
   return post('/__sandbox/switches', { paymentOutcomes: outcomes }, null);

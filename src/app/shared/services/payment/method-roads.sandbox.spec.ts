@@ -17,7 +17,7 @@ import {
   FakeLoadingController,
 } from '../../../../testing/fake-shell';
 import { provideSandboxFirebase } from '../../../../testing/sandbox-firebase';
-import { sandbox } from '../../../../environments/sandbox';
+import { burgerOrder, chargesOf, sandboxBackendUrl } from '../../../../testing/sandbox-payments';
 import { AppConfiguration } from '../../../app.configuration';
 import { PROVIDER_PAGE_HTTP_ORIGINS } from '../../../platform/browser/provider-page-origins';
 import { DeepLinks } from '../../../platform/deep-links/deep-links';
@@ -49,21 +49,7 @@ import { VippsPaymentProvider } from './vipps-payment.provider';
 
 // Each method's road with the real services and SDK, signed by a real guest, against the
 // sandbox's stand-in providers; the test plays the guest on their pages and in their apps.
-const backendUrl = `http://${sandbox.host}:${sandbox.backendPort}`;
-
-interface Charge {
-  key: string;
-  orderId: string;
-  method: string;
-  amount: number;
-}
-
-async function chargesOf(key: string): Promise<Charge[]> {
-  const ledger = (await (await fetch(`${backendUrl}/__sandbox/payments`)).json()) as {
-    charges: Charge[];
-  };
-  return ledger.charges.filter((charge) => charge.key === key);
-}
+const backendUrl = sandboxBackendUrl;
 
 async function sandboxPost<T>(path: string, body: unknown): Promise<T> {
   const response = await fetch(`${backendUrl}${path}`, {
@@ -119,24 +105,6 @@ const lunch = (userId: string, orderId: string, fields: Partial<Order> = {}): Or
     drinks: [],
   },
   ...fields,
-});
-
-const burger = (userId: string, orderId: string): Order => ({
-  ...lunch(userId, orderId),
-  client: { name: 'Tormeli Hornstull', routeName: 'tormeli' },
-  totalCost: 13900,
-  order: {
-    food: [
-      {
-        key: 'klassisk-burgare',
-        Name: 'Klassisk burgare',
-        Cost: 13900,
-        NrOfItems: 1,
-        cartIndex: 1,
-      },
-    ],
-    drinks: [],
-  },
 });
 
 describe('payment methods against the sandbox', { timeout: 30000 }, () => {
@@ -260,7 +228,7 @@ describe('payment methods against the sandbox', { timeout: 30000 }, () => {
       const service: IdempotentPaymentMethod =
         method === 'swish' ? inject(SwishPaymentProvider) : inject(VippsPaymentProvider);
       const hub = inject(PaymentProvider);
-      const order = burger(guest.id as string, attempt.orderId);
+      const order = burgerOrder(guest.id as string, attempt.orderId);
       const source = method === 'swish' ? swish : vipps;
       const started = await service.initiate(
         { user: guest, paymentSource: source, order },
@@ -335,7 +303,7 @@ describe('payment methods against the sandbox', { timeout: 30000 }, () => {
       const attempt = run();
       const { reply } = await payNewCard(
         attempt,
-        burger(guest.id as string, attempt.orderId),
+        burgerOrder(guest.id as string, attempt.orderId),
         number,
       );
       expect(paymentOutcome(reply)).toBe(outcome);
@@ -348,7 +316,7 @@ describe('payment methods against the sandbox', { timeout: 30000 }, () => {
 
     it('lets the guest try another card after a decline, and charges once', async () => {
       const attempt = run();
-      const order = burger(guest.id as string, attempt.orderId);
+      const order = burgerOrder(guest.id as string, attempt.orderId);
       const started = await cards().initiate(
         { paymentSource: newCard, order, clientContextData },
         attempt,
@@ -386,7 +354,7 @@ describe('payment methods against the sandbox', { timeout: 30000 }, () => {
       const reply = await cards().initiate(
         {
           paymentSource: card,
-          order: burger(guest.id as string, attempt.orderId),
+          order: burgerOrder(guest.id as string, attempt.orderId),
           clientContextData,
         },
         attempt,
@@ -403,7 +371,7 @@ describe('payment methods against the sandbox', { timeout: 30000 }, () => {
       cart.idempotencyKey = newIdempotencyKey();
       cart.orderId = newOrderId();
       const attempt = new PaymentAttempt(cart.idempotencyKey, cart.orderId, 'tormeli');
-      const order = burger(guest.id as string, attempt.orderId);
+      const order = burgerOrder(guest.id as string, attempt.orderId);
       orders.paymentOfChoice = card;
       const refused = await cards().initiate(
         { paymentSource: card, order, clientContextData },
@@ -450,7 +418,7 @@ describe('payment methods against the sandbox', { timeout: 30000 }, () => {
           firebase.getUserPaymentSourcesV2<UserPaymentSource>(guest.id as string),
         );
         const attempt = run();
-        const order = burger(guest.id as string, attempt.orderId);
+        const order = burgerOrder(guest.id as string, attempt.orderId);
         const started = await cards().initiate(
           { paymentSource: saved.data, order, clientContextData },
           attempt,

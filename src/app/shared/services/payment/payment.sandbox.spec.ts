@@ -5,8 +5,8 @@ import { firstValueFrom } from 'rxjs';
 import { provideFakeContext } from '../../../../testing/fake-context';
 import { provideFakePlatform } from '../../../../testing/fake-platform';
 import { provideSandboxFirebase } from '../../../../testing/sandbox-firebase';
+import { burgerOrder, chargesOf } from '../../../../testing/sandbox-payments';
 import { FakeAppLifecycle } from '../../../../testing/fake-shell';
-import { sandbox } from '../../../../environments/sandbox';
 import { AppLifecycle } from '../../../platform/lifecycle/app-lifecycle';
 import { Order } from '../../models/order.models';
 import { PaymentInitiateRequest } from '../../models/payment.models';
@@ -20,47 +20,6 @@ import { PaymentUtils } from './payment-utils';
 import { PaymentProvider } from './payment.provider';
 
 // The payment calls with the real SDK, signed by a real guest, against the sandbox back end.
-const backendUrl = `http://${sandbox.host}:${sandbox.backendPort}`;
-
-interface Charge {
-  key: string;
-  orderId: string;
-  userId: string;
-  amount: number;
-}
-
-async function chargesOf(key: string): Promise<Charge[]> {
-  const ledger = (await (await fetch(`${backendUrl}/__sandbox/payments`)).json()) as {
-    charges: Charge[];
-  };
-  return ledger.charges.filter((charge) => charge.key === key || charge.orderId === key);
-}
-
-/** One classic burger for takeaway at the demo unit, priced as the menu prices it. */
-function burgerOrder(userId: string, orderId: string): Order {
-  return {
-    version: '2',
-    appType: 'app',
-    id: orderId,
-    userId,
-    client: { name: 'Tormeli Hornstull', routeName: 'tormeli' },
-    tableNumber: 0,
-    totalCost: 13900,
-    order: {
-      food: [
-        {
-          key: 'klassisk-burgare',
-          Name: 'Klassisk burgare',
-          Cost: 13900,
-          NrOfItems: 1,
-          cartIndex: 1,
-        },
-      ],
-      drinks: [],
-    },
-  };
-}
-
 describe('payments against the sandbox', { timeout: 20000 }, () => {
   let firebase: FirebaseService;
   let payments: PaymentUtils;
