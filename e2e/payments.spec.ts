@@ -1,4 +1,4 @@
-import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, FrameLocator, Page } from '@playwright/test';
 
 import type { SandboxRoadEnd } from '../src/app/shared/services/payment/payment-sandbox-hooks';
 import { sandbox } from '../src/environments/sandbox';
@@ -144,17 +144,22 @@ test.describe('the embedded card checkout', () => {
   });
 });
 
+/** A burger at Tormeli paid with a new card: the road, and the card page it opened. */
+async function payNewCardOfBurger(page: Page, context: BrowserContext) {
+  await chooseUnit(page, 'Tormeli Hornstull');
+  await orderOf(page, 'klassisk-burgare');
+  const opened = context.waitForEvent('page');
+  const road = start(page, 'payNewCard');
+  return { road, cardPage: await opened };
+}
+
 test.describe('the card page in the system browser', () => {
   test('pays a new card with 3-D Secure; the app closes the page and charges once', async ({
     page,
     context,
     request,
   }) => {
-    await chooseUnit(page, 'Tormeli Hornstull');
-    await orderOf(page, 'klassisk-burgare');
-    const opened = context.waitForEvent('page');
-    const road = start(page, 'payNewCard');
-    const cardPage = await opened;
+    const { road, cardPage } = await payNewCardOfBurger(page, context);
     await expect(cardPage.getByRole('heading', { level: 1 }).first()).toHaveText(
       'Betala 139,00 kr',
     );
@@ -173,11 +178,7 @@ test.describe('the card page in the system browser', () => {
     context,
     request,
   }) => {
-    await chooseUnit(page, 'Tormeli Hornstull');
-    await orderOf(page, 'klassisk-burgare');
-    const opened = context.waitForEvent('page');
-    const road = start(page, 'payNewCard');
-    const cardPage = await opened;
+    const { road, cardPage } = await payNewCardOfBurger(page, context);
     await expect(cardPage.getByLabel('Kortnummer')).toBeVisible();
     await page.evaluate(() => window.__sandbox!.payments!.cancel());
     expect((await road).outcome).toBe('undecided');
