@@ -9,7 +9,12 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { ContextProvider } from '../../../shared/services/context/context.provider';
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
 import { toCoordinate } from '../../../shared/services/location-sorter';
-import { DeviationRow, deviationRows, WeekdayRow, weekdayRows } from './opening-hours';
+import {
+  DeviationRow,
+  deviationRows,
+  WeekdayRow,
+  weekdayRows,
+} from '../../../shared/models/opening-hours';
 
 export const MAP_ZOOM = 14;
 

@@ -42,6 +42,22 @@ export function isAlcoholItem(item: Classified): boolean {
   return category[0] >= '2' && category[0] <= '6';
 }
 
+/**
+ * The order's two lists, each line in exactly one: a line that is food counts as food (as the
+ * cart's sums count it), every other line as drink, so no line is sent twice or left out.
+ */
+export function splitFoodAndDrinks(lines: readonly CartItem[]): {
+  food: CartItem[];
+  drinks: CartItem[];
+} {
+  const food: CartItem[] = [];
+  const drinks: CartItem[] = [];
+  for (const line of lines) {
+    (isFoodItem(line) ? food : drinks).push(line);
+  }
+  return { food, drinks };
+}
+
 /** A shallow copy of the product's own fields, without display and offer fields. */
 export function toCartCopy(item: MenuItem | CartItem): CartItem {
   const copy: Record<string, unknown> = { ...item };

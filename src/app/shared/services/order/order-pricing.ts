@@ -2,7 +2,8 @@ import type { CartItem } from '../../models/cart.models';
 import { CouponGoblin } from '../../models/coupon-goblin';
 import type { Order } from '../../models/order.models';
 import { roundHalfAwayFromZero } from '../../models/rounding';
-import { isAlcoholicLine, lineTotal } from './order-offer-rules';
+import { isAlcoholItem } from '../cart/cart-rules';
+import { lineTotal } from './order-offer-rules';
 import { HOME_DELIVERY_CODE, SET_LOCATION_CODE, wholeNumberOf } from './serving-code';
 
 // The money rules of an order, shared by checkout and the sandbox back end that re-prices what
@@ -46,12 +47,15 @@ export function orderLines(order: Pick<Order, 'order'>): CartItem[] {
   return lines;
 }
 
-/** The coupon's part of a line; lines whose type record marks alcohol keep their price. */
+/**
+ * The coupon's part of a line. Alcohol keeps its price, by the cart's own rule, so the lines
+ * that the age note is shown for are exactly the ones the coupon leaves alone.
+ */
 export function couponDiscountOfLine(
   line: CartItem,
   percent: number | string | null | undefined,
 ): number {
-  if (isAlcoholicLine(line)) {
+  if (isAlcoholItem(line)) {
     return 0;
   }
   return Math.max(0, roundHalfAwayFromZero(CouponGoblin.valueOfCoupon(lineTotal(line), percent)));
