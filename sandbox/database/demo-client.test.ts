@@ -1,6 +1,7 @@
 import { isBlurhashValid } from 'blurhash';
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { findCoupon } from '../backend/payments/coupons';
 import { loadSeed } from './seed';
 
 interface Item {
@@ -143,6 +144,16 @@ describe('the demo client', () => {
         assert.match(String(day.start), /^\d{2}:\d{2}$/, `${route} ${day.type}`);
         assert.match(String(day.end), /^\d{2}:\d{2}$/, `${route} ${day.type}`);
         assert.equal(typeof day.isChecked, 'boolean', `${route} ${day.type}`);
+      }
+    }
+  });
+
+  it('gives every unit’s default coupon a code that the coupon check knows', () => {
+    for (const [route, client] of Object.entries(seed.Clients)) {
+      const context = client.AppInfo?.Context ?? {};
+      const code = context['defaultCouponCode'];
+      if (context['useDefaultCoupon'] === true && typeof code === 'string') {
+        assert.ok('coupon' in findCoupon(route, code, context), `${route}: ${code}`);
       }
     }
   });

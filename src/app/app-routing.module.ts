@@ -23,6 +23,10 @@ const routes: Routes = [
     loadChildren: () => import('./modules/delivery/delivery.module').then((m) => m.DeliveryModule),
   },
   {
+    path: 'payment',
+    loadChildren: () => import('./modules/payment/payment.module').then((m) => m.PaymentModule),
+  },
+  {
     path: 'units',
     loadChildren: () => import('./modules/units/units.module').then((m) => m.UnitsModule),
   },

@@ -1,14 +1,18 @@
 import type { CartItem } from '../../../src/app/shared/models/cart.models';
 import type { Context } from '../../../src/app/shared/models/context.models';
 import type { MenuCategory, MenuItem } from '../../../src/app/shared/models/menu.models';
-import type { Coupon } from '../../../src/app/shared/models/offers.models';
 import { readOnce } from '../../database/backend-client';
 import { refuseOtherUser } from '../auth';
-import couponFixtures from '../fixtures/coupons.json';
+import stockFixtures from '../fixtures/stock.json';
 import { isKey } from '../keys';
 import { errorReply, isRecord, type Route } from '../route';
+import { defineSwitch } from '../state';
+import { findCoupon } from './coupons';
 
-const coupons: Record<string, Record<string, Coupon>> = couponFixtures.coupons;
+const stock: Record<string, Record<string, number>> = stockFixtures.stock;
+
+/** Lets a test see a failed stock check leave checkout as it was. */
+const stockCheckFails = defineSwitch('stockCheckFails', false);
 
 /** A coupon code of the unit, or of one of its fixed delivery locations; any case. */
 export const checkCoupon: Route = {
@@ -18,15 +22,13 @@ export const checkCoupon: Route = {
     if (!isRecord(body) || typeof body['couponCode'] !== 'string' || !isKey(body['client'])) {
       return errorReply(400, 'couponCode and client are needed');
     }
-    const code = body['couponCode'].trim().toUpperCase();
     const routeName = body['client'];
     const context = (await readOnce(db, `Clients/${routeName}/AppInfo/Context`)) as Context | null;
-    const ofLocations = Object.values(context?.deliverySetLocations?.locations ?? {})
-      .map((location) => location?.coupon)
-      .filter((coupon): coupon is Coupon => !!coupon);
-    const coupon =
-      coupons[routeName]?.[code] ?? ofLocations.find((found) => found.code?.toUpperCase() === code);
-    return coupon ?? errorReply(404, 'The coupon code is not valid here');
+    const found = findCoupon(routeName, body['couponCode'], context);
+    if ('coupon' in found) return found.coupon;
+    return found.refusal === 'expired'
+      ? errorReply(410, 'The coupon code has expired')
+      : errorReply(404, 'The coupon code is not valid here');
   },
 };
 
@@ -44,25 +46,54 @@ function isShort(line: CartItem, products: MenuItem[]): boolean {
   });
 }
 
-/** What the unit cannot deliver of the cart, and the cart as it can. */
+function unitsOf(line: CartItem): number {
+  const count = line.NrOfItems;
+  return typeof count === 'number' && Number.isSafeInteger(count) && count > 0 ? count : 0;
+}
+
+/**
+ * What the unit cannot deliver of the cart: the products that are short, each with the units
+ * missing, and the cart as it can be delivered. A line whose product or chosen option is gone is
+ * short whole; a product the kitchen has few of (`left`, by key) is served line by line in order
+ * until it runs out.
+ */
+export function balanceOf(lines: CartItem[], products: MenuItem[], left: Record<string, number>) {
+  const remaining = new Map(Object.entries(left));
+  const missing = new Map<string, { name: string; quantity: number }>();
+  const updatedCart: CartItem[] = [];
+  lines.forEach((line, at) => {
+    const wanted = unitsOf(line);
+    const key = line.key ?? `#${at}`;
+    const available = isShort(line, products) ? 0 : (remaining.get(key) ?? Infinity);
+    const served = Math.min(wanted, available);
+    if (remaining.has(key)) remaining.set(key, available - served);
+    if (served < wanted) {
+      const entry = missing.get(key) ?? { name: line.Name ?? '', quantity: 0 };
+      entry.quantity += wanted - served;
+      missing.set(key, entry);
+    }
+    if (served > 0) updatedCart.push({ ...line, NrOfItems: served });
+  });
+  return { missing: [...missing.values()], updatedCart };
+}
+
+/** The stock check of checkout; 503 while the switch `stockCheckFails` is on. */
 export const checkStockBalance: Route = {
   path: '/api/v1/stock/checkbalance',
   auth: 'optional',
   handle: async ({ body, db }) => {
+    if (stockCheckFails.get()) return errorReply(503, 'The stock check is unavailable');
     if (!isRecord(body) || !isKey(body['routeName']) || !Array.isArray(body['products'])) {
       return errorReply(400, 'routeName and products are needed');
     }
-    const menu = (await readOnce(db, `Clients/${body['routeName']}/activeMenu/categories`)) as
+    const routeName = body['routeName'];
+    const menu = (await readOnce(db, `Clients/${routeName}/activeMenu/categories`)) as
       MenuCategory[] | null;
     const products = Object.values(menu ?? {}).flatMap((category) =>
       Object.values(category?.items ?? {}),
     );
-    const lines = body['products'] as CartItem[];
-    const short = lines.filter((line) => isShort(line, products));
-    return {
-      missing: short.map((line) => ({ name: line.Name ?? '', quantity: 0 })),
-      updatedCart: lines.filter((line) => !short.includes(line)),
-    };
+    const lines = (body['products'] as unknown[]).filter(isRecord) as CartItem[];
+    return balanceOf(lines, products, stock[routeName] ?? {});
   },
 };
 

@@ -754,8 +754,8 @@ describe('coupon and stock checks', () => {
       products: [onions, { ...beer, NrOfItems: 1 }, { key: 'gone', Name: 'Gone', NrOfItems: 1 }],
     });
     assert.deepEqual(body.missing, [
-      { name: 'Burger', quantity: 0 },
-      { name: 'Gone', quantity: 0 },
+      { name: 'Burger', quantity: 1 },
+      { name: 'Gone', quantity: 1 },
     ]);
     assert.deepEqual(
       body.updatedCart.map((line: Json) => line.Name),

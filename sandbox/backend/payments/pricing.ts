@@ -31,10 +31,10 @@ import {
   wholeNumberOf,
 } from '../../../src/app/shared/services/order/serving-code';
 import { readOnce } from '../../database/backend-client';
-import couponFixtures from '../fixtures/coupons.json';
 import offerFixtures from '../fixtures/personal-offers.json';
 import { franchiseOf, isKey } from '../keys';
 import { isRecord } from '../route';
+import { findCoupon } from './coupons';
 
 // The back end's own price of an order: the menu, the offers, the coupon, the delivery fee and
 // the bonus of the user's voucher, by the app's own money rules. What the app sends is a claim.
@@ -44,7 +44,6 @@ export type Priced =
 
 const refuse = (reason: string): Priced => ({ ok: false, reason });
 
-const coupons: Record<string, Record<string, Coupon>> = couponFixtures.coupons;
 const personalOffers = offerFixtures.offers as Record<string, Offer[]>;
 
 function valuesOf<T>(node: unknown): T[] {
@@ -126,15 +125,14 @@ function tabLines(lines: CartItem[], tab: unknown): CartItem[] | string {
 function knownCoupon(order: Order, context: Context | undefined): Coupon | null | string {
   const claimed = order.coupon;
   if (claimed === undefined || claimed === null) return null;
-  const code = typeof claimed.code === 'string' ? claimed.code.toUpperCase() : '';
   const routeName = order.client?.routeName ?? '';
-  const ofLocations = valuesOf<{ coupon?: Coupon }>(context?.deliverySetLocations?.locations)
-    .map((location) => location?.coupon)
-    .filter((coupon): coupon is Coupon => !!coupon);
-  const coupon =
-    coupons[routeName]?.[code] ??
-    ofLocations.find((candidate) => candidate.code?.toUpperCase() === code);
-  if (!coupon) return `the coupon "${claimed.code}" is not valid here`;
+  const found = findCoupon(
+    routeName,
+    typeof claimed.code === 'string' ? claimed.code : '',
+    context,
+  );
+  if (!('coupon' in found)) return `the coupon "${claimed.code}" is not valid here`;
+  const coupon = found.coupon;
   const served = wholeNumberOf(order.tableNumber);
   if (coupon.validFor && !Number.isNaN(served)) {
     if (coupon.validFor[String(served > 0 ? 1 : served)] !== true) {

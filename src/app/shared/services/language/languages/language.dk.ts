@@ -23,6 +23,7 @@ export const lang: LanguageTable = {
     LOGIN_ERROR: 'Ups! Noget gik galt. Prøv en anden måde at logge ind. \n\u00a0{1}',
     DELIVERY_MIN_FEE:
       'Desværre når din bestilling ikke op på minimumsbeløbet, {1}, for levering. Du kan enten vælge at betale differencen eller gå tilbage og tilføje flere produkter.',
+    FIELD_MUST_BE_FILLED: '{1} skal udfyldes',
   }),
 
   // Shared words and buttons
@@ -603,6 +604,12 @@ export const lang: LanguageTable = {
   CARD_CHECKOUT_NOT_SHOWN: 'Kortbetalingen kunne ikke vises. Luk vinduet, og prøv igen om lidt.',
 
   // Checkout
+  CHECKOUT_TITLE: 'Kassen',
+  LOAD_MOBILE_WALLET: 'Indsæt på Mobile Wallet',
+  PAY_TAB: 'Betal regningen',
+  REMOVE_WALLET_TOP_UP: 'Fjern indbetalingen',
+  SERVING_TIME: 'Serveringstid',
+  TIME_PICKER_NO_AVAILABLE: 'Der er ingen ledige tider',
 
   // Paying
 

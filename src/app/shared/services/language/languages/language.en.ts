@@ -23,6 +23,7 @@ export const lang: LanguageTable = {
     LOGIN_ERROR: 'Oops! Something went wrong. Please try another way to sign in.\n {1}',
     DELIVERY_MIN_FEE:
       'Unfortunately your order does not reach the minimum order value, {1}, for delivery. You can either pay the difference or go back and add more products.',
+    FIELD_MUST_BE_FILLED: '{1} must be filled in',
   }),
 
   // Shared words and buttons
@@ -603,6 +604,12 @@ export const lang: LanguageTable = {
     'The card payment could not be shown. Close this window and try again in a little while.',
 
   // Checkout
+  CHECKOUT_TITLE: 'Checkout',
+  LOAD_MOBILE_WALLET: 'Load Mobile Wallet',
+  PAY_TAB: 'Pay the bill',
+  REMOVE_WALLET_TOP_UP: 'Remove the top-up',
+  SERVING_TIME: 'Serving time',
+  TIME_PICKER_NO_AVAILABLE: 'There are no times available',
 
   // Paying
 

@@ -23,6 +23,7 @@ export const lang: LanguageTable = {
     LOGIN_ERROR: 'Oho! Jotain meni pieleen. Yritä kirjautua sisään muulla tavalla. \n {1}',
     DELIVERY_MIN_FEE:
       'Valitettavasti tilauksesi ei saavuta toimituksen vähimmäisarvoa {1}. Voit joko maksaa erotuksen tai palata takaisin ja lisätä lisää tuotteita.',
+    FIELD_MUST_BE_FILLED: '{1} on täytettävä',
   }),
 
   // Shared words and buttons
@@ -604,6 +605,12 @@ export const lang: LanguageTable = {
     'Korttimaksua ei voitu näyttää. Sulje ikkuna ja yritä hetken kuluttua uudelleen.',
 
   // Checkout
+  CHECKOUT_TITLE: 'Kassa',
+  LOAD_MOBILE_WALLET: 'Lataa Mobile Wallet',
+  PAY_TAB: 'Maksa lasku',
+  REMOVE_WALLET_TOP_UP: 'Poista lataus',
+  SERVING_TIME: 'Tarjoiluaika',
+  TIME_PICKER_NO_AVAILABLE: 'Vapaita aikoja ei ole',
 
   // Paying
 

@@ -22,6 +22,7 @@ export const lang: LanguageTable = {
     LOGIN_ERROR: 'Oops! Noe gikk galt. Prøv en annen måte å logge på. \n {1}',
     DELIVERY_MIN_FEE:
       'Dessverre når ikke bestillingen din minimumsbeløpet, {1}, for levering. Du kan enten velge å betale mellomlegget eller gå tilbake og legge til flere produkter.',
+    FIELD_MUST_BE_FILLED: '{1} må fylles ut',
   }),
 
   // Shared words and buttons
@@ -599,6 +600,12 @@ export const lang: LanguageTable = {
   CARD_CHECKOUT_NOT_SHOWN: 'Kortbetalingen kunne ikke vises. Lukk vinduet og prøv igjen om litt.',
 
   // Checkout
+  CHECKOUT_TITLE: 'Kassen',
+  LOAD_MOBILE_WALLET: 'Fyll på Mobile Wallet',
+  PAY_TAB: 'Betal regningen',
+  REMOVE_WALLET_TOP_UP: 'Fjern påfyllingen',
+  SERVING_TIME: 'Serveringstid',
+  TIME_PICKER_NO_AVAILABLE: 'Det finnes ingen ledige tider',
 
   // Paying
 

@@ -23,6 +23,7 @@ export const lang: LanguageTable = {
     LOGIN_ERROR: 'Oj något gick fel. Vänligen testa ett annat sätt att logga in.\n {1}',
     DELIVERY_MIN_FEE:
       'Tyvärr uppnår inte din order minimivärdet, {1}, för leverans. Du kan antingen välja att betala mellanskillnaden, eller gå tillbaka och lägga till fler produkter.',
+    FIELD_MUST_BE_FILLED: '{1} måste fyllas i',
   }),
 
   // Shared words and buttons
@@ -602,6 +603,12 @@ export const lang: LanguageTable = {
     'Kortbetalningen kunde inte visas. Stäng rutan och försök igen om en liten stund.',
 
   // Checkout
+  CHECKOUT_TITLE: 'Kassa',
+  LOAD_MOBILE_WALLET: 'Ladda Mobile Wallet',
+  PAY_TAB: 'Betala nota',
+  REMOVE_WALLET_TOP_UP: 'Ta bort påfyllningen',
+  SERVING_TIME: 'Serveringstid',
+  TIME_PICKER_NO_AVAILABLE: 'Det finns inga tider',
 
   // Paying
 

@@ -1,0 +1,690 @@
+import {
+  Component,
+  DestroyRef,
+  DoCheck,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AlertController, IonContent, ModalController, NavController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { arrowDown, chevronBack, close } from 'ionicons/icons';
+
+import { AppConfiguration } from '../../../app.configuration';
+import { CartItem, CartItemsOutput } from '../../../shared/models/cart.models';
+import { majorUnitsText } from '../../../shared/models/money-text';
+import { Coupon } from '../../../shared/models/offers.models';
+import { Order } from '../../../shared/models/order.models';
+import {
+  freePaymentSource,
+  isFreePaymentSource,
+  PaymentMethodChoice,
+  PaymentOptions,
+  PaymentSourceType,
+} from '../../../shared/models/payment.models';
+import { User, UserPaymentSource } from '../../../shared/models/user.models';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { BonusProvider } from '../../../shared/services/bonus/bonus.provider';
+import { splitFoodAndDrinks } from '../../../shared/services/cart/cart-rules';
+import { CartProvider } from '../../../shared/services/cart/cart.provider';
+import { ContextProvider } from '../../../shared/services/context/context.provider';
+import { DeliveryPlaceProvider } from '../../../shared/services/delivery/delivery-place.provider';
+import { LanguageProvider } from '../../../shared/services/language/language.provider';
+import { Offer } from '../../../shared/services/offer/offer';
+import { OfferProvider } from '../../../shared/services/offer/offer.provider';
+import {
+  bonusVoucherFor,
+  CheckoutAmounts,
+  checkoutAmounts,
+} from '../../../shared/services/order/checkout-amounts';
+import {
+  setDeviceTokenForOrder,
+  setUserForOrder,
+} from '../../../shared/services/order/order-record';
+import { OrderProvider } from '../../../shared/services/order/order.provider';
+import {
+  BAR_CODE,
+  ServingCode,
+  SET_LOCATION_CODE,
+  wholeNumberOf,
+} from '../../../shared/services/order/serving-code';
+import {
+  CheckoutHandover,
+  TabPaymentHandover,
+} from '../../../shared/services/payment/checkout-handover';
+import { PaymentProvider } from '../../../shared/services/payment/payment.provider';
+import { UserProvider } from '../../../shared/services/user/user.provider';
+import { CartItemsComponent } from '../cart-items/cart-items.component';
+import { DeliveryFeeModalComponent } from '../delivery-fee-modal/delivery-fee-modal.component';
+import { validMobileNumber, validName, withNameAndPhone } from '../guest-contact';
+import {
+  DEFAULT_PAYMENT_OPTIONS,
+  hasPaymentOption,
+  isChoiceOffered,
+  isEmptyChoice,
+  PaymentOptionName,
+  paymentSourceFor,
+} from './payment-choice';
+
+export const START_TAB = '/main/tabs/tab1';
+export const SERVING_CHOICE = '/delivery/place';
+export const CHARGE_PAGE = '/payment/chargeCustomer';
+export const TAB_CODE_PAGE = '/payment/tabKey';
+export const END_MARKER_ID = 'payment-reached-end';
+/** The share of the scrollable height past which the pay area shows. */
+export const REVEAL_DEPTH = 0.9;
+export const SCROLL_HINT_DELAY_MS = 100;
+export const END_CHECK_DELAY_MS = 200;
+
+/**
+ * The checkout page: the order summary, the delivery fee, offers and bonus, and the pay button,
+ * which shows once the guest has seen the whole page. Each summary of the summary card completes
+ * the order being built, and the amount is worked out again from the order after every change.
+ */
+@Component({
+  selector: 'page-payment',
+  templateUrl: './payment.page.html',
+  styleUrl: './payment.page.scss',
+  standalone: false,
+})
+export class PaymentPage implements OnInit, DoCheck, OnDestroy {
+  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild('endMarker') endMarker?: ElementRef<HTMLElement>;
+
+  user: User | null = null;
+  paymentOptions: PaymentOptions = structuredClone(DEFAULT_PAYMENT_OPTIONS);
+  globalOffersEnabled = false;
+  customerCommentRequired = false;
+  customerPhoneRequired = false;
+  orderByCustomerTabKey = false;
+  /** The unit's minimum order value for fixed delivery locations, major units. */
+  minimumDeliveryFee: number | null = null;
+  /** The customer-tab payment this checkout is for, as the tab list handed it over. */
+  tabPayment: TabPaymentHandover | null = null;
+  cartEditable = true;
+  /** The order's lines, drinks first, with the offers' discounts on them. */
+  itemsInCart: CartItem[] = [];
+  offersActivated = 0;
+  lastCartItemEvent?: CartItemsOutput;
+  userStoredPaymentOptions?: UserPaymentSource[];
+  /** The coupon the order came with, applied again each time the page is entered. */
+  readonly initialCoupon: Coupon | null;
+  updateCartPageData?: boolean;
+  loading = true;
+  loaded = false;
+  showToast = false;
+  scrollDepthTriggered = false;
+
+  amounts: CheckoutAmounts | null = null;
+  /** The guest has ticked the bonus. */
+  bonusActivated = false;
+  minFeeModalOpen = false;
+  /** The method chosen, as the payment hub holds it. */
+  selection: PaymentMethodChoice = {};
+  readonly icons = { arrowDown, chevronBack, close };
+
+  private cartItems?: CartItemsComponent;
+  private summaries = 0;
+  private paying = false;
+  /** The shortfall below the minimum order that the guest agreed to pay. */
+  private confirmedShortfall = 0;
+  /** The choice the free source stood in for while nothing was left to pay. */
+  private choiceBeforeFree: PaymentMethodChoice | null = null;
+  private lastBonusPoints: number | null | undefined;
+  private sourcesReadFor?: string;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly orders: OrderProvider,
+    private readonly cart: CartProvider,
+    private readonly offers: OfferProvider,
+    private readonly users: UserProvider,
+    private readonly bonusProvider: BonusProvider,
+    private readonly context: ContextProvider,
+    private readonly payments: PaymentProvider,
+    private readonly deliveryPlace: DeliveryPlaceProvider,
+    private readonly handover: CheckoutHandover,
+    readonly language: LanguageProvider,
+    private readonly languagePipe: LanguagePipe,
+    private readonly alerts: AlertController,
+    private readonly modals: ModalController,
+    private readonly navController: NavController,
+    private readonly destroyRef: DestroyRef,
+  ) {
+    const coupon = orders.orderWaitingForApproval?.coupon;
+    this.initialCoupon = coupon ? structuredClone(coupon) : null;
+  }
+
+  /** The card is there once set-up has ended; the order's own coupon is checked at once. */
+  @ViewChild(CartItemsComponent)
+  set cartItemsCard(card: CartItemsComponent | undefined) {
+    const first = !this.cartItems && !!card;
+    this.cartItems = card;
+    if (first) {
+      // Not while the page's view is being checked: the card's fields change.
+      this.later(0, () => this.applyInitialCoupon());
+    }
+  }
+
+  get order(): Order | null {
+    return this.orders.orderWaitingForApproval;
+  }
+
+  get payingTab(): boolean {
+    return this.tabPayment !== null;
+  }
+
+  ngOnInit(): void {
+    void this.setup();
+  }
+
+  ngDoCheck(): void {
+    // The bonus record arrives and changes on its own: the amounts follow it.
+    const points = this.bonusProvider.bonus?.value;
+    if (points !== this.lastBonusPoints) {
+      this.lastBonusPoints = points;
+      this.calculateTotals();
+    }
+  }
+
+  ngOnDestroy(): void {
+    for (const timer of this.timers) {
+      clearTimeout(timer);
+    }
+  }
+
+  async setup(): Promise<void> {
+    const options = await this.payments.getPaymentOptions();
+    const context = this.context.clientContext.appInfo.value?.Context;
+    this.globalOffersEnabled = context?.globalOffersEnabled === true;
+    this.customerCommentRequired = context?.customerCommentRequired === true;
+    this.customerPhoneRequired = context?.customerPhoneRequired === true;
+    this.orderByCustomerTabKey = context?.orderByCustomerTabKey === true;
+    const minimumFee = context?.deliverySetLocations?.minimumFee;
+    this.minimumDeliveryFee =
+      typeof minimumFee === 'number' && minimumFee !== 0 ? minimumFee : null;
+    this.paymentOptions = structuredClone(options ?? DEFAULT_PAYMENT_OPTIONS);
+
+    this.payments.selectedPaymentMethod
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((choice) => (this.selection = choice));
+    // A method chosen at another checkout that this unit does not take is no choice here.
+    if (!isChoiceOffered(this.selection, this.paymentOptions)) {
+      this.payments.setSelectedPaymentMethod({});
+    }
+
+    this.offers.deactivateOfferSub
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((offer) => offer && this.onOfferDeactivated(offer));
+    this.offers.activateOfferSub
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((offer) => offer && this.onOfferActivated(offer));
+
+    this.tabPayment = this.handover.takeTabPayment();
+    if (this.tabPayment) {
+      this.cartEditable = false;
+      const order = this.order;
+      if (order) {
+        order.tipAmount = this.tabPayment.tipAmount;
+      }
+    }
+    this.updateCartPageData = !this.updateCartPageData;
+
+    this.users.currentUser
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((user) => user && void this.onUser(user));
+
+    this.loading = false;
+    this.loaded = true;
+  }
+
+  /** Each time the page shows, also on the return from the charge page. */
+  async ionViewDidEnter(): Promise<void> {
+    this.paying = false;
+    if (!this.order) {
+      // The order flow was reset while the page was covered: there is nothing to pay here.
+      this.goBackTo(START_TAB);
+      return;
+    }
+    this.updateCartPageData = true;
+    try {
+      await this.content?.scrollByPoint(0, 10, 1);
+    } catch (error) {
+      console.error('Checkout not scrolled', error);
+    }
+    this.later(SCROLL_HINT_DELAY_MS, () => {
+      this.showToast = true;
+      this.later(END_CHECK_DELAY_MS, () => this.revealWhenEndInView());
+    });
+    this.applyInitialCoupon();
+  }
+
+  hasPaymentOption(name: PaymentOptionName): boolean {
+    return hasPaymentOption(this.paymentOptions, name);
+  }
+
+  /** Each summary of the card completes the order; only the latest one goes on to the amounts. */
+  async onCartUpdated(summary: CartItemsOutput): Promise<void> {
+    const run = ++this.summaries;
+    this.lastCartItemEvent = summary;
+    const order = this.order;
+    if (!order) {
+      this.goBackTo(START_TAB);
+      return;
+    }
+    order.deliveryDate = summary.selectedDate;
+    order.coupon = summary.coupon;
+    order.customerComment = summary.customerComment;
+    order.totalCost = summary.totalCost;
+    order.totalFoodItems = summary.totalFoodItems;
+    order.totalFoodCost = summary.totalFoodCost;
+    order.totalDrinksCost = summary.totalDrinksCost;
+    order.totalDrinkItems = summary.totalDrinkItems;
+    order.totalItems = summary.totalItems;
+    const split = splitFoodAndDrinks(summary.items);
+    order.order = split;
+    const user = this.users.currentUser.value;
+    if (user) {
+      setUserForOrder(order, user);
+    }
+    setDeviceTokenForOrder(order, this.users.deviceToken, AppConfiguration.firebaseProject);
+    const lines = [...split.drinks, ...split.food];
+
+    const checked = await this.orders.applyPreSelectedOffers(lines, this.servingCode());
+    if (run !== this.summaries) {
+      return;
+    }
+    this.itemsInCart = checked.items;
+    this.offersActivated = Math.max(0, checked.numberOfActivatedOffers);
+    if (checked.ineligibleOffers.length > 0) {
+      void this.showIneligibleOffers(checked.ineligibleOffers);
+    }
+    if (summary.items.length === 0 && !((order.mobileWalletAddToBalance ?? 0) > 0)) {
+      order.tableNumber = null;
+      this.goBackTo(START_TAB);
+      return;
+    }
+    this.calculateTotals();
+  }
+
+  /** The amounts, worked out from scratch from the order, its lines and the bonus choice. */
+  calculateTotals(): void {
+    const order = this.order;
+    if (!order || !this.lastCartItemEvent) {
+      return;
+    }
+    const amounts = checkoutAmounts({
+      order,
+      lines: this.itemsInCart,
+      offersActive: this.offersActivated > 0,
+      bonusPoints: this.user ? this.bonusProvider.bonus?.value : null,
+      minimumBonusPoints:
+        this.context.clientContext.appInfo.value?.Context?.minimumBonusVoucherAmount,
+      bonusTicked: this.bonusActivated,
+      minimumOrderValue: this.minimumDeliveryFee,
+    });
+    this.amounts = amounts;
+    this.bonusActivated = amounts.bonusInUse;
+    if (this.tableNumberIsSetLocation()) {
+      order.deliveryFee = amounts.minimumOrderShortfall;
+      if (amounts.minimumOrderShortfall > this.confirmedShortfall && !this.minFeeModalOpen) {
+        void this.askToPayTheShortfall();
+      }
+    }
+    this.followAmountWithFreeSource(amounts.amountToCharge);
+    this.later(0, () => this.revealWhenEndInView());
+  }
+
+  /** The bonus checkbox. */
+  applyBonus(on: boolean): void {
+    this.bonusActivated = on;
+    this.calculateTotals();
+  }
+
+  /** The shown amount: never below 0. */
+  getAmountToCharge(): number {
+    return Math.max(0, this.amounts?.amountToCharge ?? 0);
+  }
+
+  getAmountToChargeStyled(): string {
+    return majorUnitsText(this.getAmountToCharge());
+  }
+
+  money(minor: number): string {
+    return majorUnitsText(minor);
+  }
+
+  /** The lines that bonus may pay for, with their unit prices, when some other line may not. */
+  bonusProducts(): CartItem[] {
+    const bonus = this.amounts?.bonus;
+    return bonus && bonus.rejectedLines.length > 0 ? bonus.eligibleLines : [];
+  }
+
+  /** True while the guest may not pay yet. */
+  disablePayment(): boolean {
+    const order = this.order;
+    const summary = this.lastCartItemEvent;
+    if (!order || !summary || !this.user) {
+      return true;
+    }
+    if (this.customerCommentRequired && (order.customerComment ?? '') === '') {
+      return true;
+    }
+    if (this.user.isAnonymous === true) {
+      if (!validName(summary.customerName)) {
+        return true;
+      }
+      if (this.customerPhoneRequired && !validMobileNumber(summary.customerMobile)) {
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** The chosen method allows paying; a unit that orders by tab code needs none. */
+  paymentMethodValid(): boolean {
+    if (this.orderByCustomerTabKey && !this.payingTab) {
+      return true;
+    }
+    return !isEmptyChoice(this.selection);
+  }
+
+  payButtonDisabled(): boolean {
+    return this.paying || !this.paymentMethodValid() || this.disablePayment();
+  }
+
+  /** "Beställ" where orders go on a tab by its code, else "Betala" with the amount. */
+  ordersByTabCode(): boolean {
+    return this.orderByCustomerTabKey && !this.payingTab;
+  }
+
+  showsPaymentMethods(): boolean {
+    return this.getAmountToCharge() > 0 && (!this.orderByCustomerTabKey || this.payingTab);
+  }
+
+  selectPaymentMethod(method: PaymentMethodChoice): void {
+    this.payments.updateSelectedPaymentMethod(method);
+  }
+
+  /**
+   * Completes the order with what the guest paid with and hands it to the charge page, or to
+   * the tab-code page where orders go on a tab. One tap, one payment.
+   */
+  async pay(): Promise<void> {
+    const order = this.order;
+    if (this.payButtonDisabled() || !order) {
+      return;
+    }
+    this.paying = true;
+    this.updateUserWithNameAndPhone(this.lastCartItemEvent);
+    let opened = false;
+    if (this.ordersByTabCode() || this.selection === PaymentSourceType.customerTab) {
+      const type = String(
+        this.context.clientContext.appInfo.value?.Context?.tabKeyAcceptsText === true,
+      );
+      opened = await this.open(TAB_CODE_PAGE, { type });
+    } else {
+      const bonus = this.bonusProvider.bonus;
+      if (this.amounts?.bonusInUse && bonus) {
+        order.bonusVoucher = bonusVoucherFor(this.amounts, bonus);
+      } else {
+        delete order.bonusVoucher;
+      }
+      this.orders.paymentOfChoice = paymentSourceFor(
+        this.selection,
+        this.bonusProvider.mobileWallet?.id,
+        null,
+      );
+      opened = await this.open(CHARGE_PAGE);
+    }
+    if (!opened) {
+      this.paying = false;
+    }
+  }
+
+  /** An anonymous guest's name and phone go into his record; not waited for. */
+  updateUserWithNameAndPhone(summary: CartItemsOutput | undefined): void {
+    const user = this.user;
+    if (!summary || !user || user.isAnonymous !== true) {
+      return;
+    }
+    const updated = Object.assign(
+      new User(),
+      withNameAndPhone(user, summary.customerName, summary.customerMobile),
+    );
+    this.users
+      .updateUser(updated)
+      .catch((error: unknown) => console.error('Name and phone not saved', error));
+  }
+
+  /** Back: the serving choice is undone. */
+  dismiss(): void {
+    const order = this.order;
+    if (order) {
+      order.tableNumber = null;
+    }
+    this.goBackTo(this.deliveryPlace.nrOfDeliveryOptions > 1 ? SERVING_CHOICE : START_TAB);
+  }
+
+  /** Asks whether to cancel; yes empties the cart and returns to the menu shown last. */
+  async close(): Promise<void> {
+    try {
+      const alert = await this.alerts.create({
+        header: this.text('Avbryt', 'CANCEL'),
+        message: this.text('Vill du avbryta din beställning och rensa kundkorgen?', 'CANCEL_ORDER'),
+        buttons: [
+          { text: this.text('Nej', 'NO'), role: 'cancel' },
+          { text: this.text('Ja', 'YES'), role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      const { role } = await alert.onDidDismiss();
+      if (role !== 'confirm') {
+        return;
+      }
+    } catch (error) {
+      console.error('Cancel question not shown', error);
+      return;
+    }
+    const order = this.order;
+    if (order) {
+      order.tableNumber = null;
+    }
+    void this.cart.empty();
+    const menu = this.cart.lastMenuTypeShowed;
+    this.goBackTo(
+      menu === 'Mat' ? '/main/tabs/tab2' : menu === 'Dryck' ? '/main/tabs/tab3' : START_TAB,
+    );
+  }
+
+  async showIneligibleOffers(offers: readonly Offer[]): Promise<void> {
+    try {
+      const alert = await this.alerts.create({
+        header: this.text('Dessa erbjudanden kunde inte aktiveras', 'PAYMENT_OFFER_ERROR_HEADER'),
+        subHeader: offers.map((offer) => offer.title ?? '').join(', '),
+        message: this.text(
+          'De gäller inte för det serveringssätt du valt',
+          'PAYMENT_OFFER_ERROR_TEXT',
+        ),
+        buttons: ['Ok'],
+      });
+      await alert.present();
+    } catch (error) {
+      console.error('Offer notice not shown', error);
+    }
+  }
+
+  /** The pay area shows once the guest has scrolled past most of the page. */
+  async scrollIsHappening(event: Event): Promise<void> {
+    if (this.scrollDepthTriggered) {
+      return;
+    }
+    const content = event.target as HTMLIonContentElement | null;
+    if (!content?.getScrollElement) {
+      return;
+    }
+    const scroller = await content.getScrollElement();
+    const scrollable = scroller.scrollHeight - scroller.clientHeight;
+    if (scroller.scrollTop > REVEAL_DEPTH * scrollable) {
+      this.scrollDepthTriggered = true;
+    }
+  }
+
+  /** The element lies wholly on the screen. */
+  isInView(element: Element): boolean {
+    const box = element.getBoundingClientRect();
+    return (
+      Math.floor(box.top) >= 0 &&
+      Math.floor(box.left) >= 0 &&
+      Math.floor(box.right) <= window.innerWidth &&
+      Math.floor(box.bottom) <= window.innerHeight
+    );
+  }
+
+  private async onUser(user: User): Promise<void> {
+    this.user = user;
+    this.calculateTotals();
+    if (!user.id || this.sourcesReadFor === user.id) {
+      return;
+    }
+    this.sourcesReadFor = user.id;
+    try {
+      const sources = await firstValueFrom(await this.users.getUserPaymentSources(user.id));
+      this.userStoredPaymentOptions = sources;
+      const first = sources[0];
+      if (!first || !isChoiceOffered(first, this.paymentOptions)) {
+        return;
+      }
+      if (this.isFreeChosen()) {
+        // Nothing is left to pay now; the stored source is the choice once there is.
+        this.choiceBeforeFree = first;
+      } else {
+        this.payments.setSelectedPaymentMethod(first);
+      }
+    } catch (error) {
+      console.error('Stored payment sources not read', error);
+    }
+  }
+
+  private onOfferDeactivated(offer: Offer): void {
+    this.offersActivated = this.offersActivated <= 1 ? 0 : this.offersActivated - 1;
+    this.itemsInCart = this.orders.removeOffer(offer, this.itemsInCart);
+    this.calculateTotals();
+  }
+
+  private onOfferActivated(offer: Offer): void {
+    const applied = this.orders.applyOffer(offer, this.itemsInCart, this.servingCode());
+    if (!applied) {
+      this.orders.deActivateOffer(offer);
+      void this.showIneligibleOffers([offer]);
+      return;
+    }
+    this.bonusActivated = false;
+    this.offersActivated = this.offersActivated <= 0 ? 1 : this.offersActivated + 1;
+    this.itemsInCart = applied;
+    this.calculateTotals();
+  }
+
+  /**
+   * Nothing left to pay goes with the free source; once there is again, the choice it stood in
+   * for comes back.
+   */
+  private followAmountWithFreeSource(amount: number): void {
+    const free = this.isFreeChosen();
+    if (amount <= 0 && !free) {
+      this.choiceBeforeFree = this.payments.selectedPaymentMethod.value;
+      this.payments.setSelectedPaymentMethod(freePaymentSource(AppConfiguration.paymentProvider));
+    } else if (amount > 0 && free) {
+      this.payments.setSelectedPaymentMethod(this.choiceBeforeFree ?? {});
+      this.choiceBeforeFree = null;
+    }
+  }
+
+  /** One minimum-order dialog at a time; asked again only when the shortfall grows. */
+  private async askToPayTheShortfall(): Promise<void> {
+    this.minFeeModalOpen = true;
+    let role: string | undefined;
+    try {
+      const modal = await this.modals.create({
+        component: DeliveryFeeModalComponent,
+        componentProps: { minimumFee: this.minimumDeliveryFee },
+        cssClass: 'stock-modal',
+        backdropDismiss: false,
+      });
+      await modal.present();
+      role = (await modal.onDidDismiss()).role;
+    } catch (error) {
+      console.error('Minimum-order dialog not shown', error);
+    }
+    this.minFeeModalOpen = false;
+    if (role !== 'confirm') {
+      this.dismiss();
+      return;
+    }
+    // The dialog names the minimum, not the difference: the guest agreed to the one of this moment.
+    this.confirmedShortfall = this.amounts?.minimumOrderShortfall ?? 0;
+    this.calculateTotals();
+  }
+
+  private applyInitialCoupon(): void {
+    const code = this.initialCoupon?.code;
+    if (code && this.cartItems) {
+      this.cartItems
+        .applyCouponCode(code)
+        .catch((error: unknown) => console.error('Coupon not applied again', error));
+    }
+  }
+
+  private revealWhenEndInView(): void {
+    const marker = this.endMarker?.nativeElement;
+    if (!this.scrollDepthTriggered && marker && this.isInView(marker)) {
+      this.scrollDepthTriggered = true;
+    }
+  }
+
+  private isFreeChosen(): boolean {
+    const chosen = this.payments.selectedPaymentMethod.value;
+    return typeof chosen !== 'string' && isFreePaymentSource(chosen);
+  }
+
+  /** The serving code that offers and coupons are checked against: a tab payment is -1. */
+  servingCode(): ServingCode {
+    return this.payingTab ? BAR_CODE : this.order?.tableNumber;
+  }
+
+  private tableNumberIsSetLocation(): boolean {
+    return wholeNumberOf(this.order?.tableNumber) === SET_LOCATION_CODE;
+  }
+
+  private async open(path: string, queryParams?: Record<string, string>): Promise<boolean> {
+    try {
+      return await this.navController.navigateForward(path, {
+        queryParams,
+        queryParamsHandling: 'merge',
+      });
+    } catch (error) {
+      console.error('Not opened', path, error);
+      return false;
+    }
+  }
+
+  private goBackTo(path: string): void {
+    this.navController
+      .navigateBack(path)
+      .catch((error: unknown) => console.error('Not opened', path, error));
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private text(defaultText: string, key: string): string {
+    return this.languagePipe.transform(defaultText, key, this.language.currentLanguage);
+  }
+}

@@ -1,0 +1,137 @@
+import { Component, Input, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { format, isSameDay } from 'date-fns';
+import { sv } from 'date-fns/locale';
+import { arrowForward } from 'ionicons/icons';
+
+import { twoDigits } from '../../../shared/models/opening-hours';
+import { ContextProvider } from '../../../shared/services/context/context.provider';
+import { LanguageProvider } from '../../../shared/services/language/language.provider';
+import { ServingDay, servingDays, ServingHour, servingMoment } from './serving-times';
+
+/** What the picker answers with the role "confirm". */
+export interface TimePickerResult {
+  moment: Date;
+}
+
+/** Day and month names are Swedish in every language of the app. */
+export const SERVING_DATE_LOCALE = sv;
+
+/** "3 jun 14:30": the serving time as checkout writes it, hours 00 to 23. */
+export function servingTimeLabel(moment: Date): string {
+  return format(moment, 'd MMM HH:mm', { locale: SERVING_DATE_LOCALE });
+}
+
+/**
+ * When the order is to be served: a day of the six on offer, an hour and a quarter of it, inside
+ * the unit's opening hours and from the kitchen's earliest time on; or at once. Answers
+ * {moment} with "confirm", or nothing with "reset" for at once.
+ */
+@Component({
+  selector: 'time-picker',
+  templateUrl: './time-picker.component.html',
+  styleUrl: './time-picker.component.scss',
+  standalone: false,
+})
+export class TimePickerComponent implements OnInit {
+  /** The time chosen before, shown as chosen. */
+  @Input() preSelectedMoment?: Date | null;
+
+  dates: ServingDay[] = [];
+  selectedDate?: ServingDay;
+  selectedHour?: ServingHour;
+  selectedMinute?: string;
+  readonly icons = { arrowForward };
+
+  constructor(
+    private readonly modals: ModalController,
+    private readonly context: ContextProvider,
+    readonly language: LanguageProvider,
+  ) {}
+
+  ngOnInit(): void {
+    const openingHours = this.context.clientContext.appInfo.value?.Context?.openingHours;
+    this.dates = servingDays(new Date(), openingHours);
+    this.preSelect();
+  }
+
+  /** The OK button shows once day, hour and minute make a time on offer. */
+  get showOkButton(): boolean {
+    return !!this.chosenMoment();
+  }
+
+  /** Another day keeps the hour and the minute only where that day offers them. */
+  chooseDate(day: ServingDay): void {
+    this.selectedDate = day;
+    this.selectedHour = day.hours.find((hour) => hour.hour === this.selectedHour?.hour);
+    this.keepMinuteIfOffered();
+  }
+
+  chooseHour(hour: ServingHour): void {
+    this.selectedHour = hour;
+    this.keepMinuteIfOffered();
+  }
+
+  chooseMinute(minute: string): void {
+    this.selectedMinute = minute;
+  }
+
+  dayName(day: ServingDay): string {
+    return format(day.date, 'EEE', { locale: SERVING_DATE_LOCALE });
+  }
+
+  dayOfMonth(day: ServingDay): string {
+    return format(day.date, 'dd', { locale: SERVING_DATE_LOCALE });
+  }
+
+  dayLabel(day: ServingDay): string {
+    return format(day.date, 'EEEE d MMMM', { locale: SERVING_DATE_LOCALE });
+  }
+
+  okLabel(): string {
+    const moment = this.chosenMoment();
+    return moment ? servingTimeLabel(moment) : '';
+  }
+
+  reset(): void {
+    void this.modals.dismiss(undefined, 'reset');
+  }
+
+  ok(): void {
+    const moment = this.chosenMoment();
+    if (moment) {
+      const result: TimePickerResult = { moment };
+      void this.modals.dismiss(result, 'confirm');
+    }
+  }
+
+  /** Shows the time chosen before, when its day and quarter are still on offer. */
+  preSelect(): void {
+    const moment = this.preSelectedMoment;
+    if (!moment) {
+      return;
+    }
+    const day = this.dates.find((candidate) => isSameDay(candidate.date, moment));
+    const hour = day?.hours.find((candidate) => candidate.hour === twoDigits(moment.getHours()));
+    const minute = twoDigits(moment.getMinutes());
+    if (day && hour?.minutes.includes(minute)) {
+      this.selectedDate = day;
+      this.selectedHour = hour;
+      this.selectedMinute = minute;
+    }
+  }
+
+  private keepMinuteIfOffered(): void {
+    if (this.selectedMinute && !this.selectedHour?.minutes.includes(this.selectedMinute)) {
+      this.selectedMinute = undefined;
+    }
+  }
+
+  private chosenMoment(): Date | null {
+    const { selectedDate: day, selectedHour: hour, selectedMinute: minute } = this;
+    if (!day || !hour || !minute || !hour.minutes.includes(minute)) {
+      return null;
+    }
+    return servingMoment(day.date, Number(hour.hour), Number(minute));
+  }
+}
