@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, of } from 'rxjs';
 
 import { User, UserPaymentSource } from '../app/shared/models/user.models';
 import type { KeyAndData } from '../app/shared/services/firebase/firebase-reshape';
@@ -17,6 +17,10 @@ export class FakeUserProvider {
   /** The stored payment sources that every user's follow of them shows. */
   readonly paymentSources = new BehaviorSubject<KeyAndData<UserPaymentSource>[]>([]);
   readonly sourceFollows: string[] = [];
+  /** The records written through `updateUser`, oldest first. */
+  readonly updated: User[] = [];
+  /** What `getUserPaymentSources` answers for any user: the sources with their keys. */
+  storedSources: UserPaymentSource[] = [];
 
   constructor(private readonly auth?: FakeAuth) {}
 
@@ -37,6 +41,21 @@ export class FakeUserProvider {
     }
     this.sourceFollows.push(id);
     return this.paymentSources.asObservable();
+  }
+
+  /** Records the write and publishes the record, as the real service does once it is stored. */
+  async updateUser(user: User): Promise<void> {
+    this.updated.push(user);
+    this.currentUser.next(user);
+  }
+
+  async getUserPaymentSources(
+    id: string | null | undefined,
+  ): Promise<Observable<UserPaymentSource[]>> {
+    if (!id) {
+      throw new Error('id can not be null');
+    }
+    return of(this.storedSources);
   }
 }
 

@@ -1,0 +1,433 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { LoadingController } from '@ionic/angular';
+
+import { FakeContextProvider } from '../../../../testing/fake-context';
+import {
+  provideRecordingNavigation,
+  RecordingNavController,
+} from '../../../../testing/fake-navigation';
+import { FakeOverlayController } from '../../../../testing/fake-overlays';
+import { FakeAppLifecycle, FakeLoadingController } from '../../../../testing/fake-shell';
+import { FakeUserProvider } from '../../../../testing/fake-user';
+import { providePurchaseServices } from '../../../../testing/purchase-services';
+import { AppLifecycle } from '../../../platform/lifecycle/app-lifecycle';
+import { CartItem, CartItemsOutput } from '../../../shared/models/cart.models';
+import { Context } from '../../../shared/models/context.models';
+import { Order } from '../../../shared/models/order.models';
+import { FREE_RECURRING_REFERENCE, PaymentOptions } from '../../../shared/models/payment.models';
+import { BonusProvider } from '../../../shared/services/bonus/bonus.provider';
+import { OfferProvider } from '../../../shared/services/offer/offer.provider';
+import {
+  OrderProvider,
+  PreSelectedOffersResult,
+} from '../../../shared/services/order/order.provider';
+import { CheckoutHandover } from '../../../shared/services/payment/checkout-handover';
+import { PaymentProvider } from '../../../shared/services/payment/payment.provider';
+import { PaymentModule } from '../payment.module';
+import { PaymentPage } from './payment.page';
+
+const burger: CartItem = {
+  key: 'burger',
+  Name: 'Burger',
+  Cost: 12000,
+  NrOfItems: 1,
+  Category: '011',
+  cartIndex: 1,
+};
+const cola: CartItem = {
+  key: 'cola',
+  Name: 'Cola',
+  Cost: 3000,
+  NrOfItems: 1,
+  Category: '111',
+  cartIndex: 2,
+};
+const cardOnly: PaymentOptions = { card: { enabled: true } };
+
+function summaryOf(items: CartItem[], fields: Partial<CartItemsOutput> = {}): CartItemsOutput {
+  const total = items.reduce((sum, line) => sum + (line.Cost ?? 0) * (line.NrOfItems ?? 1), 0);
+  return {
+    customerComment: '',
+    customerName: '',
+    customerMobile: '',
+    selectedDate: null,
+    items,
+    totalCost: total,
+    totalItems: items.length,
+    totalDrinkItems: 0,
+    totalFoodItems: items.length,
+    totalDrinksCost: 0,
+    totalFoodCost: total,
+    ...fields,
+  };
+}
+
+describe('PaymentPage', () => {
+  let context: FakeContextProvider;
+  let user: FakeUserProvider;
+  let alerts: FakeOverlayController;
+  let modals: FakeOverlayController;
+  let nav: RecordingNavController;
+  let orders: OrderProvider;
+  let payments: PaymentProvider;
+  let order: Order;
+  let fixture: ComponentFixture<PaymentPage>;
+  let page: PaymentPage;
+
+  beforeEach(() => {
+    const setup = providePurchaseServices();
+    const navigation = provideRecordingNavigation();
+    context = setup.context;
+    user = setup.user;
+    alerts = setup.alerts;
+    modals = setup.modals;
+    nav = navigation.nav;
+    TestBed.configureTestingModule({
+      imports: [PaymentModule],
+      providers: [
+        ...setup.providers,
+        ...navigation.providers,
+        provideRouter([]),
+        { provide: LoadingController, useValue: new FakeLoadingController() },
+        { provide: AppLifecycle, useValue: new FakeAppLifecycle() },
+      ],
+    });
+    // The page's own logic, without the cards it lays out.
+    TestBed.overrideComponent(PaymentPage, { set: { template: '' } });
+    context.init({ routeName: 'unit-a' });
+    orders = TestBed.inject(OrderProvider);
+    payments = TestBed.inject(PaymentProvider);
+    order = { tableNumber: 0, client: { routeName: 'unit-a' } };
+    orders.orderWaitingForApproval = order;
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  async function open(unit: Context = { paymentOptions: cardOnly }): Promise<void> {
+    context.publishAppInfo({ Context: unit });
+    fixture = TestBed.createComponent(PaymentPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    await fixture.whenStable();
+  }
+
+  const chosen = () => payments.selectedPaymentMethod.value;
+
+  describe('set-up', () => {
+    it.each<[string, PaymentOptions | undefined, boolean]>([
+      ['keeps a method the unit takes', { swish: { enabled: true } }, true],
+      ['drops a method the unit does not take', cardOnly, false],
+      ['drops it at a unit without payment options, which takes cards only', undefined, false],
+    ])('%s', async (_case, options, kept) => {
+      payments.setSelectedPaymentMethod('swish');
+      await open({ paymentOptions: options });
+      expect(chosen()).toEqual(kept ? 'swish' : {});
+    });
+
+    it('chooses the user’s first stored card where the unit takes cards', async () => {
+      user.storedSources = [{ key: 'k1', type: 'visa+1234', nickname: 'Visa' }];
+      user.publish('u1');
+      await open();
+      expect(chosen()).toEqual(user.storedSources[0]);
+    });
+
+    it('never chooses a stored card where the unit takes none', async () => {
+      user.storedSources = [{ key: 'k1', type: 'visa+1234', nickname: 'Visa' }];
+      user.publish('u1');
+      await open({ paymentOptions: { swish: { enabled: true } } });
+      expect(chosen()).toEqual({});
+    });
+
+    it('takes a tab payment and its tip from the hand-over only, once', async () => {
+      TestBed.inject(CheckoutHandover).startTabPayment({ tabId: 'T1', tipAmount: 2500 });
+      await open();
+      expect([page.payingTab, page.cartEditable, order.tipAmount]).toEqual([true, false, 2500]);
+
+      orders.orderWaitingForApproval = order = { tableNumber: 0 };
+      await open();
+      expect([page.payingTab, page.cartEditable, order.tipAmount]).toEqual([
+        false,
+        true,
+        undefined,
+      ]);
+    });
+  });
+
+  describe('order summary', () => {
+    it('writes the summary into the order, each line in one list', async () => {
+      user.publish('u1', { firstName: 'Ada', lastName: 'Lind' });
+      user.deviceToken = 'token-1';
+      await open();
+      const both: CartItem = { ...cola, Category: '011', type: { productTypeId: 2 } };
+      await page.onCartUpdated(
+        summaryOf([burger, both], {
+          selectedDate: 1_900_000_000,
+          customerComment: 'Hello',
+          coupon: { code: 'TEN', discountPercent: 10 },
+        }),
+      );
+      expect(order).toMatchObject({
+        deliveryDate: 1_900_000_000,
+        customerComment: 'Hello',
+        coupon: { code: 'TEN' },
+        totalCost: 15000,
+        userId: 'u1',
+        orderCode: 'ADLI',
+        deviceToken: 'token-1',
+      });
+      expect(order.order?.food?.map((line) => line.Name)).toEqual(['Burger', 'Cola']);
+      expect(order.order?.drinks).toEqual([]);
+      expect(page.getAmountToCharge()).toBe(15000);
+    });
+
+    it('lets the latest summary decide when an earlier one is answered last', async () => {
+      await open();
+      const answers: ((result: PreSelectedOffersResult) => void)[] = [];
+      vi.spyOn(orders, 'applyPreSelectedOffers').mockImplementation(
+        () => new Promise((resolve) => answers.push(resolve)),
+      );
+      const earlier = page.onCartUpdated(summaryOf([burger]));
+      const later = page.onCartUpdated(summaryOf([cola]));
+      answers[1]({ items: [cola], ineligibleOffers: [], numberOfActivatedOffers: 0 });
+      await later;
+      answers[0]({ items: [burger], ineligibleOffers: [], numberOfActivatedOffers: 0 });
+      await earlier;
+      expect(page.itemsInCart).toEqual([cola]);
+      expect(page.getAmountToCharge()).toBe(3000);
+    });
+
+    it('ends checkout on an empty summary, but not for a wallet top-up', async () => {
+      await open();
+      await page.onCartUpdated(summaryOf([]));
+      expect(order.tableNumber).toBeNull();
+      expect(nav.back).toEqual(['/main/tabs/tab1']);
+
+      order.tableNumber = 0;
+      order.mobileWalletAddToBalance = 20000;
+      await page.onCartUpdated(summaryOf([]));
+      expect(nav.back).toHaveLength(1);
+      expect(page.getAmountToCharge()).toBe(20000);
+    });
+
+    it('reports offers that do not hold for the serving choice', async () => {
+      await open();
+      const offer = {
+        id: 'o1',
+        title: 'Home only',
+        discountPercent: 10,
+        deliveryTypes: [{ id: -2 }],
+      };
+      await page.onCartUpdated(
+        summaryOf([{ ...burger, appliedOffer: offer, discountPercent: 10, discountValue: 1200 }]),
+      );
+      expect(alerts.last?.options['subHeader']).toBe('Home only');
+      expect(page.itemsInCart[0].appliedOffer).toBeNull();
+      expect(page.getAmountToCharge()).toBe(12000);
+    });
+  });
+
+  describe('paying held back', () => {
+    it.each<
+      [
+        string,
+        Partial<{ anonymous: boolean; name: string; phone: string; comment: string }>,
+        Context,
+        boolean,
+      ]
+    >([
+      ['an anonymous guest with a name of 4', { anonymous: true, name: 'Adam' }, {}, false],
+      ['an anonymous guest with a name of 3', { anonymous: true, name: 'Ada' }, {}, true],
+      ['a signed-in guest without a name', { anonymous: false, name: '' }, {}, false],
+      [
+        'a phone that is required and missing',
+        { anonymous: true, name: 'Adam', phone: '' },
+        { customerPhoneRequired: true },
+        true,
+      ],
+      [
+        'a phone in groups',
+        { anonymous: true, name: 'Adam', phone: '070 123 45 67' },
+        { customerPhoneRequired: true },
+        true,
+      ],
+      [
+        'a valid phone',
+        { anonymous: true, name: 'Adam', phone: '+46 701234567' },
+        { customerPhoneRequired: true },
+        false,
+      ],
+      [
+        'a required comment left empty',
+        { anonymous: false, comment: '' },
+        { customerCommentRequired: true },
+        true,
+      ],
+      [
+        'a required comment of blanks',
+        { anonymous: false, comment: '  ' },
+        { customerCommentRequired: true },
+        false,
+      ],
+    ])('%s', async (_case, guest, unit, disabled) => {
+      user.publish('u1', { isAnonymous: guest.anonymous });
+      await open({ paymentOptions: cardOnly, ...unit });
+      await page.onCartUpdated(
+        summaryOf([burger], {
+          customerName: guest.name ?? 'Adam',
+          customerMobile: guest.phone ?? '',
+          customerComment: guest.comment ?? '',
+        }),
+      );
+      expect(page.disablePayment()).toBe(disabled);
+    });
+
+    it('before any summary and without a user', async () => {
+      await open();
+      expect(page.disablePayment()).toBe(true);
+      await page.onCartUpdated(summaryOf([burger]));
+      expect(page.disablePayment()).toBe(true);
+    });
+  });
+
+  describe('amounts', () => {
+    it('pays nothing with the free source and brings the choice back once there is', async () => {
+      user.publish('u1');
+      await open();
+      const card = { key: 'k1', type: 'visa', nickname: 'Visa' };
+      payments.setSelectedPaymentMethod(card);
+      await page.onCartUpdated(summaryOf([{ ...burger, Cost: 0 }]));
+      expect(chosen()).toMatchObject({ recurringReference: FREE_RECURRING_REFERENCE });
+      expect(page.paymentMethodValid()).toBe(true);
+      await page.onCartUpdated(summaryOf([burger]));
+      expect(chosen()).toBe(card);
+    });
+
+    it('takes the ticked bonus off, and turns it off once it falls below the minimum', async () => {
+      user.publish('u1');
+      TestBed.inject(BonusProvider).bonus = { id: 'b1', value: 250 };
+      await open({ paymentOptions: cardOnly, minimumBonusVoucherAmount: 100 });
+      await page.onCartUpdated(summaryOf([burger]));
+      page.applyBonus(true);
+      expect(page.getAmountToCharge()).toBe(12000 - 2500);
+      await page.onCartUpdated(summaryOf([{ ...burger, Cost: 900 }]));
+      expect(page.bonusActivated).toBe(false);
+      expect(page.getAmountToCharge()).toBe(900);
+    });
+
+    it('unticks the bonus when an offer is activated on a line', async () => {
+      user.publish('u1');
+      TestBed.inject(BonusProvider).bonus = { id: 'b1', value: 250 };
+      await open();
+      await page.onCartUpdated(summaryOf([{ ...burger, type: { productTypeId: 1 } }]));
+      page.applyBonus(true);
+      TestBed.inject(OfferProvider).activateOfferSub.next({
+        id: 'o1',
+        title: 'Food',
+        discountPercent: 10,
+        deliveryTypes: [{ id: 0 }],
+        productTypes: [{ id: 1 }],
+      });
+      expect([page.bonusActivated, page.offersActivated]).toEqual([false, 1]);
+      expect(page.getAmountToCharge()).toBe(10800);
+    });
+
+    describe('the minimum order at a fixed location', () => {
+      const atLocation = { paymentOptions: cardOnly, deliverySetLocations: { minimumFee: 150 } };
+
+      it('asks once at a time, charges the difference, and asks again only when it grows', async () => {
+        let answer: (role: string) => void = () => undefined;
+        modals.answer = () => new Promise((resolve) => (answer = (role) => resolve({ role })));
+        order.tableNumber = -3;
+        await open(atLocation);
+        await page.onCartUpdated(summaryOf([burger]));
+        await page.onCartUpdated(summaryOf([burger], { customerComment: 'x' }));
+        expect(modals.created).toHaveLength(1);
+        expect(modals.last?.options['componentProps']).toEqual({ minimumFee: 150 });
+        expect(page.getAmountToCharge()).toBe(15000);
+        answer('confirm');
+        await fixture.whenStable();
+        await page.onCartUpdated(summaryOf([burger], { customerComment: 'xy' }));
+        expect(modals.created).toHaveLength(1);
+        expect(order.deliveryFee).toBe(3000);
+
+        await page.onCartUpdated(summaryOf([burger], { totalCost: 10800 }));
+        expect(modals.created).toHaveLength(2);
+        expect(order.deliveryFee).toBe(4200);
+      });
+
+      it('goes back to the serving choice when the guest declines', async () => {
+        modals.answer = () => ({ role: 'cancel' });
+        order.tableNumber = -3;
+        await open({
+          ...atLocation,
+          sitAtRestaurantDelivery: { enabled: true },
+          deliverySetLocations: { enabled: true, minimumFee: 150 },
+        });
+        await page.onCartUpdated(summaryOf([burger]));
+        await vi.waitFor(() => expect(order.tableNumber).toBeNull());
+        expect(nav.back).toEqual(['/delivery/place']);
+      });
+    });
+  });
+
+  describe('paying', () => {
+    it('writes an anonymous guest’s name and phone, the bonus and the source, then opens the charge page once', async () => {
+      const source = { key: 'k1', type: 'visa', nickname: 'Visa' };
+      user.storedSources = [source];
+      user.publish('u1', { isAnonymous: true, lastName: 'Old' });
+      TestBed.inject(BonusProvider).bonus = { id: 'b1', value: 250 };
+      await open({ paymentOptions: cardOnly, customerPhoneRequired: true });
+      await page.onCartUpdated(
+        summaryOf([burger], { customerName: 'Ada King Lind', customerMobile: '0701234567' }),
+      );
+      page.applyBonus(true);
+      await Promise.all([page.pay(), page.pay()]);
+      expect(nav.forward).toEqual(['/payment/chargeCustomer']);
+      expect(user.updated).toHaveLength(1);
+      expect(user.updated[0]).toMatchObject({
+        firstName: 'Ada',
+        lastName: 'King Lind',
+        phoneNumber: '0701234567',
+      });
+      expect(order.bonusVoucher).toEqual({
+        amountUsedInPurchase: 250,
+        voucher: { id: 'b1', value: 250 },
+      });
+      expect(orders.paymentOfChoice).toEqual(source);
+    });
+
+    it('goes to the tab-code page at a unit that orders by tab code', async () => {
+      user.publish('u1', { isAnonymous: false });
+      await open({
+        paymentOptions: cardOnly,
+        orderByCustomerTabKey: true,
+        tabKeyAcceptsText: true,
+      });
+      await page.onCartUpdated(summaryOf([burger]));
+      expect(page.ordersByTabCode()).toBe(true);
+      await page.pay();
+      expect(nav.forward).toEqual(['/payment/tabKey']);
+      expect(user.updated).toEqual([]);
+    });
+  });
+
+  it('returns to the tabs when it is shown again after the order was reset', async () => {
+    await open();
+    orders.orderWaitingForApproval = null;
+    await page.ionViewDidEnter();
+    expect(nav.back).toEqual(['/main/tabs/tab1']);
+  });
+
+  it.each<[number, boolean]>([
+    [900, false],
+    [901, true],
+  ])('reveals the pay area at a scroll offset of %s of 1000', async (offset, revealed) => {
+    await open();
+    const scroller = { scrollTop: offset, scrollHeight: 1800, clientHeight: 800 };
+    await page.scrollIsHappening({
+      target: { getScrollElement: async () => scroller },
+    } as unknown as Event);
+    expect(page.scrollDepthTriggered).toBe(revealed);
+  });
+});
