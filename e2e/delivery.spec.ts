@@ -40,9 +40,22 @@ async function chooseUnit(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => !!window.__sandbox?.purchase);
 }
 
+// Checkout ends at once on an empty cart, so the cart holds a product of the unit, as it does
+// when the pay button is tapped.
+const PRODUCT_OF_UNIT: Record<string, string> = {
+  'Tormeli Hornstull': 'halloumiburgare',
+  'Personalrestaurangen Solna': 'kanelbulle',
+  'Kungsholms Grill': 'entrecote',
+};
+
 /** As the pay button: a new order shell, then the serving choice with the unit's buttons. */
 async function openServingChoice(page: Page, unit: string, buttons: string[]): Promise<void> {
   await chooseUnit(page, unit);
+  await expect
+    .poll(() =>
+      page.evaluate((key) => window.__sandbox?.purchase?.addToCart(key), PRODUCT_OF_UNIT[unit]),
+    )
+    .toEqual([1]);
   await page.evaluate(() => window.__sandbox?.purchase?.newOrder());
   await page.evaluate(() => window.__sandbox?.purchase?.open('/delivery/place'));
   await expect(page).toHaveURL(/\/delivery\/place$/);
@@ -95,9 +108,7 @@ test.describe('the serving choice', () => {
     test('the close button, answered "Ja", empties the cart and opens the start tab', async ({
       page,
     }) => {
-      await expect
-        .poll(() => page.evaluate(() => window.__sandbox?.purchase?.addToCart('halloumiburgare')))
-        .toEqual([1]);
+      expect(await cartLines(page)).toEqual([{ name: 'Halloumiburgare', count: 1 }]);
       await servingPage(page).locator('ion-button.close').click();
       await page.locator('ion-alert button', { hasText: 'Ja' }).click();
       await expect(page).toHaveURL(/\/main\/tabs\/tab1$/);

@@ -194,16 +194,17 @@ describe('CartItemsComponent', () => {
       expect(last()).toMatchObject({ coupon: null, totalCost: 10000 });
     });
 
-    it('keeps a fixed location’s coupon: no removal', async () => {
-      vi.spyOn(payments, 'validateCouponCode').mockReturnValue(
-        of(coupon({ validFor: { '-3': true } })),
-      );
+    it('counts a fixed location’s coupon from the start and keeps it: no removal', async () => {
+      const location = coupon({ code: 'GATE', validFor: { '-3': true } });
+      TestBed.inject(OrderProvider).orderWaitingForApproval = { tableNumber: -3, coupon: location };
+      vi.spyOn(payments, 'validateCouponCode').mockReturnValue(of(location));
       open({ tableNumber: -3 });
-      await card.applyCouponCode('TEN');
+      expect(emitted[0]).toMatchObject({ coupon: location, totalCost: 9400 });
+      await card.applyCouponCode('GATE');
       expect(card.couponLocked).toBe(true);
       await card.removeCoupon();
       expect(alerts.created).toHaveLength(0);
-      expect(card.validCoupon?.code).toBe('TEN');
+      expect(card.validCoupon?.code).toBe('GATE');
     });
   });
 

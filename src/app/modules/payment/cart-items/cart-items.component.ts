@@ -189,6 +189,13 @@ export class CartItemsComponent implements OnInit, OnChanges {
 
   ngOnInit(): void {
     this.initialised = true;
+    const locationCoupon = this.orders.orderWaitingForApproval?.coupon;
+    if (this.couponLocked && locationCoupon) {
+      // A fixed location's coupon counts from the start; checkout has the back end check it again.
+      this.validCoupon = locationCoupon;
+      this.couponCode = locationCoupon.code ?? '';
+      this.couponState = 'accepted';
+    }
     this.users.currentUser
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((user) => this.takeUser(user));
