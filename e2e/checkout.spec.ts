@@ -10,6 +10,7 @@ import { expect, test } from './fixtures';
 const backend = `http://${sandbox.host}:${sandbox.backendPort}`;
 
 test.beforeEach(async ({ request, consoleErrors }) => {
+  // The demo client's wide logo is not among the app's pictures yet: the browser logs its 404.
   consoleErrors.allow(/status of 404/);
   expect((await request.post(`${backend}/__sandbox/reset`)).ok()).toBe(true);
 });
