@@ -16,6 +16,7 @@ import {
   lineTotal,
   offerFitsServing,
 } from '../../../src/app/shared/services/order/order-offer-rules';
+import { bonusOfferFor } from '../../../src/app/shared/services/order/checkout-amounts';
 import {
   amountOf,
   bonusPointsInMinorUnits,
@@ -213,6 +214,7 @@ async function usableBonus(
   order: Order,
   uid: string,
   lines: CartItem[],
+  couponPercent: number | undefined,
 ): Promise<number | string> {
   const points = order.bonusVoucher?.amountUsedInPurchase;
   if (points === undefined || points === null || points === 0) return 0;
@@ -223,11 +225,10 @@ async function usableBonus(
   const held = franchise ? await readOnce(db, `Users/${uid}/bonus/${franchise}/value`) : null;
   if (typeof held !== 'number' || points > held)
     return 'the bonus in use is more than the user holds';
-  const eligible = lines
-    .filter((line) => line.type?.containsAlcohol !== true && line.buyWithBonusDisabled !== true)
-    .reduce((sum, line) => sum + lineTotal(line), 0);
+  // Checkout's own rule: never more than is left to pay on the lines that bonus may pay for.
+  const usable = bonusOfferFor(lines, couponPercent, held, 0)?.usable ?? 0;
   const bonus = bonusPointsInMinorUnits(points);
-  return bonus <= eligible ? bonus : 'the bonus in use is more than the goods it may pay';
+  return bonus <= usable ? bonus : 'the bonus in use is more than the goods it may pay';
 }
 
 /**
@@ -281,7 +282,7 @@ export async function priceOrder(db: Database, order: Order, uid: string): Promi
   if (typeof fee === 'string') return refuse(fee);
   if (deliveryFeeOf(order) !== fee) return refuse(`the delivery fee is ${fee}`);
 
-  const bonus = await usableBonus(db, order, uid, lines);
+  const bonus = await usableBonus(db, order, uid, lines, coupon?.discountPercent);
   if (typeof bonus === 'string') return refuse(bonus);
 
   const topUp = order.mobileWalletAddToBalance ?? 0;
