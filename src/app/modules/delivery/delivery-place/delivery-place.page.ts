@@ -15,6 +15,7 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { CartProvider } from '../../../shared/services/cart/cart.provider';
 import { DeliveryPlaceProvider } from '../../../shared/services/delivery/delivery-place.provider';
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
+import { guestCancelsOrder } from '../../../shared/services/order/cancel-order-question';
 import { OrderProvider } from '../../../shared/services/order/order.provider';
 
 export const CHECKOUT_PAGE = '/payment';
@@ -129,22 +130,7 @@ export class DeliveryPlacePage implements OnInit, OnDestroy {
 
   /** Asks whether to cancel: yes empties the cart and returns to the start tab. */
   async close(): Promise<void> {
-    try {
-      const alert = await this.alerts.create({
-        header: this.text('Avbryt', 'CANCEL'),
-        message: this.text('Vill du avbryta din beställning och rensa kundkorgen?', 'CANCEL_ORDER'),
-        buttons: [
-          { text: this.text('Ja', 'YES'), role: 'confirm' },
-          { text: this.text('Nej', 'NO'), role: 'cancel' },
-        ],
-      });
-      await alert.present();
-      const { role } = await alert.onDidDismiss();
-      if (role !== 'confirm') {
-        return;
-      }
-    } catch (error) {
-      console.error('Cancel question not shown', error);
+    if (!(await guestCancelsOrder(this.alerts, (text, key) => this.text(text, key)))) {
       return;
     }
     this.cancelPause();

@@ -154,8 +154,6 @@ export class CartItemsComponent implements OnInit, OnChanges {
   readonly commentMaxLength = COMMENT_MAX_LENGTH;
   readonly couponMaxLength = COUPON_MAX_LENGTH;
   readonly contactMaxLength = CONTACT_MAX_LENGTH;
-  readonly validName = validName;
-  readonly validMobileNumber = validMobileNumber;
   readonly icons = {
     checkmarkCircle,
     closeCircle,
@@ -239,6 +237,29 @@ export class CartItemsComponent implements OnInit, OnChanges {
       this.settings.commentLabel ??
       this.languagePipe.transform('Kommentar', 'COMMENT', this.language.currentLanguage)
     );
+  }
+
+  /** What the name field lacks, or null while it is valid. */
+  nameMessage(): string | null {
+    if (this.name === '') {
+      return this.text(
+        'Ditt namn behövs för att para ihop dig med dina ordrar',
+        'LOGIN_NAME_NEEDED',
+      );
+    }
+    return validName(this.name)
+      ? null
+      : this.text('Namnet är inte giltigt, för och eftenamn behövs.', 'LOGIN_NAME_NOT_VALID');
+  }
+
+  /** What the phone field lacks, or null while it is valid. */
+  mobileMessage(): string | null {
+    if (this.mobileNumber === '') {
+      return this.text('Ditt nummer behövs ifall vi behöver kontakta dig', 'LOGIN_MOBILE_NEEDED');
+    }
+    return validMobileNumber(this.mobileNumber)
+      ? null
+      : this.text('Numret är inte giltigt.', 'LOGIN_MOBILE_NOT_VALID');
   }
 
   /** The cart's total after the coupon, rounded once per line. */

@@ -43,6 +43,7 @@ import {
   setDeviceTokenForOrder,
   setUserForOrder,
 } from '../../../shared/services/order/order-record';
+import { guestCancelsOrder } from '../../../shared/services/order/cancel-order-question';
 import { OrderProvider } from '../../../shared/services/order/order.provider';
 import {
   BAR_CODE,
@@ -470,22 +471,7 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
 
   /** Asks whether to cancel; yes empties the cart and returns to the menu shown last. */
   async close(): Promise<void> {
-    try {
-      const alert = await this.alerts.create({
-        header: this.text('Avbryt', 'CANCEL'),
-        message: this.text('Vill du avbryta din beställning och rensa kundkorgen?', 'CANCEL_ORDER'),
-        buttons: [
-          { text: this.text('Nej', 'NO'), role: 'cancel' },
-          { text: this.text('Ja', 'YES'), role: 'confirm' },
-        ],
-      });
-      await alert.present();
-      const { role } = await alert.onDidDismiss();
-      if (role !== 'confirm') {
-        return;
-      }
-    } catch (error) {
-      console.error('Cancel question not shown', error);
+    if (!(await guestCancelsOrder(this.alerts, (text, key) => this.text(text, key)))) {
       return;
     }
     const order = this.order;
