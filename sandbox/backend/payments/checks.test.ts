@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import type { CartItem } from '../../../src/app/shared/models/cart.models';
 import type { MenuItem } from '../../../src/app/shared/models/menu.models';
-import { type BackendClient, connectBackendClient } from '../../database/backend-client';
-import { startDatabaseServer, type RunningDatabase } from '../../database/server';
-import { routes } from '../routes/index';
-import { createBackend } from '../server';
 import { resetState, setSwitches } from '../state';
 import { balanceOf } from './checks';
 import { findCoupon } from './coupons';
+import { startTestBackend, type TestBackend } from './test-backend';
 
 const locations = {
   deliverySetLocations: { locations: [{ coupon: { code: 'GATE5', discountPercent: 5 } }] },
@@ -25,40 +20,19 @@ const seed = {
   },
 };
 
-let database: RunningDatabase;
-let backend: BackendClient;
-let server: Server;
-let base: string;
+let backend: TestBackend;
 
 before(async () => {
-  database = await startDatabaseServer(seed, 0);
-  backend = connectBackendClient(database.port);
-  server = createBackend({
-    routes,
-    db: backend.db,
-    reseed: async () => undefined,
-    origins: [],
-    log: () => undefined,
-    verifyToken: async () => {
-      throw new Error('no token is needed here');
-    },
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  backend = await startTestBackend(seed);
 });
 
 after(async () => {
   resetState();
-  server.closeAllConnections();
-  server.close();
-  await backend.close();
-  await database.stop();
+  await backend.stop();
 });
 
-async function post(path: string, body: unknown) {
-  const response = await fetch(`${base}${path}`, { method: 'POST', body: JSON.stringify(body) });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+// Neither check needs a signed-in user.
+const post = (path: string, body: unknown) => backend.post(path, body, null);
 
 describe('coupons', () => {
   const today = new Date('2026-06-01T12:00:00');
