@@ -151,7 +151,7 @@ export interface SignInMethods {
 export interface TcposQrSetting {
   enabled?: boolean;
   /** Kept in the JSON type under which it is stored. */
-  visibilityCode?: string | number | boolean;
+  visibilityCode?: string | number | boolean | null;
 }
 
 /** The unit's settings; the screens that read a field decide what its absence means. */

@@ -20,6 +20,7 @@ import { ContextProvider } from '../context/context.provider';
 import { EventsProvider } from '../events/events.provider';
 import { EntryWithKey } from '../firebase/firebase-reshape';
 import { LanguageProvider } from '../language/language.provider';
+import { AcceptedLinesStore } from './accepted-lines-store';
 import { CHANGE_USER_ON_TAB_ENDPOINT, EMAIL_SIGN_IN_ENDPOINT, UserProvider } from './user.provider';
 
 const API = 'http://backend.test';
@@ -358,6 +359,30 @@ describe('UserProvider', () => {
       expect(users.activeOrders.value).toEqual([]);
       await fake.set('Users/u1/activeOrders/o3', order('one'));
       expect(users.activeOrders.value).toEqual([]);
+    });
+
+    it('marks the lines that the guest accepted in every later list, even after a restart', async () => {
+      const line = (completed?: string) => ({ Name: 'x', completed });
+      fake.seed('Users/u1/activeOrders/o1', {
+        queueId: '7',
+        order: { client: { routeName: 'one' }, order: { food: [line('completed'), line()] } },
+      });
+      fake.auth.emit({ uid: 'u1' });
+      create();
+      await chooseUnit('one');
+      const user = users.currentUser.value;
+      const shown = users.activeOrders.value?.[0];
+      await users.updateAcceptedOrderItems(user, shown, [shown!.order!.order!.food![0]], []);
+      await fake.set('Users/u1/activeOrders/o1/order/order/food/1/completed', 'completed');
+      await settle();
+      const food = () => users.activeOrders.value?.[0].order?.order?.food?.map((l) => l.completed);
+      expect(food()).toEqual(['completedAndAccepted', 'completed']);
+
+      TestBed.resetTestingModule();
+      const restarted = new AcceptedLinesStore(storage);
+      const again = [{ key: 'o1', order: { order: { food: [line('completed')] } } }];
+      await restarted.applyTo(again as never);
+      expect(again[0].order.order.food[0].completed).toBe('completedAndAccepted');
     });
 
     it('keeps the tabs of every unit across a unit change and mirrors them into the user', async () => {

@@ -4,8 +4,10 @@ import {
   BehaviorSubject,
   filter,
   firstValueFrom,
+  from,
   Observable,
   Subscription,
+  switchMap,
   take,
   throwError,
 } from 'rxjs';
@@ -13,7 +15,7 @@ import {
 import { AppConfiguration } from '../../../app.configuration';
 import { NativeShell } from '../../../platform/shell/native-shell';
 import { AppInfo, ClientInfo } from '../../models/context.models';
-import { ActiveOrder } from '../../models/order.models';
+import { ActiveOrder, ActiveOrderLine } from '../../models/order.models';
 import { UserCreate } from '../../models/user-create';
 import { User, UserPaymentSource, UserPurchaseHistory } from '../../models/user.models';
 import { BackendClient } from '../backend/backend-client';
@@ -24,6 +26,7 @@ import { AuthUser, SignInResult } from '../firebase/auth-handle';
 import { EntryWithKey, isSingleKey, KeyAndData } from '../firebase/firebase-reshape';
 import { FirebaseService } from '../firebase/firebase.service';
 import { LanguageProvider } from '../language/language.provider';
+import { AcceptedLinesStore } from './accepted-lines-store';
 import { CurrentValue, readOnly } from './current-value';
 import { LocalBooking, LocalBookingStore } from './local-booking-store';
 import { copyAnonymousUser, MergeSteps } from './user-merge';
@@ -104,6 +107,7 @@ export class UserProvider implements OnDestroy {
     private readonly events: EventsProvider,
     private readonly bonusProvider: BonusProvider,
     private readonly localBookings: LocalBookingStore,
+    private readonly acceptedLines: AcceptedLinesStore,
   ) {
     this.shell
       .ready()
@@ -189,8 +193,13 @@ export class UserProvider implements OnDestroy {
       this.orders.next(null);
       return;
     }
+    // The list of another unit or user never shows while the new one is read.
+    if (this.orders.value !== null) {
+      this.orders.next(null);
+    }
     this.ordersFollow = this.firebase
       .getActiveOrders<ActiveOrder>(user, unit)
+      .pipe(switchMap((list) => from(this.acceptedLines.applyTo(list))))
       .subscribe((list) => this.orders.next(list));
   }
 
@@ -270,16 +279,23 @@ export class UserProvider implements OnDestroy {
       return;
     }
     await this.firebase.remove(activeOrdersPath(user.id), key);
+    await this.acceptedLines.forget(key);
   }
 
-  /** Accepted lines stay on the device: the order card marks its own copy. */
-  updateAcceptedOrderItems(
-    _user: User | null | undefined,
-    _activeOrder: ActiveOrder | null | undefined,
-    _foodItems: unknown[],
-    _drinkItems: unknown[],
+  /**
+   * Keeps the lines as accepted on the device, so no later ticket of the order offers them again;
+   * the active-order stream marks them in every record it publishes from then on.
+   */
+  async updateAcceptedOrderItems(
+    user: User | null | undefined,
+    activeOrder: ActiveOrder | null | undefined,
+    foodItems: ActiveOrderLine[],
+    drinkItems: ActiveOrderLine[],
   ): Promise<void> {
-    return Promise.resolve();
+    if (!user?.id || !activeOrder?.key) {
+      return;
+    }
+    await this.acceptedLines.accept(activeOrder, [...foodItems, ...drinkItems]);
   }
 
   async removeTableBooking(user: User | null | undefined, routeName: string): Promise<void> {
