@@ -179,7 +179,7 @@ describe('idempotent payments', () => {
     const active = (await readOnce(backend.db, 'Users/u1/activeOrders/or_1')) as Json;
     assert.equal(active.order.client.routeName, 'tormeli');
     assert.deepEqual(active.order.payment, { type: 'swish', internalId: 'k1' });
-    assert.ok(Date.parse(active.order.estimatedFinishTime) > Date.now());
+    assert.equal(active.order.estimatedFinishTime, undefined);
     assert.equal(typeof active.queueId, 'string');
   });
 

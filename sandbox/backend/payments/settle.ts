@@ -4,23 +4,20 @@ import { ref, set } from 'firebase/database';
 import type { Payment } from './ledger';
 import { creditWalletTopUp } from './wallet';
 
-/** How long the kitchen says a paid order takes. */
-const preparationMinutes = 15;
 let queueNumber = 100;
 
 /**
- * The paid order at `Users/<uid>/activeOrders/<order id>`, which the start tab follows; a wallet
- * top-up alone is nothing to prepare.
+ * The paid order at `Users/<uid>/activeOrders/<order id>`, which the start tab follows, as the
+ * kitchen receives it: no finish time and no line completed yet (the kitchen sets them, see
+ * `routes/kitchen.ts`). A wallet top-up alone is nothing to prepare.
  */
 async function writeActiveOrder(db: Database, payment: Payment): Promise<void> {
   if (isTopUpOnly(payment)) return;
-  const estimatedFinishTime = new Date(Date.now() + preparationMinutes * 60_000).toISOString();
   await set(ref(db, `Users/${payment.userId}/activeOrders/${payment.orderId}`), {
     queueId: String(++queueNumber),
     order: {
       ...payment.order,
       id: payment.orderId,
-      estimatedFinishTime,
       payment: { type: payment.method, internalId: payment.key },
     },
   });

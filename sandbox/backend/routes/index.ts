@@ -5,6 +5,7 @@ import { writeBigMenuRoute } from './big-menu';
 import { changeUserOnTab } from './change-user-on-tab';
 import { curator } from './curator';
 import { listDeviations, sendMpro5Deviation } from './deviations';
+import { kitchen, paidOrder } from './kitchen';
 import { signInExternal } from './sign-in-external';
 import { getUserSpecificOffers } from './user-specific-offers';
 import { readSms, sendSms } from './sms';
@@ -22,6 +23,8 @@ export const routes: Route[] = [
   sendSms,
   readSms,
   writeBigMenuRoute,
+  paidOrder,
+  kitchen,
   ...paymentRoutes,
   sendMpro5Deviation,
   listDeviations,
