@@ -84,6 +84,7 @@ export class FakePixelImageEncoder extends PixelImageEncoder {
 export class FakeExternalApps extends ExternalApps {
   readonly launched: string[] = [];
   readonly browsed: string[] = [];
+  readonly inApp: string[] = [];
 
   async launch(url: string): Promise<void> {
     this.launched.push(url);
@@ -91,6 +92,10 @@ export class FakeExternalApps extends ExternalApps {
 
   async openInSystemBrowser(url: string): Promise<void> {
     this.browsed.push(url);
+  }
+
+  async openInAppBrowser(url: string): Promise<void> {
+    this.inApp.push(url);
   }
 }
 

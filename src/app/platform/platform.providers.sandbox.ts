@@ -59,7 +59,7 @@ export const platformProviders: Provider[] = [
   { provide: PROVIDER_PAGE_HTTP_ORIGINS, useValue: [SANDBOX_BACKEND_ORIGIN] },
   // The cart, the order and the stock modal for browser tests, until the menu and checkout lead there.
   { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: installPurchaseSandboxHooks },
-  // The restaurant information and the weekly menus, until the start tab leads there.
+  // The cart lines with their options, for the tests of the product dialogs.
   { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: installDialogSandboxHooks },
   // The payment roads, until checkout, the charge page and the account page run them.
   { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: installPaymentSandboxHooks },

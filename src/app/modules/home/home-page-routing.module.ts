@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { MenuPage } from './menu/menu.page';
+import { CartPage } from './pages/cart/cart.page';
 import { TabPlaceholderPage, TabPlaceholderData } from './tab-placeholder/tab-placeholder.page';
 import { TabsPage } from './tabs/tabs.page';
 
@@ -13,7 +14,17 @@ const routes: Routes = [
     path: 'tabs',
     component: TabsPage,
     children: [
-      { path: 'tab1', component: TabPlaceholderPage, data: tab('home') },
+      {
+        path: 'tab1',
+        children: [
+          { path: '', component: CartPage },
+          // The pages of the start tab's buttons, still to come.
+          { path: 'customerTabsList', component: TabPlaceholderPage, data: tab('home') },
+          { path: 'bookTable', component: TabPlaceholderPage, data: tab('home') },
+          { path: 'externalBookTable', component: TabPlaceholderPage, data: tab('home') },
+          { path: 'bookSlot', component: TabPlaceholderPage, data: tab('home') },
+        ],
+      },
       { path: 'tab2/:type', component: MenuPage },
       { path: 'tab2', redirectTo: '/main/tabs/tab2/food', pathMatch: 'full' },
       { path: 'tab3/:type', component: MenuPage },

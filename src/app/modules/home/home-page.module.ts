@@ -1,7 +1,11 @@
 import { NgModule } from '@angular/core';
+import { QRCodeComponent } from 'angularx-qrcode';
 
 import { SharedModule } from '../../shared/shared.module';
 import { BurgerStepComponent } from './burger-step/burger-step.component';
+import { ActiveOrderComponent } from './components/active-orders/active-order/active-order.component';
+import { ActiveOrdersComponent } from './components/active-orders/active-orders.component';
+import { OrderTicketComponent } from './components/active-orders/order-ticket/order-ticket.component';
 import { CustomTicketsComponent } from './custom-ticket/custom-tickets.component';
 import { HomePageRoutingModule } from './home-page-routing.module';
 import { MenuCategoryBarComponent } from './menu/menu-category-bar.component';
@@ -9,6 +13,8 @@ import { MenuFullImageComponent } from './menu/menu-full-image.component';
 import { MenuPage } from './menu/menu.page';
 import { MenuItemDescriptionComponent } from './menu-item-description/menu-item-description.component';
 import { NewsItemDetailsComponent } from './news-item/news-item-details.component';
+import { CartPage } from './pages/cart/cart.page';
+import { CartWelcome } from './pages/cart/cart-welcome';
 import { ClientInfoComponent } from './restaurant-info/client-info.component';
 import { TabPlaceholderPage } from './tab-placeholder/tab-placeholder.page';
 import { TakeawayNavComponent } from './takeaway-navigation/takeaway-nav.component';
@@ -22,7 +28,11 @@ const DIALOGS = [
   CustomTicketsComponent,
   ClientInfoComponent,
   TakeawayNavComponent,
+  OrderTicketComponent,
 ];
+
+// The start tab with its welcome section and the cards of the guest's orders in progress.
+const START_TAB = [CartPage, CartWelcome, ActiveOrdersComponent, ActiveOrderComponent];
 
 /** The tab frame under `main` and the pages of its tabs. */
 @NgModule({
@@ -32,8 +42,9 @@ const DIALOGS = [
     MenuPage,
     MenuCategoryBarComponent,
     MenuFullImageComponent,
+    ...START_TAB,
     ...DIALOGS,
   ],
-  imports: [SharedModule, HomePageRoutingModule],
+  imports: [SharedModule, HomePageRoutingModule, QRCodeComponent],
 })
 export class HomePageModule {}

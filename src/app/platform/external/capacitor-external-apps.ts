@@ -13,4 +13,9 @@ export class CapacitorExternalApps extends ExternalApps {
   async openInSystemBrowser(url: string): Promise<void> {
     await Browser.open({ url });
   }
+
+  // The phone's in-app browser brings its own toolbar with a close button; the web opens a window.
+  async openInAppBrowser(url: string): Promise<void> {
+    await Browser.open({ url, windowName: '_blank', presentationStyle: 'fullscreen' });
+  }
 }

@@ -5,4 +5,7 @@ export abstract class ExternalApps {
 
   /** The system browser, which hands an app scheme on to its app. */
   abstract openInSystemBrowser(url: string): Promise<void>;
+
+  /** A browser window over the app, full screen, that the guest closes to come back. */
+  abstract openInAppBrowser(url: string): Promise<void>;
 }

@@ -90,6 +90,16 @@ export class FCMService {
     }
   }
 
+  /** False in a browser: there is no permission to ask for. */
+  isPushAvailable(): boolean {
+    return this.push.isAvailable();
+  }
+
+  /** Notes that the guest has been asked, whatever he answered. */
+  async rememberPushRequestSeen(): Promise<void> {
+    await this.storage.set(HAS_SEEN_PUSH_REQUEST_KEY, 'true');
+  }
+
   async hasPushPermission(): Promise<boolean> {
     try {
       return (await this.push.checkPermission()) === 'granted';

@@ -1,14 +1,9 @@
-import { inject, NgZone, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { inject } from '@angular/core';
 
 import { installSandboxHooks } from '../../../platform/sandbox-hooks';
-import { AdvancedWeeklyMenuComponent } from '../../../shared/components/advanced-weekly-menu/advanced-weekly-menu.component';
-import { WeeklyMenuComponent } from '../../../shared/components/weekly-menu/weekly-menu.component';
 import { ItemFunctions } from '../../../shared/models/item-functions';
 import type { Option } from '../../../shared/models/menu.models';
 import { CartProvider } from '../../../shared/services/cart/cart.provider';
-import { ContextProvider } from '../../../shared/services/context/context.provider';
-import { ClientInfoComponent } from './client-info.component';
 
 /** A cart line as a browser test reads it; prices in minor units. */
 export interface SandboxCartLineDetail {
@@ -22,15 +17,8 @@ export interface SandboxCartLineDetail {
   unitPrice: number;
 }
 
-/**
- * What a browser test opens of the unit's information dialogs, as `window.__sandbox.dialogs`,
- * while the start tab that leads to them is not there to tap; and the cart with its options.
- */
+/** The cart with its options as a browser test reads it, as `window.__sandbox.dialogs`. */
 export interface DialogSandboxHooks {
-  /** Opens the restaurant information as the start tab's card does. */
-  openRestaurantInfo(): Promise<void>;
-  /** Opens the unit's weekly menu, simple or advanced, as the start tab's button does. */
-  openWeeklyMenu(): Promise<void>;
   cartLines(): SandboxCartLineDetail[];
 }
 
@@ -50,33 +38,12 @@ function chosen(option: Option): string | null {
   return null;
 }
 
-/** Installs the dialog hooks; a bootstrap listener of the sandbox build only. */
+/** Installs the hook; a bootstrap listener of the sandbox build only. */
 export function installDialogSandboxHooks(): () => void {
-  const zone = inject(NgZone);
-  const modals = inject(ModalController);
-  const context = inject(ContextProvider);
   const cart = inject(CartProvider);
-
-  // A drawer that can be swiped closed.
-  const openDrawer = (component: Type<unknown>) =>
-    zone.run(async () => {
-      const modal = await modals.create({
-        component,
-        breakpoints: [0, 1],
-        initialBreakpoint: 1,
-      });
-      await modal.present();
-    });
 
   installSandboxHooks({
     dialogs: {
-      openRestaurantInfo: () => openDrawer(ClientInfoComponent),
-      openWeeklyMenu: () =>
-        openDrawer(
-          context.clientContext.appInfo.value?.Context?.advancedWeeklyMenu === true
-            ? AdvancedWeeklyMenuComponent
-            : WeeklyMenuComponent,
-        ),
       cartLines: () =>
         cart.cart.items.map((line) => ({
           name: line.Name,

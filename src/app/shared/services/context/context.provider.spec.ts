@@ -127,6 +127,40 @@ describe('ContextProvider', () => {
     expect(fake.listenerCount('adminApp/clients/one')).toBe(0);
   });
 
+  it('empties the unit streams when another unit is chosen, before it names the unit', async () => {
+    seedUnit('one');
+    provider.init({ routeName: 'one' });
+    await settle();
+    const seen: unknown[] = [];
+    provider.clientContext.currentClient.subscribe((unit) =>
+      seen.push([
+        unit?.routeName,
+        provider.clientContext.appInfo.value,
+        provider.clientContext.menu.value,
+        provider.clientContext.news.value,
+        provider.clientContext.paymentGateway.value,
+      ]),
+    );
+    // Unit two has no data: what it shows at once is empty, whatever unit one had.
+    provider.init({ routeName: 'two' });
+    expect(seen).toEqual([
+      ['one', expect.anything(), expect.anything(), [{ title: 'one news' }], null],
+      ['two', null, [], [], null],
+    ]);
+  });
+
+  it('keeps the unit data when the same unit is made current again', async () => {
+    seedUnit('one');
+    provider.init({ routeName: 'one' });
+    await settle();
+    const appInfo = provider.clientContext.appInfo.value;
+    const published: unknown[] = [];
+    provider.clientContext.appInfo.subscribe((value) => published.push(value));
+    provider.init({ routeName: 'one', name: 'One again' });
+    expect(published[0]).toBe(appInfo);
+    expect(published).not.toContain(null);
+  });
+
   it('never publishes a completion that was still reading when another unit was chosen', async () => {
     seedUnit('slow');
     seedUnit('fast');

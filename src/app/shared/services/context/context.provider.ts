@@ -48,12 +48,20 @@ export class ContextProvider implements OnDestroy {
       console.error('No unit to make current', client);
       return;
     }
+    const otherUnit = !!this.client && this.client.routeName !== routeName;
     this.client = client;
     this.follows.unsubscribe();
     this.follows = new Subscription();
     const generation = ++this.generation;
     const current = () => generation === this.generation;
     const context = this.clientContext;
+    if (otherUnit) {
+      // Nothing of the previous unit shows while the new one's data is read.
+      context.appInfo.next(null);
+      context.menu.next(null);
+      context.news.next([]);
+      context.paymentGateway.next(null);
+    }
 
     this.follows.add(
       this.firebase.getObject<AppInfo>(`Clients/${routeName}/AppInfo`).subscribe((appInfo) => {

@@ -531,6 +531,7 @@ export const PLAIN_TEXT_KEYS = [
   // Receipts and account
 
   // Start tab
+  'ACTIVE_ORDER_QR_ARIA',
 
   // Customer tabs
 

@@ -616,6 +616,7 @@ export const lang: LanguageTable = {
   // Receipts and account
 
   // Start tab
+  ACTIVE_ORDER_QR_ARIA: 'QR code for the till',
 
   // Customer tabs
 

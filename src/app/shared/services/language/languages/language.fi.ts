@@ -617,6 +617,7 @@ export const lang: LanguageTable = {
   // Receipts and account
 
   // Start tab
+  ACTIVE_ORDER_QR_ARIA: 'QR-koodi kassalle',
 
   // Customer tabs
 

@@ -612,6 +612,7 @@ export const lang: LanguageTable = {
   // Receipts and account
 
   // Start tab
+  ACTIVE_ORDER_QR_ARIA: 'QR-kode for kassen',
 
   // Customer tabs
 

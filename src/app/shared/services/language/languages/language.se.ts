@@ -615,6 +615,7 @@ export const lang: LanguageTable = {
   // Receipts and account
 
   // Start tab
+  ACTIVE_ORDER_QR_ARIA: 'QR-kod för kassan',
 
   // Customer tabs
 

@@ -1,0 +1,36 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Subscription } from 'rxjs';
+
+import type { ActiveOrder } from '../../../../shared/models/order.models';
+import { LanguageProvider } from '../../../../shared/services/language/language.provider';
+import { UserProvider } from '../../../../shared/services/user/user.provider';
+
+let lists = 0;
+
+/** The signed-in guest's orders in progress at the current unit, one card each. */
+@Component({
+  selector: 'app-active-orders',
+  templateUrl: './active-orders.component.html',
+  styleUrl: './active-orders.component.scss',
+  standalone: false,
+})
+export class ActiveOrdersComponent implements OnInit, OnDestroy {
+  orders: ActiveOrder[] = [];
+  readonly headingId = `active-orders-heading-${++lists}`;
+
+  private follow?: Subscription;
+
+  constructor(
+    private readonly users: UserProvider,
+    readonly languageProvider: LanguageProvider,
+  ) {}
+
+  ngOnInit(): void {
+    // Every value holds new records, so every card is made anew.
+    this.follow = this.users.activeOrders.subscribe((orders) => (this.orders = orders ?? []));
+  }
+
+  ngOnDestroy(): void {
+    this.follow?.unsubscribe();
+  }
+}
