@@ -34,6 +34,10 @@ export class FakeContextProvider {
     this.open(url);
   }
 
+  launchExternalApp(appUrl: string, data: string): void {
+    this.open(`${appUrl}${data}`);
+  }
+
   private open(url: string): void {
     if (this.failOpen) {
       throw new Error('no app for the address');

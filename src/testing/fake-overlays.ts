@@ -5,6 +5,8 @@ import { AlertController, ModalController, ToastController } from '@ionic/angula
 export interface OverlayClose {
   data?: unknown;
   role?: string;
+  /** The overlay that a `dismiss` named. */
+  id?: string;
 }
 
 /** One created overlay: its options, whether it was presented, and its close. */
@@ -50,9 +52,9 @@ export class FakeOverlayController {
     return overlay;
   }
 
-  /** As the controller's own `dismiss`, used by a modal to close itself. */
-  async dismiss(data?: unknown, role?: string): Promise<boolean> {
-    this.dismissed.push({ data, role });
+  /** As the controller's own `dismiss`, used by a modal to close itself (by its id, when given). */
+  async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    this.dismissed.push(id === undefined ? { data, role } : { data, role, id });
     return true;
   }
 

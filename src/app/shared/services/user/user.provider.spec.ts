@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, Subject } from 'rxjs';
+import { firstValueFrom, NEVER, Subject } from 'rxjs';
 import type { Mock, MockInstance } from 'vitest';
 
 import { FakeAlertController, provideFakeAlerts } from '../../../../testing/fake-alerts';
@@ -359,6 +359,18 @@ describe('UserProvider', () => {
       expect(users.activeOrders.value).toEqual([]);
       await fake.set('Users/u1/activeOrders/o3', order('one'));
       expect(users.activeOrders.value).toEqual([]);
+    });
+
+    it('shows no list of the previous unit while the new unit’s orders are read', async () => {
+      fake.seed('Users/u1/activeOrders', { o1: order('one'), o2: order('two') });
+      fake.auth.emit({ uid: 'u1' });
+      create();
+      await chooseUnit('one');
+      expect(users.activeOrders.value?.map((entry) => entry.key)).toEqual(['o1']);
+      // The new unit's read has not answered yet.
+      vi.spyOn(fake, 'getActiveOrders').mockReturnValue(NEVER);
+      await chooseUnit('two');
+      expect(users.activeOrders.value).toBeNull();
     });
 
     it('marks the lines that the guest accepted in every later list, even after a restart', async () => {

@@ -225,7 +225,11 @@ export class CartWelcome implements OnInit, OnDestroy {
     if (!url) {
       return;
     }
-    if (!/^https?:/i.test(url.trim()) || !isAllowedExternalUrl(url)) {
+    if (!isAllowedExternalUrl(url)) {
+      console.error('Refused to open an address of an unknown kind', url);
+      return;
+    }
+    if (!/^https?:/i.test(url.trim())) {
       this.context.launchExternalApp(url, '');
       return;
     }

@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { AlertController, IonContent, ModalController, NavController } from '@ionic/angular';
 import { call, chevronBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -29,6 +28,12 @@ import { CustomTicketsComponent } from '../../custom-ticket/custom-tickets.compo
 import { openTabsCount } from './open-tabs-count';
 
 export const UNIT_LIST = 'units/selection/all';
+/** The pages under the start tab that its buttons open. */
+export const START_TAB_PAGES = {
+  customerTabs: '/main/tabs/tab1/customerTabsList',
+  bookTable: '/main/tabs/tab1/bookTable',
+  externalPage: '/main/tabs/tab1/externalBookTable',
+};
 const ICONS = 'assets/icons/mmm';
 
 /** The add-on buttons' pictures. */
@@ -90,7 +95,6 @@ export class CartPage implements OnInit, OnDestroy {
   private offersFollowed = false;
 
   constructor(
-    private readonly route: ActivatedRoute,
     private readonly navController: NavController,
     private readonly modals: ModalController,
     private readonly alerts: AlertController,
@@ -175,7 +179,7 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   bookATable(): void {
-    this.navigate(this.navController.navigateForward(['bookTable'], { relativeTo: this.route }));
+    this.navigate(this.navController.navigateForward(START_TAB_PAGES.bookTable));
   }
 
   bookAExternalTable(): void {
@@ -184,9 +188,7 @@ export class CartPage implements OnInit, OnDestroy {
 
   async viewActiveTabs(): Promise<void> {
     if (this.activeTabsCount > 0) {
-      this.navigate(
-        this.navController.navigateForward(['customerTabsList'], { relativeTo: this.route }),
-      );
+      this.navigate(this.navController.navigateForward(START_TAB_PAGES.customerTabs));
       return;
     }
     try {
@@ -315,10 +317,7 @@ export class CartPage implements OnInit, OnDestroy {
       return;
     }
     this.navigate(
-      this.navController.navigateForward(['externalBookTable'], {
-        relativeTo: this.route,
-        queryParams: { url },
-      }),
+      this.navController.navigateForward(START_TAB_PAGES.externalPage, { queryParams: { url } }),
     );
   }
 
