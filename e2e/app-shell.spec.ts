@@ -32,7 +32,7 @@ async function arrange(page: Page, setup: SandboxSetup): Promise<void> {
 
 const unitList = (page: Page) => page.locator('page-unit-selection');
 const unitRows = (page: Page) => unitList(page).locator('ion-item.unit h2');
-const startTab = (page: Page) => page.locator('app-tab-placeholder').first();
+const startTab = (page: Page) => page.locator('page-cart').first();
 
 async function openUnitList(page: Page): Promise<void> {
   await page.goto('/');

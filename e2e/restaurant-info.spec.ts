@@ -9,12 +9,14 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post(`${backend}/__sandbox/reset`)).ok()).toBe(true);
 });
 
+const startTab = (page: Page) => page.locator('page-cart:not(.ion-page-hidden)');
+
 /** Makes the unit current from the unit list and waits for its start tab. */
 async function chooseUnit(page: Page, name: string): Promise<void> {
   await page.goto('/');
   await page.locator('page-unit-selection ion-item.unit', { hasText: name }).click();
   await expect(page).toHaveURL(/\/main\/tabs\/tab1$/);
-  await page.waitForFunction(() => !!window.__sandbox?.dialogs);
+  await expect(startTab(page).locator('.unit-name')).toHaveText(name);
 }
 
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
@@ -24,7 +26,8 @@ test.describe('the restaurant information', () => {
 
   async function openInfo(page: Page, unit: string): Promise<void> {
     await chooseUnit(page, unit);
-    await page.evaluate(() => window.__sandbox?.dialogs?.openRestaurantInfo());
+    // The about-us card of the start tab.
+    await startTab(page).getByRole('button', { name: 'Öppettider & kontaktinformation' }).click();
     await expect(info(page).locator('ion-title')).toHaveText('Information');
   }
 
@@ -100,7 +103,7 @@ test.describe('the weekly menus', () => {
     // Weeks carry no year: the turn of the year is where it matters.
     await page.clock.setFixedTime(new Date(today));
     await chooseUnit(page, unit);
-    await page.evaluate(() => window.__sandbox?.dialogs?.openWeeklyMenu());
+    await startTab(page).getByRole('menuitem', { name: 'Veckans meny' }).click();
     await expect(weekly(page).locator('ion-header')).toBeVisible();
   }
 

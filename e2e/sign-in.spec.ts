@@ -7,6 +7,7 @@ import {
   readOnce,
 } from '../sandbox/database/backend-client';
 import { sandbox } from '../src/environments/sandbox';
+import { signedInUid } from './signed-in-user';
 
 // The sign-in pages shown by route under /auth, against the sandbox's Auth emulator, database and
 // back end. No screen opens the sign-in modal yet, so the pages are reached by route, from the
@@ -52,33 +53,6 @@ async function openInApp(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
   await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
-
-/** The account that Firebase Authentication keeps in the browser, if any. */
-function signedInUid(page: Page): Promise<string | null> {
-  return page.evaluate(
-    () =>
-      new Promise<string | null>((resolve, reject) => {
-        const opening = indexedDB.open('firebaseLocalStorageDb');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const names = opening.result.objectStoreNames;
-          if (!names.contains('firebaseLocalStorage')) {
-            resolve(null);
-            return;
-          }
-          const reading = opening.result
-            .transaction('firebaseLocalStorage', 'readonly')
-            .objectStore('firebaseLocalStorage')
-            .getAll();
-          reading.onerror = () => reject(reading.error);
-          reading.onsuccess = () => {
-            const entries = reading.result as { value?: { uid?: string } }[];
-            resolve(entries.map((entry) => entry.value?.uid).find(Boolean) ?? null);
-          };
-        };
-      }),
-  );
 }
 
 /** Types into an Ionic input. */

@@ -384,10 +384,14 @@ describe('UserProvider', () => {
       await chooseUnit('one');
       const user = users.currentUser.value;
       const shown = users.activeOrders.value?.[0];
+      const food = () => users.activeOrders.value?.[0].order?.order?.food?.map((l) => l.completed);
+      // The ticket was opened with the first record; a newer one has come since.
+      await fake.set('Users/u1/activeOrders/o1/queueId', '8');
+      await settle();
       await users.updateAcceptedOrderItems(user, shown, [shown!.order!.order!.food![0]], []);
+      expect(food()).toEqual(['completedAndAccepted', undefined]);
       await fake.set('Users/u1/activeOrders/o1/order/order/food/1/completed', 'completed');
       await settle();
-      const food = () => users.activeOrders.value?.[0].order?.order?.food?.map((l) => l.completed);
       expect(food()).toEqual(['completedAndAccepted', 'completed']);
 
       TestBed.resetTestingModule();

@@ -296,6 +296,8 @@ export class UserProvider implements OnDestroy {
       return;
     }
     await this.acceptedLines.accept(activeOrder, [...foodItems, ...drinkItems]);
+    // A newer record of the order may have come meanwhile: it holds the acceptance too.
+    await this.acceptedLines.applyTo(this.orders.value);
   }
 
   async removeTableBooking(user: User | null | undefined, routeName: string): Promise<void> {

@@ -85,13 +85,29 @@ describe('ActiveOrdersComponent', () => {
     expect(element.querySelectorAll('app-active-order')).toHaveLength(0);
   });
 
-  it('makes every card anew on every value, each offering its ticket', () => {
-    const { show } = open();
+  it('shows every new record of an order, each offering its ticket', () => {
+    const { show, texts } = open();
     const first = order();
     show([first]);
-    const again = order();
+    const again = order({ order: { food: [{ ...burger, completed: 'completed' }] } });
     show([again]);
     expect(checked).toEqual([first, again]);
+    expect(texts('.line-name')).toEqual(['2 Burgare']);
+  });
+
+  it('keeps counting down while the finish time stays, and starts again when it moves', () => {
+    vi.useFakeTimers();
+    const { show, text, fixture } = open();
+    const finish = new Date(Date.now() + 10 * 60_000).toISOString();
+    show([order({ estimatedFinishTime: finish })]);
+    vi.advanceTimersByTime(1000);
+    show([order({ estimatedFinishTime: finish, totalItems: 4 })]);
+    expect(text('.countdown')).toBe('09:59');
+    show([order({ estimatedFinishTime: new Date(Date.now() + 60_000).toISOString() })]);
+    expect(text('.countdown')).toBe('');
+    vi.advanceTimersByTime(1000);
+    fixture.detectChanges();
+    expect(text('.countdown')).toBe('00:59');
   });
 
   it('shows the code, the count and the lines, completed ones dimmed, food comments only', () => {

@@ -26,7 +26,7 @@ export class ActiveOrdersComponent implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
-    // Every value holds new records, so every card is made anew.
+    // Every value holds new records; a card stays with its order and shows the new record.
     this.follow = this.users.activeOrders.subscribe((orders) => (this.orders = orders ?? []));
   }
 

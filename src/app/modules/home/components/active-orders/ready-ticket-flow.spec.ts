@@ -30,6 +30,7 @@ describe('ReadyTicketFlow', () => {
   let overseer: ModalOverseerProvider;
   let users: {
     currentUser: BehaviorSubject<User | null>;
+    activeOrders: BehaviorSubject<ActiveOrder[] | null>;
     accepted: string[][];
     removed: string[];
     removeFails: boolean;
@@ -48,6 +49,7 @@ describe('ReadyTicketFlow', () => {
     const guest = Object.assign(new User(), { id: 'u1' });
     users = {
       currentUser: new BehaviorSubject<User | null>(guest),
+      activeOrders: new BehaviorSubject<ActiveOrder[] | null>(null),
       accepted: [],
       removed: [],
       removeFails: false,
@@ -124,6 +126,21 @@ describe('ReadyTicketFlow', () => {
     await answer({ data: TICKET_ACCEPTED, role: 'confirm' });
     expect(users.removed).toEqual(['o1']);
     expect(loadings.open).toBe(0);
+  });
+
+  it('offers the lines that the kitchen completed while the ticket was open, once answered', async () => {
+    flow.checkForCompletion(record('o1', ['completed'], [undefined]));
+    await settle();
+    // A newer record came meanwhile; the user service has marked the accepted food in it.
+    users.activeOrders.next([record('o1', ['completedAndAccepted'], ['completed'])]);
+    flow.checkForCompletion(users.activeOrders.value![0]);
+    await settle();
+    expect(modals.created).toHaveLength(1);
+
+    await answer({ data: TICKET_ACCEPTED, role: 'confirm' });
+    expect(modals.created).toHaveLength(2);
+    expect(names(lastTicket()['completedFood'])).toEqual([]);
+    expect(names(lastTicket()['completedDrinks'])).toEqual(['o1-0']);
   });
 
   it('lets a ticket closed without OK be offered again by the next card', async () => {

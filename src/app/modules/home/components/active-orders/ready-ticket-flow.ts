@@ -38,19 +38,25 @@ export class ReadyTicketFlow {
       return;
     }
     this.overseer.currentlyOpenModals.push(key);
-    void this.showPartiallyCompletedModal(record, ready.food, ready.drinks).finally(() =>
-      this.release(key),
-    );
+    void this.showPartiallyCompletedModal(record, ready.food, ready.drinks).then((accepted) => {
+      this.release(key);
+      // Lines that the kitchen completed while the ticket was open are offered now.
+      const latest = this.users.activeOrders.value?.find((order) => order.key === key);
+      if (accepted && latest && latest !== record) {
+        this.checkForCompletion(latest);
+      }
+    });
   }
 
+  /** True once the guest has confirmed the lines; the loading indicator has closed by then. */
   private async showPartiallyCompletedModal(
     record: ActiveOrder,
     food: ActiveOrderLine[],
     drinks: ActiveOrderLine[],
-  ): Promise<void> {
+  ): Promise<boolean> {
     if (!(await this.askForReceipt(record, food, drinks))) {
-      // Closed without OK: the next card of the order may offer its ticket again.
-      return;
+      // Closed without OK: the next record of the order may offer its ticket again.
+      return false;
     }
     const loading = await this.loadings.create({ spinner: 'circular', duration: ACCEPTING_MAX_MS });
     await loading.present();
@@ -69,6 +75,7 @@ export class ReadyTicketFlow {
     } finally {
       await loading.dismiss();
     }
+    return true;
   }
 
   /** True when the guest confirmed that he has the lines. */

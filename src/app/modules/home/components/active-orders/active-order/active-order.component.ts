@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, Input, OnChanges, OnDestroy } from '@angular/core';
 import { checkboxOutline, checkmark, chevronUp, fingerPrint, receiptOutline } from 'ionicons/icons';
 
 import { CountdownTimer } from '../../../../../shared/models/countdown-timer';
@@ -20,8 +20,9 @@ interface CardLine {
 
 /**
  * One paid order in progress: the countdown to its finish or its status, its code, and its lines.
- * A card lives for one value of the active-order stream; when it is made it offers the ready
- * ticket of lines that the kitchen has completed.
+ * Each new record of the order (every value of the active-order stream brings new ones) is shown
+ * anew and offers the ready ticket of lines that the kitchen has completed; the countdown starts
+ * again only when the finish time has changed.
  */
 @Component({
   selector: 'app-active-order',
@@ -29,7 +30,7 @@ interface CardLine {
   styleUrl: './active-order.component.scss',
   standalone: false,
 })
-export class ActiveOrderComponent implements OnInit, OnDestroy {
+export class ActiveOrderComponent implements OnChanges, OnDestroy {
   @Input() order: ActiveOrder = {};
 
   countdown?: CountdownTimer;
@@ -37,6 +38,8 @@ export class ActiveOrderComponent implements OnInit, OnDestroy {
   lines: CardLine[] = [];
   status?: KeyedText;
   readonly icons = { checkboxOutline, checkmark, chevronUp, fingerPrint, receiptOutline };
+
+  private countingTo?: string;
 
   constructor(
     private readonly flow: ReadyTicketFlow,
@@ -53,19 +56,21 @@ export class ActiveOrderComponent implements OnInit, OnDestroy {
     return payment?.type === 'customerTabKey' ? payment.internalId : undefined;
   }
 
-  ngOnInit(): void {
+  ngOnChanges(): void {
     this.shown = isShownOrder(this.order);
     const lines = this.record?.order;
     this.lines = [
       ...(lines?.food ?? []).map((line) => cardLine(line, true)),
       ...(lines?.drinks ?? []).map((line) => cardLine(line, false)),
     ];
-    if (this.record?.estimatedFinishTime) {
-      this.countdown = new CountdownTimer(this.record.estimatedFinishTime);
-      this.countdown.start();
-    } else {
-      this.status = orderStatusText(this.record?.tableNumber);
+    const finish = this.record?.estimatedFinishTime || undefined;
+    if (finish !== this.countingTo) {
+      this.countingTo = finish;
+      this.countdown?.stop();
+      this.countdown = finish ? new CountdownTimer(finish) : undefined;
+      this.countdown?.start();
     }
+    this.status = finish ? undefined : orderStatusText(this.record?.tableNumber);
     this.flow.checkForCompletion(this.order);
   }
 
