@@ -90,7 +90,6 @@ export class ReadyTicketFlow {
         id,
         component: OrderTicketComponent,
         componentProps: { order, completedFood, completedDrinks, modalId: id },
-        cssClass: 'order-ticket-modal',
       });
       await modal.present();
       const { data } = await modal.onDidDismiss();

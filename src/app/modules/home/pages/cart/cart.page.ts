@@ -35,6 +35,8 @@ export const START_TAB_PAGES = {
   externalPage: '/main/tabs/tab1/externalBookTable',
 };
 const ICONS = 'assets/icons/mmm';
+/** The small dialogs (the staff card, the push question) take this share of the screen. */
+const SMALL_SHEET = 0.6;
 
 /** The add-on buttons' pictures. */
 export const ADD_ON_ICONS = {
@@ -207,9 +209,8 @@ export class CartPage implements OnInit, OnDestroy {
     await this.openModal({
       component: CustomTicketsComponent,
       componentProps: { user: this.user },
-      breakpoints: [0, 0.6],
-      initialBreakpoint: 0.6,
-      cssClass: 'small-drawer',
+      breakpoints: [0, SMALL_SHEET],
+      initialBreakpoint: SMALL_SHEET,
     });
   }
 
@@ -239,10 +240,9 @@ export class CartPage implements OnInit, OnDestroy {
       const modal = await this.modals.create({
         component: PushComponent,
         componentProps: { routeName, showNotifications: true },
-        cssClass: 'small-card',
         backdropDismiss: false,
-        breakpoints: [0, 1],
-        initialBreakpoint: 1,
+        breakpoints: [0, SMALL_SHEET],
+        initialBreakpoint: SMALL_SHEET,
       });
       await modal.present();
       const { data, role } = await modal.onDidDismiss<PushModalResult>();
