@@ -137,7 +137,7 @@ test.describe('the news', () => {
     page,
     context,
   }) => {
-    // TEMPORARY: the menu's logo file is still missing on this branch.
+    // The menu asks for a logo file that the demo client's pictures do not hold yet.
     await context.route('**/assets/img/logo_wide.png', (route) =>
       route.fulfill({
         contentType: 'image/svg+xml',
