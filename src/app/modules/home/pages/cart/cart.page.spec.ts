@@ -101,6 +101,13 @@ describe('CartPage', () => {
   let users: FakeUsers;
   let offers: FakeOffers;
   let splash: FakeSplashScreen;
+  let update: {
+    installUpdateLater: boolean;
+    downloadingUpdate: boolean;
+    downloadProgress: number;
+    shown: number;
+    showDownloadInfo(): Promise<void>;
+  };
   let fixture: ComponentFixture<CartPage>;
   let page: CartPage;
   const hasUnitSelection = AppConfiguration.flags.hasUnitSelection;
@@ -118,6 +125,13 @@ describe('CartPage', () => {
     users = new FakeUsers();
     offers = new FakeOffers();
     splash = new FakeSplashScreen();
+    update = {
+      installUpdateLater: false,
+      downloadingUpdate: false,
+      downloadProgress: 0,
+      shown: 0,
+      showDownloadInfo: async () => void update.shown++,
+    };
     const providers: Provider[] = [
       ...fakeContext.providers,
       ...fakeFirebase.providers,
@@ -129,10 +143,7 @@ describe('CartPage', () => {
       { provide: UserProvider, useValue: users },
       { provide: OfferProvider, useValue: offers },
       { provide: SplashScreen, useValue: splash },
-      {
-        provide: LiveUpdateService,
-        useValue: { installUpdateLater: false, downloadingUpdate: false, downloadProgress: 0 },
-      },
+      { provide: LiveUpdateService, useValue: update },
     ];
     TestBed.configureTestingModule({
       imports: [HomePageModule],
@@ -324,6 +335,21 @@ describe('CartPage', () => {
     language.currentLanguage = 'se';
     fixture.detectChanges();
     expect(addOns(element)).toEqual(['Book a table']);
+  });
+
+  it('shows the download of an update the guest chose to install later, and its notice', async () => {
+    const element = await open();
+    expect(element.querySelector('.update-progress')).toBeNull();
+    Object.assign(update, {
+      installUpdateLater: true,
+      downloadingUpdate: true,
+      downloadProgress: 42,
+    });
+    fixture.detectChanges();
+    const progress = element.querySelector<HTMLElement>('.update-progress');
+    expect(progress?.textContent?.trim()).toBe('42%');
+    progress?.click();
+    expect(update.shown).toBe(1);
   });
 
   describe('push prompt', () => {
