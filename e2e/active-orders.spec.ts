@@ -7,7 +7,8 @@ import {
 } from '../sandbox/database/backend-client';
 import { sandbox } from '../src/environments/sandbox';
 import { expect, type Locator, type Page, test } from './fixtures';
-import { signedInUid } from './signed-in-user';
+import { guestUid } from './signed-in-user';
+import { openStartTab, startTab } from './start-tab-screen';
 
 // A paid order on the guest's start tab as the sandbox's kitchen moves it: the order is settled
 // by the back end (an order paid at the till goes through the same step as the app's payments)
@@ -28,21 +29,13 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post(`${backend}/__sandbox/reset`)).ok()).toBe(true);
 });
 
-const startTab = (page: Page) => page.locator('page-cart:not(.ion-page-hidden)');
 const cards = (page: Page) => startTab(page).locator('app-active-order ion-card');
 const ticket = (page: Page) => page.locator('ion-modal app-order-ticket');
 
+/** The guest's start tab at the unit; his account. */
 async function chooseUnit(page: Page, name: string): Promise<string> {
-  await page.goto('/');
-  await page.locator('page-unit-selection ion-item.unit', { hasText: name }).click();
-  await expect(page).toHaveURL(/\/main\/tabs\/tab1$/);
-  await expect(startTab(page).locator('.unit-name')).toHaveText(name);
-  let uid: string | null = null;
-  await expect(async () => {
-    uid = await signedInUid(page);
-    expect(uid).not.toBeNull();
-  }).toPass();
-  return uid!;
+  await openStartTab(page, name);
+  return guestUid(page);
 }
 
 interface PaidOrder {

@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import type { SandboxCartLineDetail } from '../src/app/modules/home/restaurant-info/dialog-sandbox-hooks';
 import { sandbox } from '../src/environments/sandbox';
+import { openStartTab, startTab } from './start-tab-screen';
 
 const backend = `http://${sandbox.host}:${sandbox.backendPort}`;
 
@@ -9,23 +10,13 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post(`${backend}/__sandbox/reset`)).ok()).toBe(true);
 });
 
-const startTab = (page: Page) => page.locator('page-cart:not(.ion-page-hidden)');
-
-/** Makes the unit current from the unit list and waits for its start tab. */
-async function chooseUnit(page: Page, name: string): Promise<void> {
-  await page.goto('/');
-  await page.locator('page-unit-selection ion-item.unit', { hasText: name }).click();
-  await expect(page).toHaveURL(/\/main\/tabs\/tab1$/);
-  await expect(startTab(page).locator('.unit-name')).toHaveText(name);
-}
-
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
 test.describe('the restaurant information', () => {
   const info = (page: Page) => page.locator('ion-modal page-client-info');
 
   async function openInfo(page: Page, unit: string): Promise<void> {
-    await chooseUnit(page, unit);
+    await openStartTab(page, unit);
     // The about-us card of the start tab.
     await startTab(page).getByRole('button', { name: 'Öppettider & kontaktinformation' }).click();
     await expect(info(page).locator('ion-title')).toHaveText('Information');
@@ -102,7 +93,7 @@ test.describe('the weekly menus', () => {
   async function openWeeklyMenu(page: Page, unit: string, today: string): Promise<void> {
     // Weeks carry no year: the turn of the year is where it matters.
     await page.clock.setFixedTime(new Date(today));
-    await chooseUnit(page, unit);
+    await openStartTab(page, unit);
     await startTab(page).getByRole('menuitem', { name: 'Veckans meny' }).click();
     await expect(weekly(page).locator('ion-header')).toBeVisible();
   }

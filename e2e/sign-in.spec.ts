@@ -7,7 +7,7 @@ import {
   readOnce,
 } from '../sandbox/database/backend-client';
 import { sandbox } from '../src/environments/sandbox';
-import { signedInUid } from './signed-in-user';
+import { guestUid, signedInUid } from './signed-in-user';
 
 // The sign-in pages shown by route under /auth, against the sandbox's Auth emulator, database and
 // back end. No screen opens the sign-in modal yet, so the pages are reached by route, from the
@@ -38,12 +38,7 @@ async function startAtUnit(page: Page): Promise<string> {
   await page.goto('/');
   await page.getByRole('heading', { name: UNIT }).click();
   await expect(page).toHaveURL(/\/main\//);
-  let uid: string | null = null;
-  await expect(async () => {
-    uid = await signedInUid(page);
-    expect(uid).not.toBeNull();
-  }).toPass();
-  return uid!;
+  return guestUid(page);
 }
 
 /** Moves the running app to `path`, as a link inside the app would. */

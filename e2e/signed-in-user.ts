@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from './fixtures';
 
 /** The account that Firebase Authentication keeps in the browser, if any. */
 export function signedInUid(page: Page): Promise<string | null> {
@@ -25,4 +25,14 @@ export function signedInUid(page: Page): Promise<string | null> {
         };
       }),
   );
+}
+
+/** The guest's account, once the unit has given him one (an anonymous one by default). */
+export async function guestUid(page: Page): Promise<string> {
+  let uid: string | null = null;
+  await expect(async () => {
+    uid = await signedInUid(page);
+    expect(uid).not.toBeNull();
+  }).toPass();
+  return uid!;
 }

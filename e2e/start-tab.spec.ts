@@ -4,7 +4,8 @@ import { type BackendClient, connectBackendClient } from '../sandbox/database/ba
 import type { SandboxSetup } from '../src/app/platform/sandbox-hooks';
 import { sandbox } from '../src/environments/sandbox';
 import { expect, type Page, test } from './fixtures';
-import { signedInUid } from './signed-in-user';
+import { guestUid } from './signed-in-user';
+import { openStartTab, startTab } from './start-tab-screen';
 
 // The start tab of a unit as the guest sees it, against the sandbox's seed. The back end's own
 // writes (a guest's open tabs, his staff card) are made through the database as it would.
@@ -24,26 +25,7 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post(`${backend}/__sandbox/reset`)).ok()).toBe(true);
 });
 
-const startTab = (page: Page) => page.locator('page-cart:not(.ion-page-hidden)');
 const addOns = (page: Page) => startTab(page).locator('.add-ons .add-on-button');
-
-/** Starts the app and makes the unit current from the unit list; its start tab shows. */
-async function chooseUnit(page: Page, name: string): Promise<void> {
-  await page.goto('/');
-  await page.locator('page-unit-selection ion-item.unit', { hasText: name }).click();
-  await expect(page).toHaveURL(/\/main\/tabs\/tab1$/);
-  await expect(startTab(page).locator('.unit-name')).toHaveText(name);
-}
-
-/** The guest's anonymous account, once the unit has given him one. */
-async function guestUid(page: Page): Promise<string> {
-  let uid: string | null = null;
-  await expect(async () => {
-    uid = await signedInUid(page);
-    expect(uid).not.toBeNull();
-  }).toPass();
-  return uid!;
-}
 
 test.describe('the add-on buttons', () => {
   const units: [string, string[], string | null][] = [
@@ -55,7 +37,7 @@ test.describe('the add-on buttons', () => {
   ];
   for (const [unit, labels, waiting] of units) {
     test(`${unit} shows ${labels.join(', ') || 'none'}`, async ({ page }) => {
-      await chooseUnit(page, unit);
+      await openStartTab(page, unit);
       // The about-us card shows once the unit's record has arrived.
       await expect(startTab(page).locator('ion-card.about-us')).toBeVisible();
       await expect(addOns(page)).toHaveCount(labels.length);
@@ -77,11 +59,11 @@ test.describe('the add-on buttons', () => {
 });
 
 test('the booking and outside weekly-menu buttons open their pages', async ({ page }) => {
-  await chooseUnit(page, 'Tormeli Hornstull');
+  await openStartTab(page, 'Tormeli Hornstull');
   await startTab(page).getByRole('menuitem', { name: 'Boka bord' }).click();
   await expect(page).toHaveURL(/\/main\/tabs\/tab1\/bookTable$/);
 
-  await chooseUnit(page, 'Matvagnen');
+  await openStartTab(page, 'Matvagnen');
   await startTab(page).getByRole('menuitem', { name: 'Veckans meny' }).click();
   await expect(page).toHaveURL(/\/main\/tabs\/tab1\/externalBookTable\?/);
   expect(new URL(page.url()).searchParams.get('url')).toBe(
@@ -90,7 +72,7 @@ test('the booking and outside weekly-menu buttons open their pages', async ({ pa
 });
 
 test('the open-tabs button counts the guest’s tabs open at this unit', async ({ page }) => {
-  await chooseUnit(page, 'Bryggan Strandvägen');
+  await openStartTab(page, 'Bryggan Strandvägen');
   const uid = await guestUid(page);
   const tabs = startTab(page).getByRole('menuitem', { name: 'Bordsnota' });
   await expect(startTab(page).locator('ion-card.about-us')).toBeVisible();
@@ -113,7 +95,7 @@ test('the open-tabs button counts the guest’s tabs open at this unit', async (
 });
 
 test('the staff card shows for a guest who holds one, and opens', async ({ page }) => {
-  await chooseUnit(page, 'Tormeli Hornstull');
+  await openStartTab(page, 'Tormeli Hornstull');
   const uid = await guestUid(page);
   await set(ref(database.db, `Users/${uid}/customTicket`), {
     name: 'Personalkort Tormeli',
@@ -123,7 +105,7 @@ test('the staff card shows for a guest who holds one, and opens', async ({ page 
       'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   });
   // The record is read at sign-in: the next start shows it.
-  await chooseUnit(page, 'Tormeli Hornstull');
+  await openStartTab(page, 'Tormeli Hornstull');
   await startTab(page).getByRole('menuitem', { name: 'Personalkort' }).click();
   const ticket = page.locator('ion-modal page-custom-tickets');
   await expect(ticket.locator('ion-card-title')).toHaveText('Personalkort Tormeli');
@@ -144,7 +126,7 @@ test.describe('the news', () => {
         body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
       }),
     );
-    await chooseUnit(page, 'Tormeli Hornstull');
+    await openStartTab(page, 'Tormeli Hornstull');
     const slider = startTab(page).getByRole('list', { name: 'Slider with 8 news' });
     await expect(slider.locator('.news-title')).toHaveText([
       'Vi har fått nya öl',
@@ -173,7 +155,7 @@ test.describe('the news', () => {
     await context.route('https://example.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Nyheter</title>' }),
     );
-    await chooseUnit(page, 'Tormeli Hornstull');
+    await openStartTab(page, 'Tormeli Hornstull');
     const opened = page.waitForEvent('popup');
     await card(page, 'Vi har fått nya öl').click();
     expect((await opened).url()).toBe('https://example.com/tormeli/nyheter/ol');
@@ -184,7 +166,7 @@ test('the about-us card, the social links and the allergy card', async ({ page, 
   await context.route('https://example.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Sociala medier</title>' }),
   );
-  await chooseUnit(page, 'Tormeli Hornstull');
+  await openStartTab(page, 'Tormeli Hornstull');
   const about = startTab(page).locator('ion-card.about-us');
   await expect(about.locator('.about-title')).toHaveText('Tormeli Hornstull');
   await expect(about.locator('.about-text br')).toHaveCount(2);
@@ -210,13 +192,13 @@ test('the push question comes once, and a refusal is told once', async ({ page }
     notices.push(dialog.message());
     void dialog.accept();
   });
-  await chooseUnit(page, 'Tormeli Hornstull');
+  await openStartTab(page, 'Tormeli Hornstull');
   const prompt = page.locator('ion-modal app-push');
   await prompt.getByRole('button', { name: 'Tryck här' }).click();
   await expect(prompt).toHaveCount(0);
   expect(notices).toEqual(['Du kan alltid ändra ditt val under Konto => Pushnotifikationer']);
 
-  await chooseUnit(page, 'Tormeli Hornstull');
+  await openStartTab(page, 'Tormeli Hornstull');
   await expect(startTab(page).locator('ion-card.about-us')).toBeVisible();
   await expect(page.locator('ion-modal app-push')).toHaveCount(0);
   expect(notices).toHaveLength(1);

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { ref, set } from 'firebase/database';
 
-import { type BackendClient, connectBackendClient, readOnce } from '../../database/backend-client';
-import { startDatabaseServer, type RunningDatabase } from '../../database/server';
-import { AuthFailure } from '../auth';
-import { createBackend } from '../server';
-import { routes } from './index';
+import { readOnce } from '../../database/backend-client';
+import { type Json, startTestBackend, type TestBackend } from '../payments/test-backend';
 
 const burger = {
   key: 'burgare',
@@ -42,44 +37,18 @@ const seed = {
   },
 };
 
-let database: RunningDatabase;
-let backend: BackendClient;
-let server: Server;
-let base: string;
+let backend: TestBackend;
 
 before(async () => {
-  database = await startDatabaseServer(seed, 0);
-  backend = connectBackendClient(database.port);
-  server = createBackend({
-    routes,
-    db: backend.db,
-    reseed: async () => undefined,
-    origins: [],
-    log: () => undefined,
-    verifyToken: async () => {
-      throw new AuthFailure('no tokens here');
-    },
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  backend = await startTestBackend(seed);
 });
 
 beforeEach(() => set(ref(backend.db, 'Users'), null));
 
-after(async () => {
-  server.closeAllConnections();
-  server.close();
-  await backend.close();
-  await database.stop();
-});
+after(() => backend.stop());
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
-
-async function post(path: string, body: unknown): Promise<{ status: number; body: Json }> {
-  const response = await fetch(`${base}${path}`, { method: 'POST', body: JSON.stringify(body) });
-  return { status: response.status, body: await response.json() };
-}
+// The kitchen's routes are the tests' own: nobody signs them.
+const post = (path: string, body: unknown) => backend.post(path, body, null);
 
 async function paidOrder(): Promise<string> {
   const { status, body } = await post('/__sandbox/paid-order', {
