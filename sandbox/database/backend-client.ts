@@ -7,8 +7,7 @@ import {
   ref,
   set,
 } from 'firebase/database';
-import { databaseUrl, host, projectId } from '../lib/addresses';
-import { backendUid } from './rules';
+import { backendCredential, databaseUrl, host, projectId } from '../lib/addresses';
 import type { SeedData } from './seed';
 
 export interface BackendClient {
@@ -20,14 +19,14 @@ export interface BackendClient {
 
 let clients = 0;
 
-/** The back end's own connection: a fixed uid, no Auth emulator involved. */
+/** The back end's own connection: its credential, which the database takes for uid `backend`. */
 export function connectBackendClient(port: number): BackendClient {
   const app = initializeApp(
     { projectId, databaseURL: databaseUrl(port) },
     `sandbox-backend-${++clients}`,
   );
   const db = getDatabase(app);
-  connectDatabaseEmulator(db, host, port, { mockUserToken: { user_id: backendUid } });
+  connectDatabaseEmulator(db, host, port, { mockUserToken: backendCredential });
   return {
     db,
     replaceAll: (data) => set(ref(db), data),

@@ -11,3 +11,10 @@ export const primePath = '/prime';
 
 /** The dev server answers on both names; the browser sends whichever the tab was opened with. */
 export const appOrigins = [`http://${host}:${appPort}`, `http://localhost:${appPort}`];
+
+/**
+ * The back end's own credential at the sandbox database, its stand-in for an admin key: the
+ * connection that sends it acts as uid `backend`. Known to the sandbox's processes and tests only.
+ */
+export const backendCredential =
+  process.env['SANDBOX_BACKEND_CREDENTIAL'] ?? 'sandbox-backend-credential';
