@@ -7,7 +7,20 @@ import {
   readOnce,
 } from '../sandbox/database/backend-client';
 import { sandbox } from '../src/environments/sandbox';
-import { guestUid, signedInUid } from './signed-in-user';
+import {
+  acceptTerms,
+  alert,
+  answerAlert,
+  expectWelcome,
+  giveName,
+  openInApp,
+  registerInApp,
+  signedInUid,
+  startAtUnit,
+  type,
+  unique,
+  uniqueMobile,
+} from './sign-in-steps';
 
 // The sign-in pages shown by route under /auth, against the sandbox's Auth emulator, database and
 // back end. No screen opens the sign-in modal yet, so the pages are reached by route, from the
@@ -15,7 +28,6 @@ import { guestUid, signedInUid } from './signed-in-user';
 const authUrl = `http://${sandbox.host}:${sandbox.authPort}`;
 const backendUrl = `http://${sandbox.host}:${sandbox.backendPort}`;
 const emulator = `${authUrl}/emulator/v1/projects/${sandbox.projectId}`;
-const UNIT = 'Tormeli Hornstull';
 
 let database: BackendClient;
 
@@ -27,76 +39,9 @@ test.afterAll(async () => {
   await database.close();
 });
 
-/** A name of this run, so that tests running beside others never meet their accounts. */
-const unique = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-
-/** A Swedish mobile number of this run, as typed at home. */
-const uniqueMobile = () => `070${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
-
-/** Starts the app and makes the unit current, which gives the guest his anonymous account. */
-async function startAtUnit(page: Page): Promise<string> {
-  await page.goto('/');
-  await page.getByRole('heading', { name: UNIT }).click();
-  await expect(page).toHaveURL(/\/main\//);
-  return guestUid(page);
-}
-
-/** Moves the running app to `path`, as a link inside the app would. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
-
-/** Types into an Ionic input. */
-async function type(page: Page, selector: string, text: string): Promise<void> {
-  const input = page.locator(`${selector} input`);
-  await input.click();
-  await input.fill(text);
-}
-
-/** The alert shown last; one that is closing may still be in the page. */
-const alert = (page: Page) => page.locator('ion-alert').last();
-
-/** Taps the button of the alert shown last. */
-async function answerAlert(page: Page, button: string): Promise<void> {
-  await alert(page).getByRole('button', { name: button, exact: true }).click();
-}
-
-async function acceptTerms(page: Page): Promise<void> {
-  await expect(alert(page)).toContainText('Genom att fortsätta accepterar du');
-  await answerAlert(page, 'Ja');
-}
-
-async function giveName(page: Page, name: string): Promise<void> {
-  const form = page.locator('ion-modal page-additional-info');
-  await expect(form).toContainText('Ditt namn behövs för att para ihop dig med dina ordrar');
-  await type(page, 'ion-modal .account-name', name);
-  await form.locator('.account-name-ok').click();
-}
-
-async function expectWelcome(page: Page, name: string): Promise<void> {
-  await expect(page.locator('login-complete .sign-in-welcome')).toContainText('Välkommen');
-  await expect(page.locator('login-complete .sign-in-welcome')).toContainText(name);
-}
-
 async function register(page: Page, email: string, password: string): Promise<void> {
   await startAtUnit(page);
   await registerInApp(page, email, password);
-}
-
-/** Registers from the method choice of the running app. */
-async function registerInApp(page: Page, email: string, password: string): Promise<void> {
-  await openInApp(page, '/auth/login');
-  await page.locator('page-login .sign-in-email').click();
-  await acceptTerms(page);
-  await expect(page).toHaveURL(/\/auth\/register$/);
-  await type(page, 'page-register-email .sign-in-email', email);
-  await type(page, 'page-register-email .sign-in-password', password);
-  await type(page, 'page-register-email .sign-in-password2', password);
-  await page.locator('page-register-email .sign-in-ok').click();
 }
 
 async function signInByEmail(page: Page, email: string, password: string): Promise<void> {

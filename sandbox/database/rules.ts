@@ -1,48 +1,112 @@
-/** The back end's fixed uid; its client connects with a mock token that carries it. */
+/**
+ * The Realtime Database rules of the app: `deployableRules` is what a client's project deploys
+ * (`database.rules.json` is made from it), `sandboxRules` adds what only the sandbox has. The
+ * real back end uses the Admin SDK, which no rule binds; the sandbox's back end stands in for it
+ * as uid `backend`, which only the sandbox's rules let read and write everywhere.
+ */
+
+/** The back end's fixed uid in the sandbox; its connection carries the back end's credential. */
 export const backendUid = 'backend';
 
-const isBackend = `auth != null && auth.uid == '${backendUid}'`;
-const isOwnerOrBackend = `auth != null && (auth.uid == $uid || auth.uid == '${backendUid}')`;
-const openRead = { '.read': true };
-// An account that replaces an anonymous guest copies the guest's receipts, cards and tabs; uids
-// are not guessable, so a signed-in user may read those nodes of another uid, and mark the merge.
-const mergeRead = { '.read': 'auth != null' };
+const signedIn = 'auth != null';
+const owner = (uid: string) => `auth != null && auth.uid == ${uid}`;
+const isText = { '.validate': 'newData.isString()' };
+const everyone = { '.read': true };
+
+/** A child of the user's own record that the app writes as a text. */
+const ownText = { '.write': owner('$uid'), ...isText };
+/** A child that the app only ever deletes. */
+const ownDeletion = { '.write': `${owner('$uid')} && !newData.exists()` };
 
 /**
- * The back end may read and write everything; guests read the shared unit data and only their own
- * user records. Write grants cascade, so the root grant covers every node for the back end.
+ * `Users/<uid>`: the user reads his whole record and writes only the fields the app writes. The
+ * nodes of the back end (active orders but their removal, tabs, bonus, wallet, receipts, saved
+ * cards but their removal, merge marks) and of the back office (the personnel card) are read-only.
  */
-export const rules = {
-  '.read': isBackend,
-  '.write': isBackend,
-  KelmoConfig: openRead,
-  Clients: {
-    ...openRead,
-    $routeName: {
-      // The only unit data the app writes: the "read" mark of a table's attention call.
-      attentionQueue: { $label: { read: { '.write': 'auth != null' } } },
-    },
-  },
-  clientUnits: openRead,
-  adminApp: openRead,
-  Categories: openRead,
-  tablebookings: openRead,
-  sandboxFirestore: openRead,
-  Users: {
-    $uid: {
-      '.read': isOwnerOrBackend,
-      '.write': isOwnerOrBackend,
-      billingInfo: mergeRead,
-      activeTabs: mergeRead,
-      mergedToUser: {
-        $newUid: {
-          '.read': 'auth != null && auth.uid == $newUid',
-          '.write': 'auth != null && auth.uid == $newUid',
+const userRecord = {
+  '.read': owner('$uid'),
+  id: { '.write': owner('$uid'), '.validate': 'newData.val() == $uid' },
+  isAnonymous: { '.write': owner('$uid'), '.validate': 'newData.isBoolean()' },
+  origin: ownText,
+  firstName: ownText,
+  lastName: ownText,
+  createdDate: ownText,
+  deviceToken: ownText,
+  email: ownText,
+  phoneNumber: ownText,
+  preferedLanguage: ownText,
+  // The completion of a sign-in removes a password that an old record may hold.
+  password: ownDeletion,
+  activeTableBooking: { $routeName: ownText },
+  activeOrders: { $key: ownDeletion },
+  billingInfo: {
+    paymentSources: {
+      $provider: {
+        // Cards are stored by the back end; the guest may remove one. The employee card that the
+        // e-mail sign-in hands over is the app's own write; charging it is checked by the back end.
+        $key: ownDeletion,
+        employeeCard: {
+          '.write': owner('$uid'),
+          '.validate':
+            "newData.child('type').val() == 'employee_card' && newData.child('nickname').isString()",
         },
       },
     },
   },
+};
+
+export const deployableRules = {
+  KelmoConfig: everyone,
+  clientUnits: everyone,
+  Categories: everyone,
+  Clients: {
+    $routeName: {
+      AppInfo: everyone,
+      activeMenu: everyone,
+      // A tab is read by its code; the list of a unit's tabs is nobody's to read.
+      customerTabs: { $code: { '.read': signedIn } },
+      // The guests of a tab call the staff: the app writes false into the entry's "read".
+      attentionQueue: {
+        $label: { read: { '.write': signedIn, '.validate': 'newData.val() == false' } },
+      },
+    },
+  },
+  adminApp: {
+    clients: {
+      $routeName: {
+        settings: {
+          openingHours: everyone,
+          flags: everyone,
+          reepay: everyone,
+          paymentGateway: everyone,
+          tables: everyone,
+          receiptApi: { voucherFranchiseId: everyone },
+        },
+        info: { public: everyone },
+        news: everyone,
+      },
+    },
+  },
+  // A booking is read by its id, never listed.
+  tablebookings: { $routeName: { $bookingId: everyone } },
+  Users: { $uid: userRecord },
   usersPurchaseHistory_v2: {
-    $uid: { '.read': `auth != null`, '.write': isOwnerOrBackend },
+    $uid: { '.read': owner('$uid'), '.indexOn': ['receipt/timestamp'] },
+  },
+};
+
+const isBackend = `auth != null && auth.uid == '${backendUid}'`;
+
+/** The deployable rules, the sandbox's back end and the stand-in of the Firestore collections. */
+export const sandboxRules = {
+  '.read': isBackend,
+  '.write': isBackend,
+  ...deployableRules,
+  sandboxFirestore: {
+    marketing: {
+      // Claimed offers are the user's own.
+      franchises: { $franchiseId: { userInteraction: { $uid: { '.read': owner('$uid') } } } },
+      $routeName: { globalOffers: everyone },
+    },
   },
 };

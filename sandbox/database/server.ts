@@ -6,7 +6,7 @@ import { backendCredential, host } from '../lib/addresses';
 import { type ClientSocket, DatabaseConnection } from './connection';
 import { restHandler } from './rest';
 import type { CredentialCheck, DatabaseState, Identity, LiveRef, RuleDatabase } from './rule-check';
-import { backendUid, rules } from './rules';
+import { backendUid, sandboxRules } from './rules';
 import type { SeedData } from './seed';
 
 // Its typings declare the initial data as null; it takes any JSON tree.
@@ -118,7 +118,7 @@ export async function startDatabaseServer(
   const server = new CheckedDatabaseServer({ server: http }, 'localhost', seed);
   server.check = credentialCheck(options.verifyToken);
   server.log = options.log ?? ((line) => console.log(`[database] ${line}`));
-  server.setRules({ rules });
+  server.setRules({ rules: sandboxRules });
   const rest = restHandler(server.state, server.check);
   http.on('request', (request, response) => void rest(request, response));
   const address = http.address();

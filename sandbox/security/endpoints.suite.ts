@@ -38,6 +38,10 @@ const namingEndpoints: NamingEndpoint[] = [
     path: '/api/v1/customertab/changeUserOnTab',
     body: (newUserId) => ({ oldUserId: 'anon', newUserId, tab: 'T1', routeName: 'north' }),
   },
+  {
+    path: '/api/v1/user/mergeAnonymousUser',
+    body: (newUserId) => ({ oldUserId: 'anon', newUserId, paymentProvider: 'reepay' }),
+  },
 ];
 
 /** The back end's checks of who calls, with real ID tokens of the Auth emulator. */

@@ -6,39 +6,162 @@ import { backendCredential } from '../lib/addresses';
 import { type Account, anonymousAccount } from './accounts';
 import { type Stack, startStack } from './stack';
 
-type Who = 'guest' | 'user' | 'other' | 'backend';
-
-interface Case {
-  who: Who;
+/**
+ * One road through the rules, tried as a guest without a token, as the signed-in user `{me}`
+ * and as another signed-in user; `{me}` in the path is the user's uid. Writes put `value`.
+ */
+interface Road {
   act: 'read' | 'write';
-  /** `{me}` is the signed-in user, `{other}` another user. */
   path: string;
-  allowed: boolean;
-  /** What a write puts there; a text by default. */
   value?: unknown;
+  guest: boolean;
+  user: boolean;
+  other: boolean;
 }
 
+const TEXT = 'x';
 const seed = {
   KelmoConfig: { ApiUrl: 'http://127.0.0.1:1', sendLogEvents: true },
-  Clients: { demo: { AppInfo: { Name: 'Demo' } } },
+  clientUnits: { tormeli: { all: { demo: { name: 'Demo', routeName: 'demo' } } } },
+  Categories: { '011': { name: 'Mat', vatPercent: 12 } },
+  Clients: {
+    demo: {
+      AppInfo: { Name: 'Demo' },
+      activeMenu: { categories: [{ name: 'Mat', items: [] }] },
+      customerTabs: { T1: { key: 'T1', label: 'Bord 1' } },
+    },
+  },
+  adminApp: {
+    clients: {
+      demo: {
+        settings: {
+          openingHours: { weekdays: [] },
+          flags: { mpro5: false },
+          reepay: { publicKey: 'pub' },
+          paymentGateway: { merchant: 'm' },
+          tables: { maxPeople: 6 },
+          receiptApi: { voucherFranchiseId: 'fr1', apiKey: 'secret' },
+          integrations: { token: 'secret' },
+        },
+        info: { public: { email: 'info@example.com' } },
+        news: [{ title: 'Nytt' }],
+      },
+    },
+  },
+  tablebookings: { demo: { b1: { peopleCount: 2 } } },
+  sandboxFirestore: { marketing: { demo: { globalOffers: [{ id: 'o1' }] } } },
 };
 
-const cases: Case[] = [
-  { who: 'user', act: 'read', path: 'KelmoConfig', allowed: true },
-  { who: 'user', act: 'read', path: 'Clients/demo/AppInfo', allowed: true },
-  { who: 'user', act: 'read', path: 'Users/{me}', allowed: true },
-  { who: 'user', act: 'write', path: 'Users/{me}/phone', allowed: true },
-  { who: 'user', act: 'read', path: 'Users/{other}', allowed: false },
-  { who: 'user', act: 'read', path: 'Users/{other}/billingInfo', allowed: true },
-  { who: 'user', act: 'write', path: 'Users/{other}/mergedToUser/{me}', allowed: true },
-  { who: 'user', act: 'write', path: 'Users/{other}/mergedToUser/carol', allowed: false },
-  { who: 'user', act: 'write', path: 'Users/{other}/firstName', allowed: false },
-  { who: 'user', act: 'write', path: 'KelmoConfig/ApiUrl', allowed: false },
-  { who: 'user', act: 'write', path: 'Clients/demo/AppInfo/Name', allowed: false },
-  { who: 'user', act: 'write', path: 'Clients/demo/attentionQueue/t1/read', allowed: true },
-  { who: 'backend', act: 'write', path: 'Users/{other}/phone', allowed: true },
-  { who: 'backend', act: 'write', path: 'KelmoConfig/Currency', allowed: true },
-  { who: 'backend', act: 'read', path: 'usersPurchaseHistory_v2/{other}', allowed: true },
+const everyone = { guest: true, user: true, other: true };
+const nobody = { guest: false, user: false, other: false };
+const ownerOnly = { guest: false, user: true, other: false };
+const signedIn = { guest: false, user: true, other: true };
+
+const roads: Road[] = [
+  // The shared data of the client and its units: everyone reads, nobody writes.
+  ...[
+    'KelmoConfig',
+    'clientUnits/tormeli/all',
+    'Categories',
+    'Clients/demo/AppInfo',
+    'Clients/demo/activeMenu/categories',
+    'adminApp/clients/demo/settings/openingHours',
+    'adminApp/clients/demo/settings/flags',
+    'adminApp/clients/demo/settings/reepay',
+    'adminApp/clients/demo/settings/paymentGateway',
+    'adminApp/clients/demo/settings/tables',
+    'adminApp/clients/demo/settings/receiptApi/voucherFranchiseId',
+    'adminApp/clients/demo/info/public',
+    'adminApp/clients/demo/news',
+    'sandboxFirestore/marketing/demo/globalOffers',
+  ].flatMap((path): Road[] => [
+    { act: 'read', path, ...everyone },
+    { act: 'write', path, value: TEXT, ...nobody },
+  ]),
+  // Lists and settings that the app never reads whole.
+  ...[
+    'Clients',
+    'Clients/demo',
+    'Clients/demo/customerTabs',
+    'adminApp',
+    'adminApp/clients/demo/settings',
+    'adminApp/clients/demo/settings/receiptApi',
+    'adminApp/clients/demo/settings/integrations',
+    'tablebookings/demo',
+    'Users',
+    'usersPurchaseHistory_v2',
+  ].map((path): Road => ({ act: 'read', path, ...nobody })),
+  // A tab by its code, a booking by its id.
+  { act: 'read', path: 'Clients/demo/customerTabs/T1', ...signedIn },
+  { act: 'write', path: 'Clients/demo/customerTabs/T1/label', value: TEXT, ...nobody },
+  { act: 'read', path: 'tablebookings/demo/b1', ...everyone },
+  { act: 'write', path: 'tablebookings/demo/b1/closed', value: true, ...nobody },
+  // Calling the staff to a tab: only false into "read".
+  { act: 'write', path: 'Clients/demo/attentionQueue/Bord 1/read', value: false, ...signedIn },
+  { act: 'write', path: 'Clients/demo/attentionQueue/Bord 1/read', value: true, ...nobody },
+  { act: 'write', path: 'Clients/demo/attentionQueue/Bord 1/seen', value: false, ...nobody },
+  // The user's own record: read whole, written field by field where the app writes.
+  { act: 'read', path: 'Users/{me}', ...ownerOnly },
+  ...['firstName', 'lastName', 'email', 'phoneNumber', 'origin', 'createdDate', 'deviceToken']
+    .concat(['preferedLanguage', 'activeTableBooking/demo'])
+    .map((field): Road => ({
+      act: 'write',
+      path: `Users/{me}/${field}`,
+      value: TEXT,
+      ...ownerOnly,
+    })),
+  { act: 'write', path: 'Users/{me}/firstName', value: 42, ...nobody },
+  { act: 'write', path: 'Users/{me}/id', value: '{me}', ...ownerOnly },
+  { act: 'write', path: 'Users/{me}/id', value: 'someone-else', ...nobody },
+  { act: 'write', path: 'Users/{me}/isAnonymous', value: false, ...ownerOnly },
+  { act: 'write', path: 'Users/{me}/password', value: 'hunter22', ...nobody },
+  { act: 'write', path: 'Users/{me}/password', value: null, ...ownerOnly },
+  { act: 'write', path: 'Users/{me}', value: { firstName: 'Eve' }, ...nobody },
+  { act: 'write', path: 'Users/{me}/nickname', value: TEXT, ...nobody },
+  // What the back end and the back office own in the record: read-only, but for removals.
+  ...[
+    'activeOrders/o1',
+    'activeTabs/T1',
+    'bonus/fr1',
+    'wallet/fr1',
+    'billingInfo/paymentSources/reepay/card1',
+    'mergedToUser/someone',
+    'mergedWithUser/someone',
+    'customTicket',
+  ].map((node): Road => ({
+    act: 'write',
+    path: `Users/{me}/${node}`,
+    value: { value: 9 },
+    ...nobody,
+  })),
+  { act: 'write', path: 'Users/{me}/activeOrders/o1', value: null, ...ownerOnly },
+  {
+    act: 'write',
+    path: 'Users/{me}/billingInfo/paymentSources/reepay/card1',
+    value: null,
+    ...ownerOnly,
+  },
+  { act: 'write', path: 'Users/{me}/bonus/fr1', value: null, ...nobody },
+  {
+    act: 'write',
+    path: 'Users/{me}/billingInfo/paymentSources/reepay/employeeCard',
+    value: { type: 'employee_card', nickname: 'Anna personalkort', recurringReference: 'pos-1' },
+    ...ownerOnly,
+  },
+  {
+    act: 'write',
+    path: 'Users/{me}/billingInfo/paymentSources/reepay/employeeCard',
+    value: { type: 'visa', nickname: 'Visa', recurringReference: 'card-of-someone' },
+    ...nobody,
+  },
+  // Receipts and claimed offers: the user's own to read, the back end's to write.
+  { act: 'read', path: 'usersPurchaseHistory_v2/{me}', ...ownerOnly },
+  { act: 'write', path: 'usersPurchaseHistory_v2/{me}/r1', value: { receipt: {} }, ...nobody },
+  {
+    act: 'read',
+    path: 'sandboxFirestore/marketing/franchises/fr1/userInteraction/{me}',
+    ...ownerOnly,
+  },
 ];
 
 /** The database rules, each road as guest, as the signed-in user and as another user. */
@@ -49,22 +172,49 @@ export function rulesSuite(): void {
   before(async () => {
     stack = await startStack(seed);
     [me, other] = await Promise.all([anonymousAccount(), anonymousAccount()]);
+    // What the back end keeps for the user, so that removals remove something.
+    await stack.backend.replaceAll({
+      ...seed,
+      Users: {
+        [me.uid]: {
+          activeOrders: { o1: { queueId: 1 } },
+          billingInfo: { paymentSources: { reepay: { card1: { recurringReference: 'c' } } } },
+          bonus: { fr1: { value: 10 } },
+        },
+      },
+      usersPurchaseHistory_v2: { [me.uid]: { r1: { receipt: { timestamp: 1 } } } },
+    });
   });
   after(() => stack.stop());
 
-  const tokenOf = (who: Who): string | null =>
-    ({ guest: null, user: me.idToken, other: other.idToken, backend: backendCredential })[who];
+  const who = () => ({ guest: null, user: me.idToken, other: other.idToken });
+  const named = (text: string) => text.replaceAll('{me}', me.uid);
 
-  for (const { who, act, path, allowed, value = 'x' } of cases) {
-    it(`${who} ${act}s ${path}: ${allowed ? 'allowed' : 'refused'}`, async () => {
-      const at = path.replace('{me}', me.uid).replace('{other}', other.uid);
-      const response =
-        act === 'read'
-          ? await stack.rest('GET', at, tokenOf(who))
-          : await stack.rest('PUT', at, tokenOf(who), value);
-      assert.equal(response.status, allowed ? 200 : 401, await response.text());
-    });
+  for (const road of roads) {
+    // Refusals first, so that an allowed removal comes after the refused ones.
+    for (const as of ['guest', 'other', 'user'] as const) {
+      const allowed = road[as];
+      it(`${as} ${road.act}s ${road.path}${road.act === 'write' ? ` = ${JSON.stringify(road.value)}` : ''}: ${allowed ? 'allowed' : 'refused'}`, async () => {
+        const token = who()[as];
+        const value = typeof road.value === 'string' ? named(road.value) : road.value;
+        const response =
+          road.act === 'read'
+            ? await stack.rest('GET', named(road.path), token)
+            : await stack.rest('PUT', named(road.path), token, value);
+        assert.equal(response.status, allowed ? 200 : 401, await response.text());
+      });
+    }
   }
+
+  it('lets the back end read and write everywhere', async () => {
+    for (const path of ['Users', `Users/${me.uid}/bonus/fr1`, 'adminApp']) {
+      assert.equal((await stack.rest('GET', path, backendCredential)).status, 200, path);
+    }
+    const bonus = await stack.rest('PUT', `Users/${other.uid}/bonus/fr1`, backendCredential, {
+      value: 5,
+    });
+    assert.equal(bonus.status, 200);
+  });
 
   it('puts the whole tree back for the back end, and guests see it', async () => {
     await stack.rest('PUT', `Users/${me.uid}/firstName`, me.idToken, 'Carol');

@@ -6,8 +6,10 @@ import { changeUserOnTab } from './change-user-on-tab';
 import { curator } from './curator';
 import { listDeviations, sendMpro5Deviation } from './deviations';
 import { kitchen, paidOrder } from './kitchen';
+import { mergeAnonymousUser } from './merge-anonymous-user';
 import { signInExternal } from './sign-in-external';
 import { getUserSpecificOffers } from './user-specific-offers';
+import { readDatabase, writeDatabase } from './sandbox-db';
 import { readSms, sendSms } from './sms';
 import { checkBonus, searchVoucher } from './vouchers';
 
@@ -17,11 +19,14 @@ export const routes: Route[] = [
   signInExternal,
   authEmail,
   changeUserOnTab,
+  mergeAnonymousUser,
   checkBonus,
   searchVoucher,
   getUserSpecificOffers,
   sendSms,
   readSms,
+  readDatabase,
+  writeDatabase,
   writeBigMenuRoute,
   paidOrder,
   kitchen,

@@ -236,3 +236,17 @@ describe('getUserSpecificOffers', () => {
     assert.equal((await post('/getUserSpecificOffers', { routeName: 'tormeli' })).status, 400);
   });
 });
+
+describe('the sandbox database route', () => {
+  it('writes and reads a node as the back end, and refuses a path that is no list of keys', async () => {
+    const write = (body: unknown) =>
+      fetch(`${base}/__sandbox/db`, { method: 'POST', body: JSON.stringify(body) });
+    assert.equal((await write({ path: 'Users/u9/bonus/fr1', value: { value: 3 } })).status, 200);
+    const read = await fetch(`${base}/__sandbox/db?path=Users/u9/bonus`);
+    assert.deepEqual(await read.json(), { value: { fr1: { value: 3 } } });
+    for (const path of ['', 'Users//x', 'Users/a.b', '/Users']) {
+      assert.equal((await write({ path, value: 1 })).status, 400, path);
+    }
+    assert.equal((await write({ path: 'Users/u9' })).status, 400);
+  });
+});

@@ -34,6 +34,18 @@ function first<T>(stream: Observable<T>, until: (value: T) => boolean = () => tr
   );
 }
 
+/** Writes a node as the sandbox's back end does: the rules keep most nodes from the user. */
+async function arrange(path: string, value: unknown): Promise<void> {
+  const response = await fetch(`http://${sandbox.host}:${sandbox.backendPort}/__sandbox/db`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, value }),
+  });
+  if (!response.ok) {
+    throw new Error(`The sandbox did not write ${path}: ${response.status}`);
+  }
+}
+
 describe('FirebaseService against the local servers', () => {
   let service: FirebaseService;
   let uid: string;
@@ -76,30 +88,33 @@ describe('FirebaseService against the local servers', () => {
     expect(await first(service.getTablebookings('tormeli', `none-${uid}`))).toEqual({});
   });
 
-  it('writes, updates, pushes and removes, leaving other children', async () => {
-    const path = `Users/${uid}/scratch`;
-    await service.set(path, { a: 1, b: { c: 2 } });
-    await service.update(path, { a: 3, d: 'x' });
-    expect(await service.get(path)).toEqual({ a: 3, b: { c: 2 }, d: 'x' });
-    const pushed = await service.push(`${path}/list`, { n: 1 });
-    expect(await service.get(`${path}/list/${pushed.key}`)).toEqual({ n: 1 });
-    await service.remove(path, 'b');
-    expect(await service.get(path)).toEqual({ a: 3, d: 'x', list: { [pushed.key!]: { n: 1 } } });
-    await expect(service.remove(path, '')).rejects.toThrow();
-    await expect(service.remove(path, 'list/x')).rejects.toThrow();
-    expect(await service.get(`${path}/a`)).toBe(3);
+  it('writes, updates and removes within the own record, leaving other children', async () => {
+    const path = `Users/${uid}`;
+    await arrange(`${path}/activeOrders`, { o1: { queueId: 1 }, o2: { queueId: 2 } });
+    await service.set(`${path}/firstName`, 'Ada');
+    await service.update(path, { lastName: 'Lund', email: 'ada@example.com' });
+    await service.remove(`${path}/activeOrders`, 'o1');
+    expect(await service.get(path)).toEqual({
+      firstName: 'Ada',
+      lastName: 'Lund',
+      email: 'ada@example.com',
+      activeOrders: { o2: { queueId: 2 } },
+    });
+    await expect(service.remove(`${path}/activeOrders`, '')).rejects.toThrow();
+    await expect(service.remove(`${path}/activeOrders`, 'o2/x')).rejects.toThrow();
+    expect(await service.get(`${path}/activeOrders/o2/queueId`)).toBe(2);
   });
 
   it('reads the user record as an entry with key and a list without keys', async () => {
     await service.set(`Users/${uid}/firstName`, 'Ada');
     const user = await first(service.getUser(uid), (value) => value?.['firstName'] === 'Ada');
     expect(user).toMatchObject({ key: uid, firstName: 'Ada' });
-    await service.set(`Users/${uid}/things`, { b: { n: 2 }, a: { n: 1 } });
-    expect(await first(service.list(`Users/${uid}/things`))).toEqual([{ n: 1 }, { n: 2 }]);
+    await arrange(`Users/${uid}/activeTabs`, { b: { n: 2 }, a: { n: 1 } });
+    expect(await first(service.list(`Users/${uid}/activeTabs`))).toEqual([{ n: 1 }, { n: 2 }]);
   });
 
   it('keeps only the active orders of the given unit', async () => {
-    await service.set(`Users/${uid}/activeOrders`, {
+    await arrange(`Users/${uid}/activeOrders`, {
       o1: { order: { client: { routeName: 'tormeli' } }, queueId: 1 },
       o2: { order: { client: { routeName: 'other' } } },
       o3: { order: { client: {} } },
@@ -112,7 +127,7 @@ describe('FirebaseService against the local servers', () => {
 
   it('hands payment sources over in both forms, in the same order', async () => {
     const node = `Users/${uid}/billingInfo/paymentSources/${AppConfiguration.paymentProvider}`;
-    await service.set(node, { k2: { nickname: 'B', type: 'card' }, k1: { nickname: 'A' } });
+    await arrange(node, { k2: { nickname: 'B', type: 'card' }, k1: { nickname: 'A' } });
     const entries = await first(service.getUserPaymentSources(uid), (list) => list.length === 2);
     const pairs = await first(service.getUserPaymentSourcesV2(uid), (list) => list.length === 2);
     expect(entries).toEqual([
@@ -127,7 +142,7 @@ describe('FirebaseService against the local servers', () => {
 
   it('reads the node of the payment provider in force when a stream is subscribed', async () => {
     const original = AppConfiguration.paymentProvider;
-    await service.set(`Users/${uid}/billingInfo/paymentSources`, {
+    await arrange(`Users/${uid}/billingInfo/paymentSources`, {
       reepay: { r: { nickname: 'reepay card' } },
       stripe: { s: { nickname: 'stripe card' } },
     });
@@ -149,7 +164,7 @@ describe('FirebaseService against the local servers', () => {
     for (let i = 0; i < 50; i++) {
       receipts[`r${String(99 - i).padStart(2, '0')}`] = { receipt: { timestamp: 1000 + i } };
     }
-    await service.set(`usersPurchaseHistory_v2/${uid}`, receipts);
+    await arrange(`usersPurchaseHistory_v2/${uid}`, receipts);
     const history = await first(service.getPurchaseHistory({ id: uid }), (l) => l.length === 45);
     const keys = history.map((entry) => entry.key);
     expect(keys).toEqual([...keys].sort());
@@ -170,5 +185,6 @@ describe('FirebaseService against the local servers', () => {
     });
     await expect(service.set(`Users/${uid}-someone-else/firstName`, 'x')).rejects.toBeTruthy();
     await expect(service.push('KelmoConfig', { a: 1 })).rejects.toBeTruthy();
+    await expect(service.push(`Users/${uid}/activeOrders`, { a: 1 })).rejects.toBeTruthy();
   });
 });

@@ -1,75 +1,28 @@
-import { firstValueFrom, Observable } from 'rxjs';
-
-import { User } from '../../models/user.models';
-import { KeyAndData } from '../firebase/firebase-reshape';
-import { activeTabsPath, paymentSourcesPath, purchaseHistoryPath } from './user-paths';
-
-/** The operations of the user service that a merge runs. */
-export interface MergeSteps {
-  getUserPaymentSourcesV2(id: string | undefined): Promise<Observable<KeyAndData[]>>;
-  getActiveTabs(user: User): Observable<KeyAndData[]>;
-  updatePurchaseHistory(user: User, key: string, data: unknown): Promise<void>;
-  updateUserPaymentSources(user: User, key: string, data: unknown): Promise<void>;
-  updateTabs(user: User, key: string, data: unknown): Promise<void>;
-  addMergedWithUser(oldUser: User, newUser: User): Promise<void>;
-  addMergedToUser(oldUser: User, newUser: User): Promise<void>;
-  changeUserOnTab(
-    oldUserId: string,
-    newUserId: string,
-    tab: string,
-    routeName: string,
-  ): Promise<void>;
-  /** True when a node is stored at `path`. */
-  holds(path: string): Promise<boolean>;
-  /** The route name of the unit current at this moment, if any. */
-  currentRouteName(): string | undefined;
-}
+import { isSingleKey } from '../firebase/firebase-reshape';
 
 /**
- * Copies what an anonymous guest gathered to the account that follows him: receipts, then
- * payment sources, then the merge marks beside the tabs. A child that the account already
- * holds under the same key stays the account's own. A refused write ends that road; what was
- * copied stays.
+ * The back end copies what an anonymous guest gathered (receipts, payment sources, tabs) to the
+ * account that follows him and writes the merge marks: the rules keep those nodes from the app.
  */
-export async function copyAnonymousUser(
-  steps: MergeSteps,
-  anonymous: User,
-  account: User,
-  receiptsRead: Promise<KeyAndData[]>,
-): Promise<void> {
-  for (const { key, data } of await receiptsRead) {
-    if (!(await steps.holds(`${purchaseHistoryPath(account.id)}/${key}`))) {
-      await steps.updatePurchaseHistory(account, key, data);
-    }
-  }
-  const sources = await firstValueFrom(await steps.getUserPaymentSourcesV2(anonymous.id));
-  for (const { key, data } of sources) {
-    if (!(await steps.holds(`${paymentSourcesPath(account.id)}/${key}`))) {
-      await steps.updateUserPaymentSources(account, key, data);
-    }
-  }
-  const tabsRead = firstValueFrom(steps.getActiveTabs(anonymous));
-  const tabsMoved = tabsRead
-    .then((tabs) => moveTabs(steps, anonymous, account, tabs))
-    .catch((error: unknown) => console.error('Tabs of the anonymous guest not copied', error));
-  await steps.addMergedWithUser(anonymous, account);
-  await steps.addMergedToUser(anonymous, account);
-  await tabsMoved;
+export const MERGE_ANONYMOUS_USER_ENDPOINT = 'api/v1/user/mergeAnonymousUser';
+
+/** What the app sends: the guest's own ID token proves that this device held him. */
+export interface MergeRequest {
+  oldUserId: string;
+  newUserId: string;
+  oldUserToken: string;
+  /** Whose payment sources move: the build's provider at this moment. */
+  paymentProvider: string;
 }
 
-async function moveTabs(
-  steps: MergeSteps,
-  anonymous: User,
-  account: User,
-  tabs: KeyAndData[],
-): Promise<void> {
-  for (const { key, data } of tabs) {
-    if (!(await steps.holds(`${activeTabsPath(account.id)}/${key}`))) {
-      await steps.updateTabs(account, key, data);
-    }
-    const routeName = steps.currentRouteName();
-    if (routeName && anonymous.id && account.id) {
-      await steps.changeUserOnTab(anonymous.id, account.id, key, routeName);
-    }
-  }
+export interface MergeReply {
+  success?: boolean;
+  /** The codes of the guest's tabs, which the app then moves at their unit. */
+  tabs?: unknown;
+  error?: string;
+}
+
+/** The tab codes of a merge reply that can name a tab; anything else is left out. */
+export function mergedTabs(reply: MergeReply | null): string[] {
+  return Array.isArray(reply?.tabs) ? reply.tabs.filter(isSingleKey) : [];
 }

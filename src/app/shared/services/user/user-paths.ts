@@ -13,10 +13,6 @@ export function paymentSourcesPath(uid: string | undefined): string {
   return `${userPath(uid)}/billingInfo/paymentSources/${AppConfiguration.paymentProvider}`;
 }
 
-export function activeTabsPath(uid: string | undefined): string {
-  return `${userPath(uid)}/activeTabs`;
-}
-
 export function activeOrdersPath(uid: string | undefined): string {
   return `${userPath(uid)}/activeOrders`;
 }

@@ -90,11 +90,10 @@ describe('UserProvider against the sandbox', { timeout: 20000 }, () => {
     const account = await first(users.currentUser, (user) => user?.id === credential.user.uid);
     expect(account?.isAnonymous).toBe(false);
     await users.updateUser({ ...(account as User), firstName: 'Ada', email });
-    const marks = async () => [
-      await firebase.get(`Users/${account?.id}/mergedWithUser/${guest.id}`),
-      await firebase.get(`Users/${guest.id}/mergedToUser/${account?.id}`),
-    ];
-    await vi.waitFor(async () => expect(await marks()).toEqual([true, true]), { timeout: 8000 });
+    // The back end merges and marks both records; the account reads only its own.
+    const mark = () => firebase.get(`Users/${account?.id}/mergedWithUser/${guest.id}`);
+    await vi.waitFor(async () => expect(await mark()).toBe(true), { timeout: 8000 });
+    await expect(firebase.get(`Users/${guest.id}`)).rejects.toThrow(/permission_denied/);
     expect(await firebase.get(`Users/${account?.id}`)).toMatchObject({ firstName: 'Ada', email });
     expect(JSON.stringify(await firebase.get(`Users/${account?.id}`))).not.toContain('secret-123');
   });

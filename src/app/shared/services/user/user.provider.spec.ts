@@ -21,6 +21,7 @@ import { EventsProvider } from '../events/events.provider';
 import { EntryWithKey } from '../firebase/firebase-reshape';
 import { LanguageProvider } from '../language/language.provider';
 import { AcceptedLinesStore } from './accepted-lines-store';
+import { MERGE_ANONYMOUS_USER_ENDPOINT } from './user-merge';
 import { CHANGE_USER_ON_TAB_ENDPOINT, EMAIL_SIGN_IN_ENDPOINT, UserProvider } from './user.provider';
 
 const API = 'http://backend.test';
@@ -165,7 +166,7 @@ describe('UserProvider', () => {
         lastName: null,
         phoneNumber: '+4670',
       });
-      expect(fake.value(`Users/${account.uid}/mergedWithUser`)).toBeNull();
+      http.expectNone(`${API}/${MERGE_ANONYMOUS_USER_ENDPOINT}`);
     });
 
     it('with anonymous sign-in off leaves a guest without an account without a user', async () => {
@@ -681,12 +682,12 @@ describe('UserProvider', () => {
 
     it('reads and writes the sources of the payment provider of the moment', async () => {
       AppConfiguration.paymentProvider = 'stripe';
-      await users.updateUserPaymentSources(user, 'k1', { nickname: 'New' });
+      await users.addPaymentSource(user, { nickname: 'New' }, 'employeeCard');
       expect(fake.value('Users/u1/billingInfo/paymentSources/stripe')).toEqual({
-        k1: { nickname: 'New' },
+        employeeCard: { nickname: 'New' },
       });
       const list = await firstValueFrom(await users.getUserPaymentSources('u1'));
-      expect(list).toEqual([{ key: 'k1', nickname: 'New' }]);
+      expect(list).toEqual([{ key: 'employeeCard', nickname: 'New' }]);
     });
 
     it.each(['getUserPaymentSources', 'getUserPaymentSourcesV2'] as const)(
@@ -743,12 +744,26 @@ describe('UserProvider', () => {
   });
 
   describe('merge of an anonymous guest into an account', () => {
+    const merges = `${API}/${MERGE_ANONYMOUS_USER_ENDPOINT}`;
     const tabMoves = `${API}/${CHANGE_USER_ON_TAB_ENDPOINT}`;
+    const proof = { oldUserId: 'anon-1', newUserId: 'acc', oldUserToken: 'token-of-anon-1' };
 
     beforeEach(async () => {
       create();
       await chooseUnit('one');
     });
+
+    /** Answers the merge request with `reply` (or its status); gives its body and signature. */
+    async function answerMerge(reply: object, status = 200) {
+      await settle();
+      const request = http.expectOne(merges);
+      request.flush(reply, { status, statusText: status === 200 ? 'OK' : 'Refused' });
+      await settle();
+      return {
+        body: request.request.body,
+        signedBy: request.request.headers.get('Authorization'),
+      };
+    }
 
     /** Answers every tab move as it comes, in turn; gives the bodies. */
     async function answerTabMoves(reply: object): Promise<unknown[]> {
@@ -766,131 +781,68 @@ describe('UserProvider', () => {
       }
     }
 
-    function seedAnonymous(): void {
-      fake.seed('usersPurchaseHistory_v2/anon-1', {
-        r1: { receipt: { timestamp: 1 } },
-        r2: { receipt: { timestamp: 2 } },
-      });
-      fake.seed(sources('anon-1'), { s1: { nickname: 'Visa' }, s2: { nickname: 'Amex' } });
-      fake.seed('Users/anon-1/activeTabs', { T1: { total: 100 }, T2: { total: 200 } });
-    }
-
-    it('copies receipts, sources and tabs, moves the tabs and marks both records', async () => {
-      seedAnonymous();
-      const anonymousBefore = fake.value('Users/anon-1') as Record<string, unknown>;
+    it("asks the back end as the account, with the guest's proof, and moves the tabs it names", async () => {
       await signIn('acc');
+      const merge = await answerMerge({ success: true, tabs: ['T1', 'a/b', 'T2'] });
+      expect(merge.body).toEqual({ ...proof, paymentProvider: provider });
+      expect(merge.signedBy).toBe('Bearer token-of-acc');
       const moves = await answerTabMoves({ success: true });
-      expect(fake.value('usersPurchaseHistory_v2/acc')).toEqual(
-        fake.value('usersPurchaseHistory_v2/anon-1'),
-      );
-      expect(fake.value(sources('acc'))).toEqual(fake.value(sources('anon-1')));
-      expect(fake.value('Users/acc/activeTabs')).toEqual({
-        T1: { total: 100 },
-        T2: { total: 200 },
-      });
-      expect(fake.value('Users/acc/mergedWithUser')).toEqual({ 'anon-1': true });
-      expect(fake.value('Users/anon-1')).toEqual({
-        ...anonymousBefore,
-        mergedToUser: { acc: true },
-      });
-      // The anonymous guest's own token proves the hand-over of each tab.
-      const proof = { oldUserId: 'anon-1', newUserId: 'acc', oldUserToken: 'token-of-anon-1' };
+      // A code that can name no tab is not sent on.
       expect(moves).toEqual([
         { ...proof, tab: 'T1', routeName: 'one' },
         { ...proof, tab: 'T2', routeName: 'one' },
       ]);
-      expect(users.currentUser.value?.activeTabs).toEqual({
-        T1: { total: 100 },
-        T2: { total: 200 },
-      });
+      expect(fake.value('Users/acc')).toBeNull();
+      expect(fake.value('Users/anon-1')).toBeNull();
     });
 
-    it("keeps the account's own receipt, source and tab where a key is taken", async () => {
-      seedAnonymous();
-      fake.seed('usersPurchaseHistory_v2/acc/r1', { receipt: { timestamp: 9 } });
-      fake.seed(`${sources('acc')}/s1`, { nickname: 'Own card' });
-      fake.seed('Users/acc/activeTabs/T1', { total: 5 });
+    it.each([
+      ['a refusal', { success: false, error: 'Merged before' }, 200],
+      ['an error status', { error: 'Forbidden' }, 403],
+    ])('moves no tab after %s and leaves the sign-in alone', async (_, reply, status) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await signIn('acc');
-      const moves = await answerTabMoves({ success: true });
-      expect(fake.value('usersPurchaseHistory_v2/acc')).toEqual({
-        r1: { receipt: { timestamp: 9 } },
-        r2: { receipt: { timestamp: 2 } },
-      });
-      expect(fake.value(sources('acc'))).toEqual({
-        s1: { nickname: 'Own card' },
-        s2: { nickname: 'Amex' },
-      });
-      expect(fake.value('Users/acc/activeTabs')).toEqual({ T1: { total: 5 }, T2: { total: 200 } });
-      expect(moves).toHaveLength(2);
-    });
-
-    it('writes only the two marks for a guest who gathered nothing', async () => {
-      await signIn('acc');
-      await answerTabMoves({ success: true });
-      expect(fake.value('Users/acc')).toEqual({ mergedWithUser: { 'anon-1': true } });
-      expect(fake.value('Users/anon-1')).toEqual({ mergedToUser: { acc: true } });
-      expect(fake.value('usersPurchaseHistory_v2/acc')).toBeNull();
-    });
-
-    it('copies the 45 latest of 60 receipts', async () => {
-      for (let i = 1; i <= 60; i++) {
-        fake.seed(`usersPurchaseHistory_v2/anon-1/r${i}`, { receipt: { timestamp: i } });
-      }
-      await signIn('acc');
-      await settle();
-      const copied = fake.value('usersPurchaseHistory_v2/acc') as Record<
-        string,
-        { receipt: { timestamp: number } }
-      >;
-      const stamps = Object.values(copied).map((entry) => entry.receipt.timestamp);
-      expect(stamps).toHaveLength(45);
-      expect(Math.min(...stamps)).toBe(16);
+      await answerMerge({ tabs: ['T1'], ...reply }, status);
+      http.expectNone(tabMoves);
+      expect(users.currentUser.value?.id).toBe('acc');
+      expect(logged).toHaveBeenCalled();
     });
 
     it('logs a tab move that fails and goes on with the next tab', async () => {
       const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      seedAnonymous();
       await signIn('acc');
+      await answerMerge({ success: true, tabs: ['T1', 'T2'] });
       const moves = await answerTabMoves({ success: false, error: 'Tab closed' });
       expect(moves).toHaveLength(2);
       expect(logged).toHaveBeenCalledWith('Tab not moved', 'T1', 'Tab closed');
-      expect(fake.value('Users/acc/mergedWithUser')).toEqual({ 'anon-1': true });
     });
 
-    it('copies the tabs but moves none while no unit is current', async () => {
-      seedAnonymous();
+    it('moves no tab while no unit is current', async () => {
       context.client = undefined;
-      await users.mergeWithAnonymousUser({ id: 'anon-1' } as User, { id: 'acc' } as User);
-      await settle();
+      await signIn('acc');
+      await answerMerge({ success: true, tabs: ['T1'] });
       http.expectNone(tabMoves);
-      expect(fake.value('Users/acc/activeTabs')).toEqual({
-        T1: { total: 100 },
-        T2: { total: 200 },
-      });
     });
 
-    it('ends at a refused write and keeps what was copied', async () => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      seedAnonymous();
-      fake.refuseWrites(`${sources('acc')}/s2`);
+    it('asks for no merge of a guest whom this device does not hold', async () => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await signIn('acc');
-      await answerTabMoves({ success: true });
-      expect(Object.keys(fake.value('usersPurchaseHistory_v2/acc') as object)).toEqual([
-        'r1',
-        'r2',
-      ]);
-      expect(fake.value(sources('acc'))).toEqual({ s1: { nickname: 'Visa' } });
-      expect(fake.value('Users/acc/activeTabs')).toBeNull();
-      expect(fake.value('Users/acc/mergedWithUser')).toBeNull();
+      await answerMerge({ success: true, tabs: [] });
+      await users.mergeWithAnonymousUser({ id: 'anon-9' } as User, { id: 'acc' } as User);
+      await settle();
+      http.expectNone(merges);
+      expect(logged).toHaveBeenCalledWith(
+        'No merge: this device no longer holds the anonymous guest',
+        'anon-9',
+      );
     });
 
     it('starts no merge at a change between two real accounts', async () => {
       await signIn('u1');
+      await answerMerge({ success: true, tabs: [] });
       await signIn('u2');
       await settle();
-      expect(fake.value('Users/u1/mergedWithUser')).toEqual({ 'anon-1': true });
-      expect(fake.value('Users/u1/mergedToUser')).toBeNull();
-      expect(fake.value('Users/u2/mergedWithUser')).toBeNull();
+      http.expectNone(merges);
     });
   });
 });

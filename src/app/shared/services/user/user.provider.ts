@@ -3,7 +3,6 @@ import { DatabaseReference } from 'firebase/database';
 import {
   BehaviorSubject,
   filter,
-  firstValueFrom,
   from,
   Observable,
   Subscription,
@@ -29,14 +28,8 @@ import { LanguageProvider } from '../language/language.provider';
 import { AcceptedLinesStore } from './accepted-lines-store';
 import { CurrentValue, readOnly } from './current-value';
 import { LocalBooking, LocalBookingStore } from './local-booking-store';
-import { copyAnonymousUser, MergeSteps } from './user-merge';
-import {
-  activeOrdersPath,
-  activeTabsPath,
-  paymentSourcesPath,
-  purchaseHistoryPath,
-  userPath,
-} from './user-paths';
+import { MERGE_ANONYMOUS_USER_ENDPOINT, mergedTabs, MergeReply, MergeRequest } from './user-merge';
+import { activeOrdersPath, paymentSourcesPath, purchaseHistoryPath, userPath } from './user-paths';
 import { buildCurrentUser, recordFieldsOf, signInPayload } from './user-record';
 import { ActiveTab, CustomerTabRecord, isOpenBooking, TableBooking } from './user-streams.models';
 
@@ -370,10 +363,6 @@ export class UserProvider implements OnDestroy {
     this.write(() => this.firebase.remove(paymentSourcesPath(uidOf(user)), source?.key ?? ''));
   }
 
-  async updateUserPaymentSources(user: User, key: string, data: unknown): Promise<void> {
-    await this.firebase.set(`${paymentSourcesPath(uidOf(user))}/${key}`, data);
-  }
-
   async getUserPaymentSources(
     id: string | null | undefined,
   ): Promise<Observable<EntryWithKey<UserPaymentSource>[]>> {
@@ -430,12 +419,13 @@ export class UserProvider implements OnDestroy {
 
   // ---- Merge of an anonymous guest into an account
 
-  /** Starts the copying and returns; the copying runs on in the background. */
+  /**
+   * Starts the merge and returns; it runs on in the background. The back end copies the guest's
+   * receipts, payment sources and tabs and marks both records; the tabs then move at the unit.
+   */
   async mergeWithAnonymousUser(anonymous: User, account: User): Promise<void> {
-    const receiptsRead = firstValueFrom(this.getPurchaseHistoryV2(anonymous));
-    const proof = this.proofOf(anonymous);
-    copyAnonymousUser(this.mergeSteps(proof), anonymous, account, receiptsRead).catch(
-      (error: unknown) => console.error('Merge of the anonymous guest stopped', error),
+    this.runMerge(anonymous, account).catch((error: unknown) =>
+      console.error('Merge of the anonymous guest stopped', error),
     );
   }
 
@@ -467,22 +457,6 @@ export class UserProvider implements OnDestroy {
     } catch (error) {
       console.error('Tab not moved', tab, error);
     }
-  }
-
-  async updatePurchaseHistory(user: User, key: string, data: unknown): Promise<void> {
-    await this.firebase.set(`${purchaseHistoryPath(uidOf(user))}/${key}`, data);
-  }
-
-  async updateTabs(user: User, key: string, data: unknown): Promise<void> {
-    await this.firebase.set(`${activeTabsPath(uidOf(user))}/${key}`, data);
-  }
-
-  async addMergedWithUser(oldUser: User, newUser: User): Promise<void> {
-    await this.firebase.set(`${userPath(uidOf(newUser))}/mergedWithUser/${uidOf(oldUser)}`, true);
-  }
-
-  async addMergedToUser(oldUser: User, newUser: User): Promise<void> {
-    await this.firebase.set(`${userPath(uidOf(oldUser))}/mergedToUser/${uidOf(newUser)}`, true);
   }
 
   ngOnDestroy(): void {
@@ -662,26 +636,32 @@ export class UserProvider implements OnDestroy {
     return held && held.uid === anonymous.id ? this.firebase.auth.idTokenOf(held) : null;
   }
 
-  private mergeSteps(proof: Promise<string | null>): MergeSteps {
-    return {
-      getUserPaymentSourcesV2: (id) => this.getUserPaymentSourcesV2(id),
-      getActiveTabs: (user) => this.getActiveTabs(user),
-      updatePurchaseHistory: (user, key, data) => this.updatePurchaseHistory(user, key, data),
-      updateUserPaymentSources: (user, key, data) => this.updateUserPaymentSources(user, key, data),
-      updateTabs: (user, key, data) => this.updateTabs(user, key, data),
-      addMergedWithUser: (oldUser, newUser) => this.addMergedWithUser(oldUser, newUser),
-      addMergedToUser: (oldUser, newUser) => this.addMergedToUser(oldUser, newUser),
-      changeUserOnTab: async (oldUserId, newUserId, tab, routeName) => {
-        const token = await proof.catch(() => null);
-        if (!token) {
-          console.error('Tab not moved: no proof of the anonymous guest', tab);
-          return;
-        }
-        await this.changeUserOnTab(oldUserId, newUserId, tab, routeName, token);
-      },
-      holds: async (path) => (await this.firebase.get(path)) !== null,
-      currentRouteName: () => this.context.client?.routeName,
+  private async runMerge(anonymous: User, account: User): Promise<void> {
+    const oldUserToken = await this.proofOf(anonymous);
+    if (!oldUserToken || !anonymous.id || !account.id) {
+      console.error('No merge: this device no longer holds the anonymous guest', anonymous.id);
+      return;
+    }
+    const request: MergeRequest = {
+      oldUserId: anonymous.id,
+      newUserId: account.id,
+      oldUserToken,
+      paymentProvider: AppConfiguration.paymentProvider,
     };
+    const reply = await this.backend.post<MergeReply>(MERGE_ANONYMOUS_USER_ENDPOINT, request, {
+      requireUser: true,
+    });
+    if (reply?.success !== true) {
+      console.error('Merge of the anonymous guest refused', reply?.error);
+      return;
+    }
+    for (const tab of mergedTabs(reply)) {
+      // The unit current when the tab moves, as each tab reaches its turn.
+      const routeName = this.context.client?.routeName;
+      if (routeName) {
+        await this.changeUserOnTab(anonymous.id, account.id, tab, routeName, oldUserToken);
+      }
+    }
   }
 }
 

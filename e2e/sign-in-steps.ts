@@ -1,0 +1,103 @@
+import { expect, type Page } from '@playwright/test';
+
+// Steps of the sign-in pages that several browser tests take, from the unit the guest chose.
+export const UNIT = 'Tormeli Hornstull';
+
+/** A name of this run, so that tests running beside others never meet their accounts. */
+export const unique = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+
+/** A Swedish mobile number of this run, as typed at home. */
+export const uniqueMobile = () => `070${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+
+/** Starts the app and makes the unit current, which gives the guest his anonymous account. */
+export async function startAtUnit(page: Page): Promise<string> {
+  await page.goto('/');
+  await page.getByRole('heading', { name: UNIT }).click();
+  await expect(page).toHaveURL(/\/main\//);
+  let uid: string | null = null;
+  await expect(async () => {
+    uid = await signedInUid(page);
+    expect(uid).not.toBeNull();
+  }).toPass();
+  return uid!;
+}
+
+/** Moves the running app to `path`, as a link inside the app would. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
+
+/** The account that Firebase Authentication keeps in the browser, if any. */
+export function signedInUid(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      new Promise<string | null>((resolve, reject) => {
+        const opening = indexedDB.open('firebaseLocalStorageDb');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const names = opening.result.objectStoreNames;
+          if (!names.contains('firebaseLocalStorage')) {
+            resolve(null);
+            return;
+          }
+          const reading = opening.result
+            .transaction('firebaseLocalStorage', 'readonly')
+            .objectStore('firebaseLocalStorage')
+            .getAll();
+          reading.onerror = () => reject(reading.error);
+          reading.onsuccess = () => {
+            const entries = reading.result as { value?: { uid?: string } }[];
+            resolve(entries.map((entry) => entry.value?.uid).find(Boolean) ?? null);
+          };
+        };
+      }),
+  );
+}
+
+/** Types into an Ionic input. */
+export async function type(page: Page, selector: string, text: string): Promise<void> {
+  const input = page.locator(`${selector} input`);
+  await input.click();
+  await input.fill(text);
+}
+
+/** The alert shown last; one that is closing may still be in the page. */
+export const alert = (page: Page) => page.locator('ion-alert').last();
+
+/** Taps the button of the alert shown last. */
+export async function answerAlert(page: Page, button: string): Promise<void> {
+  await alert(page).getByRole('button', { name: button, exact: true }).click();
+}
+
+export async function acceptTerms(page: Page): Promise<void> {
+  await expect(alert(page)).toContainText('Genom att fortsätta accepterar du');
+  await answerAlert(page, 'Ja');
+}
+
+export async function giveName(page: Page, name: string): Promise<void> {
+  const form = page.locator('ion-modal page-additional-info');
+  await expect(form).toContainText('Ditt namn behövs för att para ihop dig med dina ordrar');
+  await type(page, 'ion-modal .account-name', name);
+  await form.locator('.account-name-ok').click();
+}
+
+export async function expectWelcome(page: Page, name: string): Promise<void> {
+  await expect(page.locator('login-complete .sign-in-welcome')).toContainText('Välkommen');
+  await expect(page.locator('login-complete .sign-in-welcome')).toContainText(name);
+}
+
+/** Registers from the method choice of the running app. */
+export async function registerInApp(page: Page, email: string, password: string): Promise<void> {
+  await openInApp(page, '/auth/login');
+  await page.locator('page-login .sign-in-email').click();
+  await acceptTerms(page);
+  await expect(page).toHaveURL(/\/auth\/register$/);
+  await type(page, 'page-register-email .sign-in-email', email);
+  await type(page, 'page-register-email .sign-in-password', password);
+  await type(page, 'page-register-email .sign-in-password2', password);
+  await page.locator('page-register-email .sign-in-ok').click();
+}
