@@ -1,8 +1,9 @@
 /**
  * Corporate builds register only addresses of their own domains. An entry of the allowed list
- * is either a whole domain ("company.se"), which the address's domain must equal, or a first
- * label between "@" and "." ("@company."), which allows every domain that begins with that
- * label. Only the domain part, after the last "@", is compared, so "@company." written
+ * is either a whole domain ("company.se"), which the address's domain must equal, or a label
+ * between "@" and "." ("@company."), which allows that label under any top-level domain
+ * ("company.se", "company.com") and nothing longer: "company.evil.example" is anybody's to
+ * register. Only the domain part, after the last "@", is compared, so "@company." written
  * anywhere else in the address allows nothing.
  */
 export function isAllowedEmailDomain(email: string, allowedDomains: readonly string[]): boolean {
@@ -31,13 +32,20 @@ export function isAllowedCorporateEmail(email: string, allowedDomains: readonly 
   return !hasDigitInName(email) && isAllowedEmailDomain(email, allowedDomains);
 }
 
+/** One label of letters, or its internationalised (punycode) form. */
+const TOP_LEVEL_DOMAIN = /^(?:[a-z]{2,63}|xn--[a-z0-9-]{1,59})$/;
+
 function domainMatches(domain: string, entry: unknown): boolean {
   if (typeof entry !== 'string') {
     return false;
   }
   const allowed = entry.trim().toLowerCase().replace(/^@/, '');
   if (allowed.endsWith('.')) {
-    return allowed.length > 1 && domain.startsWith(allowed) && domain.length > allowed.length;
+    return (
+      allowed.length > 1 &&
+      domain.startsWith(allowed) &&
+      TOP_LEVEL_DOMAIN.test(domain.slice(allowed.length))
+    );
   }
   return allowed.length > 0 && domain === allowed;
 }

@@ -112,7 +112,10 @@ describe('CartProvider', () => {
         'CART_ADD_ITEM',
         'CART_UPDATE_ITEM',
       ]);
-      expect(events.logged[1].payload).toEqual({ item: provider.cart.items[0] });
+      // Ids and codes only: no product record with its texts and prices.
+      expect(events.logged[1].payload).toEqual({
+        item: { key: burger.key, Category: burger.Category, cartIndex: 1, NrOfItems: 2 },
+      });
     });
 
     it('keeps different options and comments apart and counts them under one name', async () => {
@@ -305,7 +308,9 @@ describe('CartProvider', () => {
       expect(provider.cartItemCountIndex['Burger']).toBeUndefined();
       expect(events.logged.at(-1)).toEqual({
         eventKey: 'CART_REMOVE_ITEM',
-        payload: { item: line },
+        payload: {
+          item: { key: line.key, Category: line.Category, cartIndex: 1, NrOfItems: 1 },
+        },
       });
     });
 

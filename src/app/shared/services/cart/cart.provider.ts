@@ -9,6 +9,7 @@ import { ItemFunctions } from '../../models/item-functions';
 import { MenuCategory, MenuItem, Option } from '../../models/menu.models';
 import { LanguagePipe } from '../../pipes/language.pipe';
 import { ContextProvider } from '../context/context.provider';
+import { cartLinePayload } from '../events/event-payloads';
 import { EventsProvider } from '../events/events.provider';
 import { FirebaseService } from '../firebase/firebase.service';
 import { LanguageProvider } from '../language/language.provider';
@@ -111,7 +112,7 @@ export class CartProvider implements OnDestroy {
       same.NrOfItems = (same.NrOfItems ?? 0) + 1;
       this.reworkLineOffer(same);
       this.recalculateCart();
-      void this.events.logEvent('CART_UPDATE_ITEM', { item: same });
+      void this.events.logEvent('CART_UPDATE_ITEM', cartLinePayload(same));
       return same.NrOfItems;
     }
     copy.NrOfItems = 1;
@@ -122,7 +123,7 @@ export class CartProvider implements OnDestroy {
     line.buyWithBonusDisabled = item.buyWithBonusDisabled === true;
     this.cart.items.push(line);
     this.recalculateCart();
-    void this.events.logEvent('CART_ADD_ITEM', { item: line });
+    void this.events.logEvent('CART_ADD_ITEM', cartLinePayload(line));
     return 1;
   }
 
@@ -141,7 +142,7 @@ export class CartProvider implements OnDestroy {
       this.reworkLineOffer(line);
       left = line.NrOfItems;
     }
-    void this.events.logEvent('CART_REMOVE_ITEM', { item: line });
+    void this.events.logEvent('CART_REMOVE_ITEM', cartLinePayload(line));
     this.recalculateCart();
     return left;
   }

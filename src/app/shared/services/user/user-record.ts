@@ -68,20 +68,6 @@ export function recordFieldsOf(user: User): Record<string, unknown> {
   return fields;
 }
 
-/** The user as a sign-in event carries him: never a password, tabs or bookings. */
-export function signInPayload(user: User): Record<string, unknown> {
-  return {
-    isAnonymous: user.isAnonymous,
-    id: user.id,
-    origin: user.origin,
-    firstName: user.firstName,
-    lastName: user.lastName,
-    createdDate: user.createdDate,
-    deviceToken: user.deviceToken,
-    email: user.email,
-  };
-}
-
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

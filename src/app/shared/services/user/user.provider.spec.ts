@@ -135,18 +135,7 @@ describe('UserProvider', () => {
       expect(users.activeTableBooking.value).toBeNull();
       expect(bonus.setUpBonus).toHaveBeenCalledWith('anon-1', 'one');
       const [, payload] = logEvent.mock.calls.find(([key]) => key === 'USER_SIGNIN') ?? [];
-      expect(Object.keys((payload as { user: object }).user).sort()).toEqual(
-        [
-          'createdDate',
-          'deviceToken',
-          'email',
-          'firstName',
-          'id',
-          'isAnonymous',
-          'lastName',
-          'origin',
-        ].sort(),
-      );
+      expect(payload).toEqual({ user: { id: 'anon-1', isAnonymous: true } });
     });
 
     it.each([
@@ -167,6 +156,10 @@ describe('UserProvider', () => {
         phoneNumber: '+4670',
       });
       http.expectNone(`${API}/${MERGE_ANONYMOUS_USER_ENDPOINT}`);
+      expect(logEvent).toHaveBeenCalledWith('USER_SIGNIN', {
+        user: { id: account.uid, isAnonymous: anonymous },
+      });
+      expect(JSON.stringify(logEvent.mock.calls)).not.toMatch(/Anna|\+4670/);
     });
 
     it('with anonymous sign-in off leaves a guest without an account without a user', async () => {
@@ -332,7 +325,8 @@ describe('UserProvider', () => {
         password2: 'secret1',
       });
       expect(credential.user.uid).toBe('user-1');
-      expect(logEvent).toHaveBeenCalledWith('USER_CREATED', { user: { email: 'new@b.se' } });
+      expect(logEvent).toHaveBeenCalledWith('USER_CREATED');
+      expect(JSON.stringify(logEvent.mock.calls)).not.toContain('new@b.se');
       await expect(
         users.createAccount({ email: 'new@b.se', password: 'x', password2: 'x' }),
       ).rejects.toMatchObject({ code: 'auth/email-already-in-use' });

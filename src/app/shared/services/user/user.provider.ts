@@ -20,6 +20,7 @@ import { User, UserPaymentSource, UserPurchaseHistory } from '../../models/user.
 import { BackendClient } from '../backend/backend-client';
 import { BonusProvider } from '../bonus/bonus.provider';
 import { ContextProvider } from '../context/context.provider';
+import { userPayload } from '../events/event-payloads';
 import { EventsProvider } from '../events/events.provider';
 import { AuthUser, SignInResult } from '../firebase/auth-handle';
 import { EntryWithKey, isSingleKey, KeyAndData } from '../firebase/firebase-reshape';
@@ -30,7 +31,7 @@ import { CurrentValue, readOnly } from './current-value';
 import { LocalBooking, LocalBookingStore } from './local-booking-store';
 import { MERGE_ANONYMOUS_USER_ENDPOINT, mergedTabs, MergeReply, MergeRequest } from './user-merge';
 import { activeOrdersPath, paymentSourcesPath, purchaseHistoryPath, userPath } from './user-paths';
-import { buildCurrentUser, recordFieldsOf, signInPayload } from './user-record';
+import { buildCurrentUser, recordFieldsOf } from './user-record';
 import { ActiveTab, CustomerTabRecord, isOpenBooking, TableBooking } from './user-streams.models';
 
 export const EMAIL_SIGN_IN_ENDPOINT = 'api/v1/auth/email';
@@ -146,7 +147,8 @@ export class UserProvider implements OnDestroy {
   }
 
   createAccount(userCreate: UserCreate): Promise<SignInResult> {
-    void this.events.logEvent('USER_CREATED', { user: { email: userCreate.email } });
+    // The account has no id yet, and its e-mail address stays out of the event.
+    void this.events.logEvent('USER_CREATED');
     return this.firebase.createUserWithEmailAndPassword(userCreate.email, userCreate.password);
   }
 
@@ -535,7 +537,7 @@ export class UserProvider implements OnDestroy {
     this.setupActiveOrders();
     this.runBookingSetup();
     void this.setupBonusPool();
-    void this.events.logEvent('USER_SIGNIN', { user: signInPayload(user) });
+    void this.events.logEvent('USER_SIGNIN', userPayload(user));
   }
 
   /** No user any more: nothing of the one held before stays on the streams. */
