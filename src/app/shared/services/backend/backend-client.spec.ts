@@ -110,6 +110,28 @@ describe('BackendClient', () => {
     }
   });
 
+  it('counts a token that takes too long to renew against the time limit', async () => {
+    vi.useFakeTimers();
+    try {
+      fake.auth.emit({ uid: 'ada' });
+      vi.spyOn(fake.auth, 'idToken').mockReturnValue(new Promise(() => undefined));
+      const settled = client.post('checkBonus', {}, { timeoutMs: 3000 }).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(3001);
+      expect(await settled).toMatchObject({ failure: 'timeout' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('takes a success that cannot be read for a fault of the server', async () => {
+    fake.auth.emit({ uid: 'ada' });
+    const reply = client.post('checkBonus', {});
+    const request = await nextRequest('http://api/checkBonus');
+    // How the HTTP layer reports a 200 whose body is no JSON.
+    request.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+    await expect(reply).rejects.toMatchObject({ failure: 'server', status: 200 });
+  });
+
   it('shows each failure as a translated text, and other errors as the general one', () => {
     const language = TestBed.inject(LanguageProvider);
     language.setLanguage('en');

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { firstValueFrom, timeout, TimeoutError } from 'rxjs';
+import { firstValueFrom, from, timeout, TimeoutError } from 'rxjs';
 
 import { FirebaseService } from '../firebase/firebase.service';
 import { KelmoConfigProvider } from '../kelmo-config.provider';
@@ -46,7 +46,9 @@ export class BackendClient {
     if (!base) {
       throw new BackendError('no-address', endpoint);
     }
-    const token = await this.token(endpoint);
+    // One time limit for the whole call: renewing the token counts against it too.
+    const deadline = Date.now() + (options.timeoutMs ?? DEFAULT_BACKEND_TIMEOUT_MS);
+    const token = await this.token(endpoint, deadline);
     if (!token && options.requireUser) {
       throw new BackendError('unauthorized', endpoint);
     }
@@ -58,7 +60,7 @@ export class BackendClient {
       const reply = await firstValueFrom(
         this.http
           .post<T>(`${base}/${endpoint}`, body, { headers })
-          .pipe(timeout(options.timeoutMs ?? DEFAULT_BACKEND_TIMEOUT_MS)),
+          .pipe(timeout(Math.max(0, deadline - Date.now()))),
       );
       return reply ?? null;
     } catch (error) {
@@ -72,10 +74,15 @@ export class BackendClient {
     return address ? address.replace(/\/+$/, '') : null;
   }
 
-  private async token(endpoint: string): Promise<string | null> {
+  private async token(endpoint: string, deadline: number): Promise<string | null> {
     try {
-      return await this.firebase.auth.idToken();
-    } catch {
+      return await firstValueFrom(
+        from(this.firebase.auth.idToken()).pipe(timeout(Math.max(0, deadline - Date.now()))),
+      );
+    } catch (error) {
+      if (error instanceof TimeoutError) {
+        throw new BackendError('timeout', endpoint);
+      }
       // A token that cannot be renewed (offline, account gone) is a failed call, not an unsigned one.
       throw new BackendError('unauthorized', endpoint);
     }
@@ -95,7 +102,9 @@ function failureOf(endpoint: string, error: unknown): BackendError {
     if (status === 401 || status === 403) {
       return new BackendError('unauthorized', endpoint, status, body);
     }
-    return new BackendError(status >= 500 ? 'server' : 'refused', endpoint, status, body);
+    // A 4xx is a refusal; a 5xx, and a success whose body is no JSON, a fault of the server.
+    const refused = status >= 400 && status < 500;
+    return new BackendError(refused ? 'refused' : 'server', endpoint, status, body);
   }
   return new BackendError('server', endpoint);
 }
