@@ -10,6 +10,7 @@ import { expect, test } from './fixtures';
 import {
   expectWelcome,
   giveName,
+  MISSING_LOGO,
   registerInApp,
   signedInUid,
   startAtUnit,
@@ -35,8 +36,7 @@ test('a guest who registers keeps his saved card and his open tab, which moves t
   request,
   consoleErrors,
 }) => {
-  // The demo build ships no client logo for the sign-in page (assets/img/logo.png).
-  consoleErrors.allow(/Failed to load resource: the server responded with a status of 404/);
+  consoleErrors.allow(MISSING_LOGO);
   const guest = await startAtUnit(page);
   const code = `M${unique()}`.slice(0, 8).toUpperCase();
   const card = { nickname: 'Visa 4242', recurringReference: `ref-${guest}`, type: 'visa' };

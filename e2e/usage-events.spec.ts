@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import {
   expectWelcome,
   giveName,
+  MISSING_LOGO,
   registerInApp,
   signedInUid,
   startAtUnit,
@@ -22,8 +23,7 @@ test('usage events name the guest and the product by their ids only', async ({
   request,
   consoleErrors,
 }) => {
-  // The demo build ships no client logo for the sign-in page (assets/img/logo.png).
-  consoleErrors.allow(/Failed to load resource: the server responded with a status of 404/);
+  consoleErrors.allow(MISSING_LOGO);
   const guest = await startAtUnit(page);
   await page.locator('ion-tab-button[tab="tab2"]').click();
   const product = page
