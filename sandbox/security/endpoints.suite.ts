@@ -42,6 +42,18 @@ const namingEndpoints: NamingEndpoint[] = [
     path: '/api/v1/user/mergeAnonymousUser',
     body: (newUserId) => ({ oldUserId: 'anon', newUserId, paymentProvider: 'reepay' }),
   },
+  {
+    path: '/payments/v1/idempotency/initiate',
+    body: (userId) => ({
+      idempotencyKey: 'probe-key',
+      order: { userId, client: { routeName: 'north' } },
+      userPaymentSource: { type: 'newcard' },
+    }),
+  },
+  {
+    path: '/payments/v1/kestrava/swish/error',
+    body: (userId) => ({ paymentReference: 'probe', userId }),
+  },
 ];
 
 /** The back end's checks of who calls, with real ID tokens of the Auth emulator. */
