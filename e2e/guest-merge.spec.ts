@@ -12,10 +12,10 @@ import {
   giveName,
   MISSING_LOGO,
   registerInApp,
-  signedInUid,
   startAtUnit,
   unique,
 } from './sign-in-steps';
+import { signedInUid } from './signed-in-user';
 
 // An anonymous guest who registers takes what he gathered with him: the back end hands it over
 // on the proof that this browser held the guest.

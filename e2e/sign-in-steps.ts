@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { guestUid } from './signed-in-user';
+
 // Steps of the sign-in pages that several browser tests take, from the unit the guest chose.
 export const UNIT = 'Tormeli Hornstull';
 
@@ -17,12 +19,7 @@ export async function startAtUnit(page: Page): Promise<string> {
   await page.goto('/');
   await page.getByRole('heading', { name: UNIT }).click();
   await expect(page).toHaveURL(/\/main\//);
-  let uid: string | null = null;
-  await expect(async () => {
-    uid = await signedInUid(page);
-    expect(uid).not.toBeNull();
-  }).toPass();
-  return uid!;
+  return guestUid(page);
 }
 
 /** Moves the running app to `path`, as a link inside the app would. */
@@ -32,33 +29,6 @@ export async function openInApp(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
   await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
-
-/** The account that Firebase Authentication keeps in the browser, if any. */
-export function signedInUid(page: Page): Promise<string | null> {
-  return page.evaluate(
-    () =>
-      new Promise<string | null>((resolve, reject) => {
-        const opening = indexedDB.open('firebaseLocalStorageDb');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const names = opening.result.objectStoreNames;
-          if (!names.contains('firebaseLocalStorage')) {
-            resolve(null);
-            return;
-          }
-          const reading = opening.result
-            .transaction('firebaseLocalStorage', 'readonly')
-            .objectStore('firebaseLocalStorage')
-            .getAll();
-          reading.onerror = () => reject(reading.error);
-          reading.onsuccess = () => {
-            const entries = reading.result as { value?: { uid?: string } }[];
-            resolve(entries.map((entry) => entry.value?.uid).find(Boolean) ?? null);
-          };
-        };
-      }),
-  );
 }
 
 /** Types into an Ionic input. */

@@ -15,12 +15,12 @@ import {
   giveName,
   openInApp,
   registerInApp,
-  signedInUid,
   startAtUnit,
   type,
   unique,
   uniqueMobile,
 } from './sign-in-steps';
+import { signedInUid } from './signed-in-user';
 
 // The sign-in pages shown by route under /auth, against the sandbox's Auth emulator, database and
 // back end. No screen opens the sign-in modal yet, so the pages are reached by route, from the

@@ -5,10 +5,10 @@ import {
   giveName,
   MISSING_LOGO,
   registerInApp,
-  signedInUid,
   startAtUnit,
   unique,
 } from './sign-in-steps';
+import { signedInUid } from './signed-in-user';
 
 const backendUrl = `http://${sandbox.host}:${sandbox.backendPort}`;
 
