@@ -1,19 +1,61 @@
-// `npm run bench:start`: Lighthouse (mobile settings) on the production build's start path,
-// served locally with compression as a real host would. Builds nothing: run `npm run build` first.
-// Prints the performance score, LCP, TBT and the JavaScript transferred, then exits.
+// `npm run bench:start`: what a guest on a mid-range phone waits for at start, the unit list with
+// its units.
+//
+// It builds the app twice: the sandbox configuration with production optimisation (into
+// dist/start-bench), which reads its units from the local sandbox, and the client build
+// (`ng build`, into dist/ordering-app). It serves each with brotli and gzip as a real host would,
+// the sandbox build on the app port of the sandbox settings (the only origin the sandbox back end
+// answers), and starts the sandbox when it is not running (and stops it again).
+//
+// The sandbox build is loaded five times by Lighthouse with its mobile settings and the throttling
+// applied in the browser (DevTools: 4x slower CPU, slow mobile network), each run from an empty
+// cache and storage. It prints the medians of:
+// - first unit on screen: a small script that this server adds to the host page looks, on every
+//   animation frame, for the first row `page-unit-selection ion-item.unit` that is inside the
+//   viewport, has a size and is not hidden (by display, visibility or an opacity of 0 on it or an
+//   ancestor, as Ionic's pages are until they enter). In the frame where it first is, it sets the
+//   user-timing mark "first-unit-on-screen" in a task queued behind that frame's paint; the time
+//   is the mark's, from the start of the navigation, read from Lighthouse's trace.
+// - total blocking time (Lighthouse's, first contentful paint to interactive);
+// - JavaScript transferred before the first unit: scripts whose request started before the mark.
+// The boot screen of the host page paints at once, so it is not what these figures measure.
+//
+// The client build gets one Lighthouse run with its default (simulated) throttling, as before:
+// its performance score, first contentful and largest contentful paint and TBT. It points at the
+// demo project, which cannot be reached here, so it never shows units.
+/* global document, innerHeight, performance, requestAnimationFrame */
 import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const site = join(root, 'dist', 'ordering-app', 'browser');
-const host = '127.0.0.1';
+import {
+  answers,
+  bin,
+  portsInUse,
+  root,
+  sandboxPortsProblem,
+  sandboxSettings,
+  start,
+  startSandbox,
+  stop,
+} from '../scripts/lib/processes.mjs';
+
+const RUNS = 5;
+const MARK = 'first-unit-on-screen';
+const UNIT_ROW = 'page-unit-selection ion-item.unit';
+/** The page gives up looking after this long; the run then reports no unit. */
+const LOOK_FOR_MS = 60_000;
+
+const settings = await sandboxSettings();
+const backendUrl = `http://${settings.host}:${settings.backendPort}`;
+const sandboxBuild = join(root, 'dist', 'start-bench');
+const clientBuild = join(root, 'dist', 'ordering-app');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -29,6 +71,32 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
 
+/** Runs in the page from the host page's head: marks the frame of the first unit row. */
+function watchFirstUnit(selector, mark, lookForMs) {
+  const started = performance.now();
+  const shown = (row) => {
+    const box = row.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) {
+      return false;
+    }
+    return row.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  const look = () => {
+    const row = document.querySelector(selector);
+    if (row && shown(row)) {
+      // A task queued in this frame runs once the frame has been painted.
+      setTimeout(() => performance.mark(mark));
+      return;
+    }
+    if (performance.now() - started < lookForMs) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+const probe = `<script>(${watchFirstUnit})(${JSON.stringify(UNIT_ROW)}, ${JSON.stringify(
+  MARK,
+)}, ${LOOK_FOR_MS});</script>`;
+
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
@@ -38,28 +106,23 @@ function chromiumPath() {
   }
 }
 
-/** The file under the site for a request path; null when there is none or it leaves the site. */
-function fileFor(files, urlPath) {
-  let path;
-  try {
-    path = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  const file = normalize(join(site, path));
-  if (!file.startsWith(site + sep)) return null;
-  return files.has(file) ? file : null;
+async function build(label, args) {
+  console.log(`Building the ${label}...`);
+  const { exited } = start(bin('ng'), ['build', ...args]);
+  const code = await exited;
+  if (code !== 0) throw new Error(`The ${label} did not build (exit code ${code}).`);
 }
 
-/** Every file of the site, read and compressed once before the run, as a host serves them. */
-function loadSite(dir, files = new Map()) {
+/** Every file of the site, read and compressed once before the runs, as a host serves them. */
+function loadSite(site, transformHtml, dir = site, files = new Map()) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const file = join(dir, entry.name);
     if (entry.isDirectory()) {
-      loadSite(file, files);
+      loadSite(site, transformHtml, file, files);
       continue;
     }
-    const body = readFileSync(file);
+    let body = readFileSync(file);
+    if (extname(file) === '.html') body = Buffer.from(transformHtml(body.toString('utf8')));
     const packed = COMPRESSIBLE.has(extname(file))
       ? {
           br: brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
@@ -71,6 +134,19 @@ function loadSite(dir, files = new Map()) {
   return files;
 }
 
+/** The file under the site for a request path; null when there is none or it leaves the site. */
+function fileFor(site, files, urlPath) {
+  let path;
+  try {
+    path = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const file = normalize(join(site, path));
+  if (!file.startsWith(site + sep)) return null;
+  return files.has(file) ? file : null;
+}
+
 /** The body in the best encoding the client accepts. */
 function encode(entry, acceptEncoding) {
   if (entry.br && /\bbr\b/.test(acceptEncoding)) return { body: entry.br, encoding: 'br' };
@@ -78,10 +154,13 @@ function encode(entry, acceptEncoding) {
   return { body: entry.body };
 }
 
-function server(files) {
-  return createServer((request, response) => {
-    const urlPath = new URL(request.url ?? '/', `http://${host}`).pathname;
-    let file = fileFor(files, urlPath);
+/** Serves a build's browser folder; resolves to the server and its address. */
+function serve(buildDir, port, transformHtml = (html) => html) {
+  const site = join(buildDir, 'browser');
+  const files = loadSite(site, transformHtml);
+  const http = createServer((request, response) => {
+    const urlPath = new URL(request.url ?? '/', `http://${settings.host}`).pathname;
+    let file = fileFor(site, files, urlPath);
     // The app's own routes get the host page; a missing asset is a 404.
     if (!file && extname(urlPath) === '') file = join(site, 'index.html');
     if (!file) {
@@ -102,42 +181,128 @@ function server(files) {
     });
     response.end(request.method === 'HEAD' ? undefined : body);
   });
+  return new Promise((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(port, settings.host, () =>
+      resolve({ http, url: `http://${settings.host}:${http.address().port}/` }),
+    );
+  });
 }
 
-function listen(server) {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, host, () => resolve(server.address().port));
-  });
+async function lighthouseRun(url, chrome, settingsOverride = {}) {
+  const result = await lighthouse(
+    url,
+    { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+    { extends: 'lighthouse:default', settings: settingsOverride },
+  );
+  const lhr = result.lhr;
+  if (lhr.runtimeError) {
+    throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+  }
+  return lhr;
+}
+
+/** The first unit's time from the navigation's start and the script bytes requested before it. */
+function firstUnit(lhr) {
+  const mark = lhr.audits['user-timings'].details?.items?.find((item) => item.name === MARK);
+  if (!mark) return null;
+  const origin = lhr.audits.metrics.details.items[0].observedTimeOriginTs;
+  const markTs = origin + mark.startTime * 1000;
+  const network = lhr.audits['network-requests'].details;
+  const networkStart = network.debugData?.networkStartTimeTs;
+  let scriptBytes = 0;
+  for (const item of network.items) {
+    if (item.resourceType !== 'Script' || item.networkRequestTime === undefined) continue;
+    if (networkStart + item.networkRequestTime * 1000 < markTs) {
+      scriptBytes += item.transferSize ?? 0;
+    }
+  }
+  return { ms: mark.startTime, scriptBytes, tbt: lhr.audits['total-blocking-time'].numericValue };
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value) => `${Math.round(value)} ms`;
 
-/** JavaScript transferred in all, and before the first screen's largest paint (the start path). */
-function javascript(lhr) {
-  const network = lhr.audits['network-requests'].details;
-  const observed = lhr.audits.metrics.details.items[0];
-  const networkStart = network.debugData?.networkStartTimeTs;
-  const lcpTs = observed.observedLargestContentfulPaintTs;
-  let total = 0;
-  let beforeLcp = 0;
-  for (const item of network.items) {
-    if (item.resourceType !== 'Script') continue;
-    total += item.transferSize ?? 0;
-    const startedTs = networkStart + (item.networkRequestTime ?? Infinity) * 1000;
-    if (startedTs <= lcpTs) beforeLcp += item.transferSize ?? 0;
+async function ensureSandbox() {
+  if (await answers(`${backendUrl}/__sandbox/health`)) return null;
+  const problem = await sandboxPortsProblem(settings);
+  if (problem) throw new Error(problem);
+  console.log('Starting the sandbox...');
+  return startSandbox();
+}
+
+async function resetSandbox() {
+  const response = await fetch(`${backendUrl}/__sandbox/reset`, { method: 'POST' });
+  if (!response.ok) throw new Error(`The sandbox reset answered ${response.status}`);
+}
+
+async function measureSandboxBuild(chrome) {
+  if ((await portsInUse(settings.host, [settings.appPort])).length > 0) {
+    throw new Error(
+      `Port ${settings.appPort} is in use (\`npm start\`?). The benchmark serves its build there, ` +
+        'the one origin the sandbox answers: stop that server first.',
+    );
   }
-  return { total, beforeLcp };
+  const { http, url } = await serve(sandboxBuild, settings.appPort, (html) =>
+    html.replace('<head>', `<head>${probe}`),
+  );
+  try {
+    const runs = [];
+    for (let run = 1; run <= RUNS; run++) {
+      await resetSandbox();
+      const lhr = await lighthouseRun(url, chrome, { throttlingMethod: 'devtools' });
+      const measured = firstUnit(lhr);
+      if (!measured) throw new Error(`Run ${run}: no unit showed on ${url}.`);
+      console.log(
+        `run ${run}: first unit ${ms(measured.ms)}, TBT ${ms(measured.tbt)}, ` +
+          `JavaScript before it ${kB(measured.scriptBytes)}`,
+      );
+      runs.push(measured);
+    }
+    return {
+      url,
+      ms: median(runs.map((run) => run.ms)),
+      tbt: median(runs.map((run) => run.tbt)),
+      scriptBytes: median(runs.map((run) => run.scriptBytes)),
+    };
+  } finally {
+    http.close();
+  }
+}
+
+async function measureClientBuild(chrome) {
+  const { http, url } = await serve(clientBuild, 0);
+  try {
+    const lhr = await lighthouseRun(url, chrome);
+    return {
+      url,
+      version: lhr.lighthouseVersion,
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      fcp: lhr.audits['first-contentful-paint'].numericValue,
+      lcp: lhr.audits['largest-contentful-paint'].numericValue,
+      tbt: lhr.audits['total-blocking-time'].numericValue,
+    };
+  } finally {
+    http.close();
+  }
 }
 
 async function main() {
-  if (!existsSync(join(site, 'index.html'))) {
-    console.error('No production build in dist/ordering-app/browser: run `npm run build` first.');
-    process.exit(1);
-  }
-  const http = server(loadSite(site));
-  const port = await listen(http);
+  await build('sandbox build', [
+    '--configuration=sandbox',
+    '--optimization',
+    '--source-map=false',
+    '--output-hashing=all',
+    `--output-path=${sandboxBuild}`,
+  ]);
+  await build('client build', [`--output-path=${clientBuild}`]);
+  const sandbox = await ensureSandbox();
   const chrome = await launch({
     chromePath: chromiumPath(),
     chromeFlags: [
@@ -155,33 +320,23 @@ async function main() {
     ],
   });
   try {
-    const url = `http://${host}:${port}/`;
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-    });
-    const lhr = result.lhr;
-    if (lhr.runtimeError) {
-      throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
-    }
-    const score = Math.round((lhr.categories.performance.score ?? 0) * 100);
-    const fcp = lhr.audits['first-contentful-paint'];
-    const lcp = lhr.audits['largest-contentful-paint'];
-    const tbt = lhr.audits['total-blocking-time'];
-    const js = javascript(lhr);
-    console.log(`Lighthouse ${lhr.lighthouseVersion}, ${lhr.configSettings.formFactor}, ${url}`);
-    console.log(`performance score          ${score}`);
-    console.log(`first contentful paint     ${ms(fcp.numericValue)}`);
-    console.log(`largest contentful paint   ${ms(lcp.numericValue)}`);
-    console.log(`total blocking time        ${ms(tbt.numericValue)}`);
-    console.log(`initial JavaScript         ${kB(js.beforeLcp)} transferred before the LCP`);
-    console.log(`all JavaScript             ${kB(js.total)} transferred (with preloaded modules)`);
-    for (const warning of lhr.runWarnings ?? []) console.log(`warning: ${warning}`);
+    const unitList = await measureSandboxBuild(chrome);
+    const client = await measureClientBuild(chrome);
+    console.log('');
+    console.log(`Unit list, sandbox build, ${unitList.url}: medians of ${RUNS} runs`);
+    console.log(`  (Lighthouse ${client.version}, mobile, 4x CPU and slow mobile network applied)`);
+    console.log(`first unit on screen       ${ms(unitList.ms)}`);
+    console.log(`total blocking time        ${ms(unitList.tbt)}`);
+    console.log(`JavaScript before it       ${kB(unitList.scriptBytes)} transferred`);
+    console.log('');
+    console.log(`Client build, ${client.url}: one run, simulated throttling`);
+    console.log(`performance score          ${client.score}`);
+    console.log(`first contentful paint     ${ms(client.fcp)}`);
+    console.log(`largest contentful paint   ${ms(client.lcp)}`);
+    console.log(`total blocking time        ${ms(client.tbt)}`);
   } finally {
     await chrome.kill();
-    http.close();
+    if (sandbox) await stop(sandbox);
   }
 }
 
