@@ -54,6 +54,37 @@ module.exports = defineConfig([
     },
   },
   {
+    // What the first screen loads: a static import of these pulls in code that it does not need.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                "Import from the component's or service's own entry point, such as '@ionic/angular/ion-button': the package root brings every Ionic component that the app uses anywhere into each bundle that imports it.",
+            },
+            {
+              name: 'firebase/auth',
+              allowTypeImports: true,
+              message:
+                'The sign-in SDK is fetched when first needed: go through FirebaseService, or import() it.',
+            },
+            {
+              name: 'firebase/firestore',
+              allowTypeImports: true,
+              message: 'The Firestore SDK is fetched when first needed: import() it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
     rules: {},

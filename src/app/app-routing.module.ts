@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouteReuseStrategy, RouterModule, Routes } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { FirstScreenPreloadingStrategy } from './first-screen-preloading.strategy';
+import { UnitsModule } from './modules/units/units.module';
 
 // No default route and no catch-all: the outlet stays empty until start-up opens the first screen.
 const routes: Routes = [
@@ -28,7 +29,7 @@ const routes: Routes = [
   },
   {
     path: 'units',
-    loadChildren: () => import('./modules/units/units.module').then((m) => m.UnitsModule),
+    loadChildren: () => UnitsModule,
   },
   {
     path: 'mpro5',

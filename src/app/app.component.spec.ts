@@ -15,6 +15,8 @@ import {
 import { AppComponent } from './app.component';
 import { AppConfiguration } from './app.configuration';
 import { AppModule } from './app.module';
+// Fetched by start-up only in builds with a custom splash; loaded here so that it answers at once.
+import './shared/components/splash-screen/custom-splash';
 import { NativeShell } from './platform/shell/native-shell';
 import { BonusProvider } from './shared/services/bonus/bonus.provider';
 import { CartProvider } from './shared/services/cart/cart.provider';
@@ -159,7 +161,7 @@ describe('AppComponent', () => {
       AppConfiguration.flags = { ...flags, hasSplashScreen: true };
       modals.failCreate = true;
       await start();
-      expect(alert).toHaveBeenCalledWith('Fel: overlay not created');
+      await vi.waitFor(() => expect(alert).toHaveBeenCalledWith('Fel: overlay not created'));
       expect(nav.forward).toEqual(['/units/selection/all']);
     });
 

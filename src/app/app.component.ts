@@ -1,6 +1,8 @@
-import { AfterViewInit, Component } from '@angular/core';
+import { AfterViewInit, Component, Injector } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { Animation, createAnimation, ModalController, NavController } from '@ionic/angular';
+import type { Animation } from '@ionic/angular';
+import { AnimationController } from '@ionic/angular/animation-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, take } from 'rxjs';
 
 import { AppConfiguration } from './app.configuration';
@@ -9,30 +11,18 @@ import { matchUnitLink } from './platform/deep-links/unit-link';
 import { AppLifecycle } from './platform/lifecycle/app-lifecycle';
 import { NativeShell } from './platform/shell/native-shell';
 import { SplashScreen } from './platform/splash/splash-screen';
-import {
-  SPLASH_MODAL_ID,
-  SplashScreenComponent,
-} from './shared/components/splash-screen/splash-screen.component';
+import type { SplashAnimations } from './shared/components/splash-screen/custom-splash';
 import { ClientInfo } from './shared/models/context.models';
 import { LanguagePipe } from './shared/pipes/language.pipe';
 import { BackgroundService } from './shared/services/background.service';
-import { BonusProvider } from './shared/services/bonus/bonus.provider';
-import { CartProvider } from './shared/services/cart/cart.provider';
 import { ContextProvider } from './shared/services/context/context.provider';
 import { errorText } from './shared/services/error-text';
-import { EventsProvider } from './shared/services/events/events.provider';
 import { FCMService } from './shared/services/fcm.service';
 import { isSingleKey } from './shared/services/firebase/firebase-reshape';
 import { FirebaseService } from './shared/services/firebase/firebase.service';
 import { FirstScreenService } from './shared/services/first-screen.service';
-import { KelmoConfigProvider } from './shared/services/kelmo-config.provider';
 import { LanguageProvider } from './shared/services/language/language.provider';
 import { LiveUpdateService } from './shared/services/live-update.service';
-import { LocationSorter } from './shared/services/location-sorter';
-import { OfferProvider } from './shared/services/offer/offer.provider';
-import { OrderProvider } from './shared/services/order/order.provider';
-import { UnitProvider } from './shared/services/unit.provider';
-import { UserProvider } from './shared/services/user/user.provider';
 
 export const UPDATE_PAGE = '/update';
 /** The pause between the custom splash page showing and the shell's splash hiding. */
@@ -40,14 +30,9 @@ export const SPLASH_HIDE_DELAY_MS = 500;
 export const SPLASH_LEAVE_MS = 200;
 export const MAIN_BACKGROUND = 'var(--ion-color-main-background)';
 
-export interface SplashAnimations {
-  enter: (baseEl: HTMLElement) => Animation;
-  leave: (baseEl: HTMLElement) => Animation;
-}
-
 /**
- * The app's root: creates the application-wide services, runs start-up, opens the first screen
- * and follows the deep links to a unit.
+ * The app's root: runs start-up, opens the first screen and follows the deep links to a unit.
+ * The application-wide services exist before it (see start-up.ts).
  */
 @Component({
   selector: 'app-root',
@@ -59,32 +44,23 @@ export class AppComponent implements AfterViewInit {
   // Set once start-up has opened a screen (or the update page), so a failure opens no second one.
   private screenOpened = false;
 
-  // The services are created in this order; the database's own service before any that reads it.
   constructor(
     private readonly background: BackgroundService,
     private readonly firebase: FirebaseService,
-    kelmoConfig: KelmoConfigProvider,
     private readonly context: ContextProvider,
     private readonly languageProvider: LanguageProvider,
-    events: EventsProvider,
-    bonus: BonusProvider,
-    user: UserProvider,
     private readonly languagePipe: LanguagePipe,
-    sorter: LocationSorter,
-    units: UnitProvider,
     private readonly fcm: FCMService,
-    offers: OfferProvider,
-    order: OrderProvider,
-    cart: CartProvider,
     private readonly liveUpdateService: LiveUpdateService,
     private readonly shell: NativeShell,
     private readonly lifecycle: AppLifecycle,
     private readonly splash: SplashScreen,
     private readonly deepLinks: DeepLinks,
-    private readonly modals: ModalController,
     private readonly navController: NavController,
     private readonly firstScreen: FirstScreenService,
     private readonly title: Title,
+    private readonly injector: Injector,
+    private readonly animations: AnimationController,
   ) {
     void this.setRootPage();
     this.lifecycle.onPause(() => console.log('IN PAUSE'));
@@ -125,14 +101,8 @@ export class AppComponent implements AfterViewInit {
     if (!AppConfiguration.flags.hasSplashScreen) {
       return;
     }
-    const animations = this.getAnimations();
-    const modal = await this.modals.create({
-      id: SPLASH_MODAL_ID,
-      component: SplashScreenComponent,
-      enterAnimation: animations.enter,
-      leaveAnimation: animations.leave,
-    });
-    await modal.present();
+    const { presentCustomSplash } = await import('./shared/components/splash-screen/custom-splash');
+    await presentCustomSplash(this.injector, this.getAnimations());
     await this.wait(SPLASH_HIDE_DELAY_MS);
     this.splash.hide().catch((error: unknown) => console.error('Splash screen not hidden', error));
   }
@@ -140,16 +110,19 @@ export class AppComponent implements AfterViewInit {
   getAnimations(): SplashAnimations {
     const enter = (baseEl: HTMLElement): Animation => {
       const root = baseEl.shadowRoot ?? baseEl;
-      const backdrop = createAnimation()
+      const backdrop = this.animations
+        .create()
         .addElement(root.querySelector('ion-backdrop') ?? [])
         .fromTo('opacity', '0.01', 'var(--backdrop-opacity)');
-      const frame = createAnimation()
+      const frame = this.animations
+        .create()
         .addElement(root.querySelector('.modal-wrapper') ?? [])
         .keyframes([
           { offset: 0, opacity: '0', transform: 'scale(0)' },
           { offset: 1, opacity: '0.99', transform: 'scale(1)' },
         ]);
-      return createAnimation()
+      return this.animations
+        .create()
         .addElement(baseEl)
         .easing('ease-out')
         .duration(0)

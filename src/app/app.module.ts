@@ -5,22 +5,29 @@ import {
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { platformProviders } from './platform/platform.providers';
-import { SharedModule } from './shared/shared.module';
+import { provideStartUp } from './start-up';
 
+/**
+ * The app frame only: the root component with its page outlet, the route table and the
+ * application-wide providers. The screens bring what they use in their own lazily loaded modules.
+ */
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, SharedModule],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'ios' }),
     provideHttpClient(),
     ...platformProviders,
+    provideStartUp(),
   ],
   bootstrap: [AppComponent],
 })

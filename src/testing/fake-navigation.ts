@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 /** Forward and back navigations in memory; `fail` makes them reject as an unknown route does. */
 export class RecordingNavController {

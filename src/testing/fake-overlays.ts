@@ -1,5 +1,7 @@
 import { Provider } from '@angular/core';
-import { AlertController, ModalController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** How an overlay closed: Ionic's `onDidDismiss` detail. */
 export interface OverlayClose {

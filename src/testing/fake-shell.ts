@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
-import { LoadingController, NavController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { DeepLinks } from '../app/platform/deep-links/deep-links';

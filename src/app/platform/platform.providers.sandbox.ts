@@ -1,9 +1,14 @@
-import { APP_BOOTSTRAP_LISTENER, Provider } from '@angular/core';
+import {
+  APP_BOOTSTRAP_LISTENER,
+  inject,
+  Injector,
+  Provider,
+  runInInjectionContext,
+} from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 
 import { sandbox } from '../../environments/sandbox';
-import { installPurchaseSandboxHooks } from '../modules/delivery/purchase-sandbox-hooks';
-import { installDialogSandboxHooks } from '../modules/home/restaurant-info/dialog-sandbox-hooks';
-import { installPaymentSandboxHooks } from '../shared/services/payment/payment-sandbox-hooks';
+import { FirstScreenIdle } from '../first-screen-idle';
 import { BarcodeScanner } from './barcode/barcode-scanner';
 import { SandboxBarcodeScanner } from './barcode/sandbox-barcode-scanner';
 import { browserPlatformProviders } from './browser-platform.providers';
@@ -33,6 +38,34 @@ import { SANDBOX_BACKEND_ORIGIN } from './sandbox-pages';
 // A browser test's switches apply before any service is created.
 applySandboxFlags();
 
+/**
+ * The hooks of the purchase screens, the cart lines and the payment roads, fetched once
+ * the first screen is there (tests wait for them), so that it loads and competes with nothing as
+ * in the web build.
+ */
+function installScreenSandboxHooks(): () => void {
+  const injector = inject(Injector);
+  const firstScreen = inject(FirstScreenIdle);
+  return () => {
+    firstValueFrom(firstScreen.idle$)
+      .then(() =>
+        Promise.all([
+          import('../modules/delivery/purchase-sandbox-hooks'),
+          import('../modules/home/restaurant-info/dialog-sandbox-hooks'),
+          import('../shared/services/payment/payment-sandbox-hooks'),
+        ]),
+      )
+      .then(([purchase, dialogs, payments]) =>
+        runInInjectionContext(injector, () => {
+          purchase.installPurchaseSandboxHooks();
+          dialogs.installDialogSandboxHooks();
+          payments.installPaymentSandboxHooks();
+        }),
+      )
+      .catch((error: unknown) => console.error('Sandbox hooks not installed', error));
+  };
+}
+
 // Sandbox build: local stand-ins where the web build talks to the platform.
 export const platformProviders: Provider[] = [
   ...browserPlatformProviders,
@@ -57,10 +90,8 @@ export const platformProviders: Provider[] = [
   { provide: AppLifecycle, useClass: SandboxAppLifecycle },
   // The stand-in provider pages come from the local back end, over plain http.
   { provide: PROVIDER_PAGE_HTTP_ORIGINS, useValue: [SANDBOX_BACKEND_ORIGIN] },
-  // The cart, the order and the stock modal for browser tests, until the menu and checkout lead there.
-  { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: installPurchaseSandboxHooks },
-  // The cart lines with their options, for the tests of the product dialogs.
-  { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: installDialogSandboxHooks },
-  // The payment roads, until checkout, the charge page and the account page run them.
-  { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: installPaymentSandboxHooks },
+  // The cart, the order and the stock modal for browser tests, until the menu and checkout lead
+  // there; the cart lines with their options, for the tests of the product dialogs; the payment
+  // roads, until checkout, the charge page and the account page run them.
+  { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: installScreenSandboxHooks },
 ];

@@ -13,11 +13,8 @@ import { SplashScreenComponent } from './components/splash-screen/splash-screen.
 import { StockModalComponent } from './components/stock-modal/stock-modal.component';
 import { WeeklyMenuComponent } from './components/weekly-menu/weekly-menu.component';
 import { IONIC_COMPONENTS } from './ionic-components';
-import { CurrencyPipe } from './pipes/currency.pipe';
-import { FilterPipe } from './pipes/filter.pipe';
-import { LanguagePipe } from './pipes/language.pipe';
+import { SharedPipesModule } from './pipes/shared-pipes.module';
 
-const PIPES = [CurrencyPipe, FilterPipe, LanguagePipe];
 const PURCHASE_COMPONENTS = [
   AddCardComponent,
   OffersComponent,
@@ -39,26 +36,23 @@ const WEEKLY_MENU_COMPONENTS = [WeeklyMenuComponent, AdvancedWeeklyMenuComponent
  */
 @NgModule({
   declarations: [
-    ...PIPES,
     MapComponent,
     PushComponent,
     SplashScreenComponent,
     ...PURCHASE_COMPONENTS,
     ...WEEKLY_MENU_COMPONENTS,
   ],
-  imports: [CommonModule, FormsModule, ...IONIC_COMPONENTS],
+  imports: [CommonModule, FormsModule, SharedPipesModule, ...IONIC_COMPONENTS],
   exports: [
     CommonModule,
     FormsModule,
+    SharedPipesModule,
     ...IONIC_COMPONENTS,
-    ...PIPES,
     MapComponent,
     PushComponent,
     SplashScreenComponent,
     ...PURCHASE_COMPONENTS,
     ...WEEKLY_MENU_COMPONENTS,
   ],
-  // Services receive the pipes through their constructors too.
-  providers: PIPES,
 })
 export class SharedModule {}

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { configureSignInTest, settle } from '../../../testing/sign-in-test-bed';
 import { LanguageProvider } from '../../shared/services/language/language.provider';

@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { Injectable, Type } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { AUTH_ROUTE, SignInPath } from './sign-in-paths';
 

@@ -1,6 +1,7 @@
 import { inject, NgZone } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { installSandboxHooks } from '../../platform/sandbox-hooks';
 import {
@@ -54,10 +55,10 @@ declare module '../../platform/sandbox-hooks' {
 }
 
 /**
- * Installs the purchase hooks; provided as a bootstrap listener of the sandbox build only, so the
- * web build holds none of it.
+ * Installs the purchase hooks, in an injection context; the sandbox build fetches this file once it
+ * has started, so the web build holds none of it.
  */
-export function installPurchaseSandboxHooks(): () => void {
+export function installPurchaseSandboxHooks(): void {
   const zone = inject(NgZone);
   const cart = inject(CartProvider);
   const orders = inject(OrderProvider);
@@ -118,5 +119,4 @@ export function installPurchaseSandboxHooks(): () => void {
         }),
     },
   });
-  return () => undefined;
 }

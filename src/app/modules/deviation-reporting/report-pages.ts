@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { ContextProvider } from '../../shared/services/context/context.provider';
 import { START_TAB, UNIT_LIST } from '../../shared/services/first-screen.service';

@@ -11,7 +11,6 @@ import { HomePageRoutingModule } from './home-page-routing.module';
 import { MenuCategoryBarComponent } from './menu/menu-category-bar.component';
 import { MenuFullImageComponent } from './menu/menu-full-image.component';
 import { MenuPage } from './menu/menu.page';
-import { MenuItemDescriptionComponent } from './menu-item-description/menu-item-description.component';
 import { NewsItemDetailsComponent } from './news-item/news-item-details.component';
 import { CartPage } from './pages/cart/cart.page';
 import { CartWelcome } from './pages/cart/cart-welcome';
@@ -20,9 +19,9 @@ import { TabPlaceholderPage } from './tab-placeholder/tab-placeholder.page';
 import { TakeawayNavComponent } from './takeaway-navigation/takeaway-nav.component';
 import { TabsPage } from './tabs/tabs.page';
 
-// The product and information dialogs that the menu and the start tab open by class.
+// The builder and information dialogs that the menu and the start tab open by class. The product
+// dialog has a module of its own, fetched when it is first opened.
 const DIALOGS = [
-  MenuItemDescriptionComponent,
   BurgerStepComponent,
   NewsItemDetailsComponent,
   CustomTicketsComponent,

@@ -1,13 +1,41 @@
 import { NgModule } from '@angular/core';
-import { IonChip } from '@ionic/angular';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { SharedModule } from '../../shared/shared.module';
+import { SharedPipesModule } from '../../shared/pipes/shared-pipes.module';
 import { UnitSelectionComponent } from './unit-selection/unit-selection.component';
 import { UnitsRoutingModule } from './units-routing.module';
 
-/** The list of the client's units, the first screen of builds with unit selection. */
+/**
+ * The list of the client's units, the first screen of builds with unit selection. It takes only
+ * the pipes and the few Ionic components that its page uses rather than the whole shared module,
+ * so that the first screen does not wait for the code of every shared dialog.
+ */
 @NgModule({
   declarations: [UnitSelectionComponent],
-  imports: [SharedModule, IonChip, UnitsRoutingModule],
+  imports: [
+    SharedPipesModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonChip,
+    IonIcon,
+    IonSpinner,
+    UnitsRoutingModule,
+  ],
 })
 export class UnitsModule {}

@@ -1,4 +1,4 @@
-import { FirebaseApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 import { Observable } from 'rxjs';
 
 /** Live listeners on Firestore collections. */
@@ -8,4 +8,7 @@ export abstract class FirestoreCollections {
    * on every change; ends when unsubscribed; a failing listener emits nothing more.
    */
   abstract valueChanges<T = unknown>(app: FirebaseApp, path: string): Observable<T[]>;
+
+  /** Fetches what the listeners need ahead of their first use; nothing where that is here. */
+  abstract preload(): void;
 }

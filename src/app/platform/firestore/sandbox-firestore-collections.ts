@@ -12,6 +12,10 @@ export const SANDBOX_FIRESTORE_ROOT = 'sandboxFirestore';
 /** No local Firestore server exists: collections are read from the sandbox database. */
 @Injectable()
 export class SandboxFirestoreCollections extends FirestoreCollections {
+  preload(): void {
+    // The database SDK that these lists come from is loaded at start.
+  }
+
   valueChanges<T = unknown>(app: FirebaseApp, path: string): Observable<T[]> {
     return new Observable<T[]>((subscriber) =>
       onValue(

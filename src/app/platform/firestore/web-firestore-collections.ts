@@ -4,14 +4,22 @@ import { Observable } from 'rxjs';
 
 import { FirestoreCollections } from './firestore-collections';
 
-/** The Firestore SDK, loaded on first use so that it stays off the start path. */
+type FirestoreModule = typeof import('firebase/firestore');
+
+/** The Firestore SDK, fetched ahead or on first use, so that it stays off the start path. */
 @Injectable()
 export class WebFirestoreCollections extends FirestoreCollections {
+  private sdk?: Promise<FirestoreModule>;
+
+  preload(): void {
+    this.load().catch((error: unknown) => console.error('Firestore could not load', error));
+  }
+
   valueChanges<T = unknown>(app: FirebaseApp, path: string): Observable<T[]> {
     return new Observable<T[]>((subscriber) => {
       let stop: (() => void) | undefined;
       let closed = false;
-      import('firebase/firestore')
+      this.load()
         .then(({ collection, getFirestore, onSnapshot }) => {
           if (closed) {
             return;
@@ -28,5 +36,14 @@ export class WebFirestoreCollections extends FirestoreCollections {
         stop?.();
       };
     });
+  }
+
+  private load(): Promise<FirestoreModule> {
+    // A failed fetch (offline) is tried again by the next caller.
+    this.sdk ??= import('firebase/firestore').catch((error: unknown) => {
+      this.sdk = undefined;
+      throw error;
+    });
+    return this.sdk;
   }
 }

@@ -1,4 +1,4 @@
-import { Auth } from 'firebase/auth';
+import type { Auth } from 'firebase/auth';
 import { Observable } from 'rxjs';
 
 /** Either the number to send a code to, or the code that completes the sign-in. */

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Auth, RecaptchaVerifier } from 'firebase/auth';
+import type { Auth, RecaptchaVerifier } from 'firebase/auth';
 
 import { sandbox } from '../../../environments/sandbox';
 import { PhoneSignInOptions, PhoneSignInResult } from './native-auth-plugin';
@@ -45,9 +45,9 @@ export class SandboxNativeAuthPlugin extends WebNativeAuthPlugin {
     return this.automatic;
   }
 
-  protected override recaptcha(auth: Auth): RecaptchaVerifier {
+  protected override recaptcha(auth: Auth, sdk: typeof import('firebase/auth')): RecaptchaVerifier {
     auth.settings.appVerificationDisabledForTesting = true;
-    return super.recaptcha(auth);
+    return super.recaptcha(auth, sdk);
   }
 
   private verifyLater(auth: Auth, verificationId: string, verificationCode: string): void {

@@ -1,9 +1,8 @@
 import { Injectable } from '@angular/core';
-import {
+import type {
   Auth,
   ConfirmationResult,
   RecaptchaVerifier,
-  signInWithPhoneNumber,
   User,
   UserCredential,
 } from 'firebase/auth';
@@ -28,10 +27,12 @@ export class WebNativeAuthPlugin extends NativeAuthPlugin {
 
   async signInWithPhoneNumber(auth: Auth, options: PhoneSignInOptions): Promise<PhoneSignInResult> {
     if (options.phoneNumber) {
-      const confirmation = await signInWithPhoneNumber(
+      // The caller has the SDK already: it handed over the Authentication handle.
+      const sdk = await import('firebase/auth');
+      const confirmation = await sdk.signInWithPhoneNumber(
         auth,
         options.phoneNumber,
-        this.recaptcha(auth),
+        this.recaptcha(auth, sdk),
       );
       this.pending.set(confirmation.verificationId, confirmation);
       return { verificationId: confirmation.verificationId };
@@ -77,7 +78,7 @@ export class WebNativeAuthPlugin extends NativeAuthPlugin {
     // Listeners are stream subscriptions here; their owners end them.
   }
 
-  protected recaptcha(auth: Auth): RecaptchaVerifier {
+  protected recaptcha(auth: Auth, sdk: typeof import('firebase/auth')): RecaptchaVerifier {
     if (!this.verifier) {
       let host = document.getElementById(RECAPTCHA_ELEMENT_ID);
       if (!host) {
@@ -85,7 +86,7 @@ export class WebNativeAuthPlugin extends NativeAuthPlugin {
         host.id = RECAPTCHA_ELEMENT_ID;
         document.body.appendChild(host);
       }
-      this.verifier = new RecaptchaVerifier(auth, host, { size: 'invisible' });
+      this.verifier = new sdk.RecaptchaVerifier(auth, host, { size: 'invisible' });
     }
     return this.verifier;
   }

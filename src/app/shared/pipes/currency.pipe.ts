@@ -1,4 +1,4 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import { Injectable, Pipe, PipeTransform } from '@angular/core';
 
 import { CurrencyProvider } from '../services/currency.provider';
 
@@ -6,6 +6,7 @@ import { CurrencyProvider } from '../services/currency.provider';
  * Writes an amount with a currency symbol. The amount is shown as handed: callers
  * turn minor units into major ones and choose the decimals.
  */
+@Injectable({ providedIn: 'root' })
 @Pipe({ name: 'currency', standalone: false })
 export class CurrencyPipe implements PipeTransform {
   constructor(private readonly currencies: CurrencyProvider) {}

@@ -1,6 +1,7 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import { Injectable, Pipe, PipeTransform } from '@angular/core';
 
 /** Keeps the records whose named text fields contain the search text, ignoring case. */
+@Injectable({ providedIn: 'root' })
 @Pipe({ name: 'filter', standalone: false })
 export class FilterPipe implements PipeTransform {
   transform<T extends object>(

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { LoadingController, NavController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 
 import { PushMessaging, PushNotification } from '../../platform/push/push-messaging';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppConfiguration } from '../../app.configuration';
 import { SplashScreen } from '../../platform/splash/splash-screen';

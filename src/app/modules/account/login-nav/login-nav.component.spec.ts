@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { AngularDelegate } from '@ionic/angular/common';
 
 import { configureSignInTest, settle } from '../../../../testing/sign-in-test-bed';

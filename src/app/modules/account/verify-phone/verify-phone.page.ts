@@ -7,7 +7,7 @@ import {
   OnInit,
   ViewChild,
 } from '@angular/core';
-import { IonInput } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
 import { Subscription } from 'rxjs';
 
 import { AppConfiguration } from '../../../app.configuration';

@@ -7,7 +7,8 @@ import {
   OnInit,
   ViewChild,
 } from '@angular/core';
-import { IonContent, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { bicycle, chevronBack, home, play, sadOutline } from 'ionicons/icons';
 
 import {

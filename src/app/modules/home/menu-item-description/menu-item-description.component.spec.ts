@@ -6,13 +6,13 @@ import { FakeContextProvider, provideFakeContext } from '../../../../testing/fak
 import { FakeOverlayController, provideFakeOverlays } from '../../../../testing/fake-overlays';
 import type { AppInfo } from '../../../shared/models/context.models';
 import type { Choice, MenuItem } from '../../../shared/models/menu.models';
-import { HomePageModule } from '../home-page.module';
 import {
   END_CHECK_DELAY_MS,
   END_MARKER_ID,
   MenuItemDescriptionComponent,
   SCROLL_HINT_DELAY_MS,
 } from './menu-item-description.component';
+import { MenuItemDescriptionModule } from './menu-item-description.module';
 
 const out = { linkedProduct: { enabled: false } };
 
@@ -73,7 +73,7 @@ describe('MenuItemDescriptionComponent', () => {
     context = fakeContext.context;
     modals = overlays.modals;
     TestBed.configureTestingModule({
-      imports: [HomePageModule],
+      imports: [MenuItemDescriptionModule],
       providers: [provideRouter([]), ...fakeContext.providers, ...overlays.providers],
     });
   });

@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
-import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { Haptics, ImpactWeight } from '../../../platform/haptics/haptics';
 import { AppInfo } from '../../../shared/models/context.models';
@@ -18,7 +20,7 @@ import { LoginNavComponent } from '../../account/login-nav/login-nav.component';
 import { buildStepsOf } from '../burger-step/build-step';
 import { BurgerFlow } from '../burger-step/burger-flow';
 import { BUILT_PRODUCT_GROUP_ORDER, BurgerFunctions } from '../burger-step/burger-functions';
-import { MenuItemDescriptionComponent } from '../menu-item-description/menu-item-description.component';
+import { loadProductDialog } from '../menu-item-description/product-dialog';
 import { menuOrderShell } from './menu-order-shell';
 import { firstLineOfProduct } from './product-counts';
 
@@ -81,7 +83,7 @@ export class MenuOrderingService {
     this.openingProduct = true;
     try {
       const modal = await this.modals.create({
-        component: MenuItemDescriptionComponent,
+        component: await loadProductDialog(),
         componentProps: { item, isReadonly },
         cssClass: 'modal-drawer',
         showBackdrop: false,

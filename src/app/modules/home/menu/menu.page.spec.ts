@@ -381,7 +381,8 @@ describe('MenuPage', () => {
         data: { ...(options['componentProps'] as { item: MenuItem }).item, Comment: 'Extra salt' },
       });
       await tap('fries', 'plus');
-      await settle();
+      // The dialog is fetched when first opened.
+      await vi.waitFor(() => expect(cart.cart.items).toHaveLength(1));
       expect(modals.last?.options).toMatchObject({
         component: MenuItemDescriptionComponent,
         componentProps: { item: product('fries'), isReadonly: false },

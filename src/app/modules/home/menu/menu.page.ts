@@ -14,7 +14,8 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { combineLatest, Subscription, timer } from 'rxjs';
 
 import { AppConfiguration } from '../../../app.configuration';

@@ -38,8 +38,8 @@ function chosen(option: Option): string | null {
   return null;
 }
 
-/** Installs the hook; a bootstrap listener of the sandbox build only. */
-export function installDialogSandboxHooks(): () => void {
+/** Installs the hook, in an injection context; fetched by the sandbox build only. */
+export function installDialogSandboxHooks(): void {
   const cart = inject(CartProvider);
 
   installSandboxHooks({
@@ -55,5 +55,4 @@ export function installDialogSandboxHooks(): () => void {
         })),
     },
   });
-  return () => undefined;
 }

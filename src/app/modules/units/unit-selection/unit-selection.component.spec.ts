@@ -12,6 +12,7 @@ import {
   provideFakeShell,
 } from '../../../../testing/fake-shell';
 import { AppConfiguration } from '../../../app.configuration';
+import { FirstScreenIdle } from '../../../first-screen-idle';
 import { DeviceStorage } from '../../../platform/storage/device-storage';
 import { ClientInfo } from '../../../shared/models/context.models';
 import { EventsProvider } from '../../../shared/services/events/events.provider';
@@ -101,6 +102,18 @@ describe('UnitSelectionComponent', () => {
       expect(units.sorted.length > 0).toBe(sorted);
       expect(page.loadingUnits).toBe(false);
       expect(element.querySelector('ion-searchbar') !== null).toBe(search);
+    });
+
+    it('tells that the first screen shows its content once the list is drawn, not before', async () => {
+      const shown = vi.spyOn(TestBed.inject(FirstScreenIdle), 'contentShown');
+      const { fixture } = await open();
+      expect(shown).not.toHaveBeenCalled();
+      fixture.autoDetectChanges();
+      units._units.next(listOf(2));
+      expect(shown).not.toHaveBeenCalled();
+      await fixture.whenStable();
+      expect(fixture.nativeElement.querySelectorAll('ion-item.unit')).toHaveLength(2);
+      expect(shown).toHaveBeenCalled();
     });
 
     it('keeps the indicator until the distance sort ends', async () => {

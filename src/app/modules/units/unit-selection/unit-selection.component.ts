@@ -1,12 +1,14 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { afterNextRender, Component, Injector, OnDestroy, OnInit } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { navigate, play } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { AppConfiguration } from '../../../app.configuration';
+import { FirstScreenIdle } from '../../../first-screen-idle';
 import { FAULT_REPORT_FORM, NEW_REPORT_STATE } from '../../deviation-reporting/deviation-entry';
 import { SplashScreen } from '../../../platform/splash/splash-screen';
 import { DeviceStorage } from '../../../platform/storage/device-storage';
@@ -64,6 +66,8 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
     private readonly splash: SplashScreen,
     private readonly storage: DeviceStorage,
     private readonly title: Title,
+    private readonly firstScreen: FirstScreenIdle,
+    private readonly injector: Injector,
   ) {
     addIcons({ navigate, play });
   }
@@ -218,6 +222,8 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
     this.unitsLate = false;
     this.units = units;
     this.filteredUnits = units;
+    // Work the list does not need waits until the guest sees it.
+    afterNextRender(() => this.firstScreen.contentShown(), { injector: this.injector });
     if (units.length > SORT_ABOVE) {
       void this.sortUnits();
     } else {

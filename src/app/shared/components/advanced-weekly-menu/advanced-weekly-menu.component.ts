@@ -1,8 +1,9 @@
 import { Component, OnInit } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addCircle, caretDown, caretUp, close } from 'ionicons/icons';
 
-import { MenuItemDescriptionComponent } from '../../../modules/home/menu-item-description/menu-item-description.component';
+import { loadProductDialog } from '../../../modules/home/menu-item-description/product-dialog';
 import { Haptics, ImpactWeight } from '../../../platform/haptics/haptics';
 import type {
   AppInfo,
@@ -113,7 +114,7 @@ export class AdvancedWeeklyMenuComponent implements OnInit {
     await this.impact('medium');
     try {
       const modal = await this.modals.create({
-        component: MenuItemDescriptionComponent,
+        component: await loadProductDialog(),
         componentProps: { item, isReadonly: !this.isOpen() },
         cssClass: 'modal-drawer',
         showBackdrop: false,

@@ -1,5 +1,7 @@
 import { Component, Input, OnDestroy, OnInit, Optional } from '@angular/core';
-import { AlertController, IonRouterOutlet, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { add, checkmark, close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 

@@ -1,4 +1,4 @@
-import { User, UserCredential } from 'firebase/auth';
+import type { User, UserCredential } from 'firebase/auth';
 
 export type AuthUser = User;
 export type SignInResult = UserCredential;

@@ -1,8 +1,9 @@
 import { deleteApp } from 'firebase/app';
-import { firstValueFrom, Observable, skipWhile, timeout } from 'rxjs';
+import { firstValueFrom, Observable, skipWhile, Subject, timeout } from 'rxjs';
 
 import { sandbox } from '../../../../environments/sandbox';
 import { AppConfiguration } from '../../../app.configuration';
+import { FirstScreenIdle } from '../../../first-screen-idle';
 import { SandboxFirestoreCollections } from '../../../platform/firestore/sandbox-firestore-collections';
 import { SandboxNativeAuthPlugin } from '../../../platform/native-auth/sandbox-native-auth-plugin';
 import { NativeShell, ShellPlatform } from '../../../platform/shell/native-shell';
@@ -49,14 +50,17 @@ async function arrange(path: string, value: unknown): Promise<void> {
 describe('FirebaseService against the local servers', () => {
   let service: FirebaseService;
   let uid: string;
+  const firestore = new SandboxFirestoreCollections();
+  const firstScreenIdle = new Subject<void>();
 
   beforeAll(async () => {
     const authUrl = `http://${sandbox.host}:${sandbox.authPort}/`;
     await fetch(authUrl).catch(() => {
       throw new Error(`The local Auth emulator does not answer at ${authUrl}: start the sandbox`);
     });
+    vi.spyOn(firestore, 'preload');
     service = new FirebaseService(
-      new SandboxFirestoreCollections(),
+      firestore,
       new SandboxNativeAuthPlugin(),
       new BrowserShell(),
       {
@@ -64,6 +68,7 @@ describe('FirebaseService against the local servers', () => {
         databaseHost: sandbox.host,
         databasePort: sandbox.databasePort,
       },
+      { idle$: firstScreenIdle.asObservable() } as FirstScreenIdle,
     );
     const credential = await first(service.signInAnonymously());
     uid = credential.user.uid;
@@ -72,6 +77,13 @@ describe('FirebaseService against the local servers', () => {
   afterAll(async () => {
     await service.auth.signOut();
     await deleteApp(service.app);
+  });
+
+  it('fetches the Firestore SDK ahead once the first screen is idle, and only then', () => {
+    expect(firestore.preload).not.toHaveBeenCalled();
+    firstScreenIdle.next();
+    firstScreenIdle.next();
+    expect(firestore.preload).toHaveBeenCalledTimes(1);
   });
 
   it('gives the empty forms for missing nodes', async () => {

@@ -1,22 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
 import { FirebaseApp, initializeApp } from 'firebase/app';
-import {
-  Auth,
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  getAuth,
-  indexedDBLocalPersistence,
-  initializeAuth,
-  onAuthStateChanged,
-  sendPasswordResetEmail,
-  signInAnonymously,
-  signInWithCustomToken,
-  signInWithEmailAndPassword,
-  signOut,
-  updateEmail,
-  User,
-  verifyBeforeUpdateEmail,
-} from 'firebase/auth';
+import type { User } from 'firebase/auth';
 import {
   child,
   connectDatabaseEmulator,
@@ -34,9 +18,10 @@ import {
   set,
   update,
 } from 'firebase/database';
-import { defer, Observable, ReplaySubject } from 'rxjs';
+import { defer, Observable, ReplaySubject, take } from 'rxjs';
 
 import { AppConfiguration } from '../../../app.configuration';
+import { FirstScreenIdle } from '../../../first-screen-idle';
 import { FIREBASE_EMULATORS, FirebaseEmulators } from '../../../platform/firebase-emulators';
 import { FirestoreCollections } from '../../../platform/firestore/firestore-collections';
 import {
@@ -59,6 +44,7 @@ import {
   toList,
   toTableBooking,
 } from './firebase-reshape';
+import { AuthSdk, lazyAuthHandle } from './lazy-auth-handle';
 
 export const PURCHASE_HISTORY_LIMIT = 45;
 export const CLIENT_PROJECT_APP_NAME = 'clientSpecificProject';
@@ -73,36 +59,39 @@ export interface UserOfNodes {
   id?: string;
 }
 
-/** The app's gateway to Firebase: database paths, the user's nodes, Firestore and sign-in. */
+/**
+ * The app's gateway to Firebase: database paths, the user's nodes, Firestore and sign-in. The
+ * Authentication SDK is fetched when sign-in is first needed, which is after a unit has been
+ * chosen: the unit list shows without it.
+ */
 @Injectable({ providedIn: 'root' })
 export class FirebaseService {
   readonly app: FirebaseApp;
   readonly clientApp: FirebaseApp | null;
   readonly database: Database;
+  /** Answers at once; what needs the SDK waits for it. */
   readonly auth: AuthHandle;
-  private readonly authentication: Auth;
+  private authentication?: Promise<AuthSdk>;
 
   constructor(
     private readonly firestore: FirestoreCollections,
     private readonly nativeAuth: NativeAuthPlugin,
-    shell: NativeShell,
-    @Inject(FIREBASE_EMULATORS) emulators: FirebaseEmulators | null,
+    private readonly shell: NativeShell,
+    @Inject(FIREBASE_EMULATORS) private readonly emulators: FirebaseEmulators | null,
+    firstScreen: FirstScreenIdle,
   ) {
     this.app = initializeApp(DatabaseProvider.getDatabaseByRouteName(AppConfiguration.snapshot()));
     this.clientApp = AppConfiguration.firebaseProject
       ? initializeApp(AppConfiguration.firebaseProject, CLIENT_PROJECT_APP_NAME)
       : null;
-    // A phone keeps the signed-in or anonymous guest across starts; a browser does by default.
-    this.authentication = shell.isNativePlatform()
-      ? initializeAuth(this.app, { persistence: indexedDBLocalPersistence })
-      : getAuth(this.app);
     this.database = getDatabase(this.app);
     if (emulators) {
-      connectAuthEmulator(this.authentication, emulators.authUrl, { disableWarnings: true });
       connectDatabaseEmulator(this.database, emulators.databaseHost, emulators.databasePort);
     }
-    this.auth = authHandleOf(this.authentication);
+    this.auth = lazyAuthHandle(() => this.authSdk());
     nativeAuth.removeAllListeners().catch((error: unknown) => console.error(error));
+    // Offers are read from Firestore once a unit is chosen: its SDK comes while the guest looks.
+    firstScreen.idle$.pipe(take(1)).subscribe(() => firestore.preload());
   }
 
   get(path: string): Promise<unknown> {
@@ -207,46 +196,76 @@ export class FirebaseService {
   signInAnonymously(): Observable<SignInResult> {
     // Starts at once; the caller may ignore the result, the state handler sees the user.
     const result = new ReplaySubject<SignInResult>(1);
-    signInAnonymously(this.authentication).then(
-      (credential) => {
-        result.next(credential);
-        result.complete();
-      },
-      (error: unknown) => result.error(error),
-    );
+    this.authSdk()
+      .then(({ sdk, auth }) => sdk.signInAnonymously(auth))
+      .then(
+        (credential) => {
+          result.next(credential);
+          result.complete();
+        },
+        (error: unknown) => result.error(error),
+      );
     return result.asObservable();
   }
 
-  signInWithEmailAndPassword(email: string, password: string): Promise<SignInResult> {
-    return signInWithEmailAndPassword(this.authentication, email, password);
+  async signInWithEmailAndPassword(email: string, password: string): Promise<SignInResult> {
+    const { sdk, auth } = await this.authSdk();
+    return sdk.signInWithEmailAndPassword(auth, email, password);
   }
 
-  signInWithCustomToken(token: string): Promise<SignInResult> {
-    return signInWithCustomToken(this.authentication, token);
+  async signInWithCustomToken(token: string): Promise<SignInResult> {
+    const { sdk, auth } = await this.authSdk();
+    return sdk.signInWithCustomToken(auth, token);
   }
 
-  createUserWithEmailAndPassword(email: string, password: string): Promise<SignInResult> {
-    return createUserWithEmailAndPassword(this.authentication, email, password);
+  async createUserWithEmailAndPassword(email: string, password: string): Promise<SignInResult> {
+    const { sdk, auth } = await this.authSdk();
+    return sdk.createUserWithEmailAndPassword(auth, email, password);
   }
 
   async updateEmail(user: User, email: string): Promise<void> {
+    const { sdk } = await this.authSdk();
     try {
-      await updateEmail(user, email);
+      await sdk.updateEmail(user, email);
     } catch (error) {
       // Projects that protect against e-mail enumeration only accept a verified change.
       if ((error as { code?: string })?.code !== 'auth/operation-not-allowed') {
         throw error;
       }
-      await verifyBeforeUpdateEmail(user, email);
+      await sdk.verifyBeforeUpdateEmail(user, email);
     }
   }
 
-  sendPasswordResetEmail(email: string): Promise<void> {
-    return sendPasswordResetEmail(this.authentication, email);
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    const { sdk, auth } = await this.authSdk();
+    return sdk.sendPasswordResetEmail(auth, email);
   }
 
-  signInWithPhoneNumber(options: PhoneSignInOptions): Promise<PhoneSignInResult> {
-    return this.nativeAuth.signInWithPhoneNumber(this.authentication, options);
+  async signInWithPhoneNumber(options: PhoneSignInOptions): Promise<PhoneSignInResult> {
+    const { auth } = await this.authSdk();
+    return this.nativeAuth.signInWithPhoneNumber(auth, options);
+  }
+
+  /** The Authentication SDK and the main app's handle, fetched and set up once. */
+  private authSdk(): Promise<AuthSdk> {
+    this.authentication ??= import('firebase/auth').then(
+      (sdk) => {
+        // A phone keeps the signed-in or anonymous guest across starts; a browser does by default.
+        const auth = this.shell.isNativePlatform()
+          ? sdk.initializeAuth(this.app, { persistence: sdk.indexedDBLocalPersistence })
+          : sdk.getAuth(this.app);
+        if (this.emulators) {
+          sdk.connectAuthEmulator(auth, this.emulators.authUrl, { disableWarnings: true });
+        }
+        return { sdk, auth };
+      },
+      (error: unknown) => {
+        // Offline at the first sign-in: the next call fetches it again.
+        this.authentication = undefined;
+        throw error;
+      },
+    );
+    return this.authentication;
   }
 
   private purchaseHistoryQuery(user: UserOfNodes): Query {
@@ -271,17 +290,4 @@ export class FirebaseService {
 
 function paymentSourcesPath(id: string): string {
   return `Users/${id}/billingInfo/paymentSources/${AppConfiguration.paymentProvider}`;
-}
-
-function authHandleOf(auth: Auth): AuthHandle {
-  return {
-    get currentUser() {
-      return auth.currentUser;
-    },
-    onAuthStateChanged: (handler) => onAuthStateChanged(auth, handler),
-    signOut: () => signOut(auth),
-    useDeviceLanguage: () => auth.useDeviceLanguage(),
-    idToken: async () => (auth.currentUser ? auth.currentUser.getIdToken() : null),
-    idTokenOf: (user) => user.getIdToken(),
-  };
 }

@@ -1,3 +1,6 @@
+import { AppConfiguration } from '../../../app.configuration';
+import { PartialLanguageTable } from './language-table';
+import { APP_LANGUAGE_TABLES, LanguageTableStore } from './language-table-store';
 import { LanguageProvider } from './language.provider';
 
 const ZWSP3 = '\u200b\u200b\u200b';
@@ -7,7 +10,7 @@ describe('LanguageProvider', () => {
   let languages: LanguageProvider;
 
   beforeEach(() => {
-    languages = new LanguageProvider();
+    languages = new LanguageProvider(APP_LANGUAGE_TABLES);
   });
 
   it('starts in the build default language and takes any code', () => {
@@ -159,6 +162,117 @@ describe('LanguageProvider', () => {
       expect(languages.getString('LOGIN_SEND_SMS', 'se', ['+46700000000'])).toBe(
         'Skicka sms till +46700000000?',
       );
+    });
+  });
+
+  describe('switching to a table that is fetched on demand', () => {
+    const english = { get: () => null, OK: 'OK' } as unknown as PartialLanguageTable;
+    const danish = { get: () => null, OK: 'Ok, tak' } as unknown as PartialLanguageTable;
+    const swedish = { get: () => null, OK: 'Okej' } as unknown as PartialLanguageTable;
+    interface Fetch {
+      promise: Promise<PartialLanguageTable>;
+      resolve(table: PartialLanguageTable): void;
+      reject(error: Error): void;
+    }
+    let fetches: Record<string, Fetch[]>;
+
+    function store(): LanguageTableStore {
+      fetches = { en: [], dk: [] };
+      const loader = (code: string) => () => {
+        const fetch = {} as Fetch;
+        fetch.promise = new Promise((resolve, reject) => Object.assign(fetch, { resolve, reject }));
+        fetches[code].push(fetch);
+        return fetch.promise;
+      };
+      return new LanguageTableStore(
+        new Map([['se', swedish]]),
+        new Map([
+          ['en', loader('en')],
+          ['dk', loader('dk')],
+        ]),
+      );
+    }
+
+    beforeEach(() => {
+      languages = new LanguageProvider(store());
+    });
+
+    it('keeps the current language until the table is here, then switches', async () => {
+      const switched = languages.setLanguage('en');
+      expect(languages.currentLanguage).toBe('se');
+      expect(languages.getString('OK', 'en')).toBeNull();
+      fetches['en'][0].resolve(english);
+      await switched;
+      expect(languages.currentLanguage).toBe('en');
+      expect(languages.getString('OK', 'en')).toBe('OK');
+    });
+
+    it('fetches a table once, however often it is asked for', async () => {
+      const first = languages.setLanguage('en');
+      const second = languages.setLanguage('en');
+      expect(fetches['en']).toHaveLength(1);
+      fetches['en'][0].resolve(english);
+      await Promise.all([first, second]);
+      await languages.setLanguage('se');
+      await languages.setLanguage('en');
+      expect(fetches['en']).toHaveLength(1);
+      expect(languages.currentLanguage).toBe('en');
+    });
+
+    it.each([
+      ['a table that is here', 'se', 'se'],
+      ['a code without a table', 'de', 'de'],
+      ['another table that arrives first', 'dk', 'dk'],
+    ])(
+      'lets a later switch to %s win over an earlier one still on its way',
+      async (_case, later, shown) => {
+        const earlier = languages.setLanguage('en');
+        const next = languages.setLanguage(later);
+        fetches['dk'][0]?.resolve(danish);
+        await next;
+        fetches['en'][0].resolve(english);
+        await earlier;
+        expect(languages.currentLanguage).toBe(shown);
+      },
+    );
+
+    it('stays in its language when a table cannot be fetched, and tries again next time', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const failed = languages.setLanguage('en');
+      fetches['en'][0].reject(new Error('offline'));
+      await failed;
+      expect(languages.currentLanguage).toBe('se');
+      const retried = languages.setLanguage('en');
+      expect(fetches['en']).toHaveLength(2);
+      fetches['en'][1].resolve(english);
+      await retried;
+      expect(languages.currentLanguage).toBe('en');
+      error.mockRestore();
+    });
+
+    it('is ready at once in a build whose language ships with the app', async () => {
+      let ready = false;
+      void languages.ready.then(() => (ready = true));
+      await Promise.resolve();
+      expect(ready).toBe(true);
+    });
+
+    it('is ready once the table of a build in another language is here', async () => {
+      const built = AppConfiguration.defaultLanguage;
+      AppConfiguration.defaultLanguage = 'dk';
+      try {
+        languages = new LanguageProvider(store());
+        let ready = false;
+        void languages.ready.then(() => (ready = true));
+        await Promise.resolve();
+        expect(ready).toBe(false);
+        fetches['dk'][0].resolve(danish);
+        await languages.ready;
+        expect(languages.currentLanguage).toBe('dk');
+        expect(languages.getString('OK', 'dk')).toBe('Ok, tak');
+      } finally {
+        AppConfiguration.defaultLanguage = built;
+      }
     });
   });
 });

@@ -1,13 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 
 import { AppConfiguration } from '../../../app.configuration';
-import { PartialLanguageTable, TextParameter } from './language-table';
-import { lang as test } from './language.test-table';
-import { lang as dk } from './languages/language.dk';
-import { lang as en } from './languages/language.en';
-import { lang as fi } from './languages/language.fi';
-import { lang as no } from './languages/language.no';
-import { lang as se } from './languages/language.se';
+import { TextParameter } from './language-table';
+import { LANGUAGE_TABLE_STORE, LanguageTableStore } from './language-table-store';
 
 export interface AvailableLanguage {
   /** The language's name in its own language, never translated. */
@@ -15,17 +10,7 @@ export interface AvailableLanguage {
   readonly code: string;
 }
 
-// A Map, not an object literal, so that a code such as "constructor" finds no table.
-const TABLES: ReadonlyMap<string, PartialLanguageTable> = new Map([
-  ['se', se],
-  ['en', en],
-  ['dk', dk],
-  ['no', no],
-  ['fi', fi],
-  ['test', test],
-]);
-
-// "test" has a table but is never offered.
+// The hidden code "test" is never offered.
 const AVAILABLE_LANGUAGES: readonly AvailableLanguage[] = Object.freeze(
   [
     { lang: 'Svenska', code: 'se' },
@@ -39,7 +24,8 @@ const AVAILABLE_LANGUAGES: readonly AvailableLanguage[] = Object.freeze(
 /**
  * Holds the current language and looks texts up in the table of a language code. Lookups never
  * fall back to another language: a key that the table lacks gives null, and the caller shows its
- * own default text.
+ * own default text. The build's own table ships with the app; another is fetched when a guest
+ * switches to it, and the switch waits for it, so no screen shows a mix of languages.
  */
 @Injectable({ providedIn: 'root' })
 export class LanguageProvider {
@@ -48,18 +34,42 @@ export class LanguageProvider {
 
   readonly availableLanguages: readonly AvailableLanguage[] = AVAILABLE_LANGUAGES;
 
+  /** Settles once the table of the build's language is here (or could not be fetched). */
+  readonly ready: Promise<void>;
+
+  // Bumped at each switch: a table that arrives for an earlier switch changes nothing.
+  private switchTurn = 0;
+
+  constructor(@Inject(LANGUAGE_TABLE_STORE) private readonly tables: LanguageTableStore) {
+    this.ready = this.tables.load(this.currentLanguage).then(() => undefined);
+  }
+
   getAvailableLanguages(): readonly AvailableLanguage[] {
     return this.availableLanguages;
   }
 
-  /** Any code is taken as it is; a code without a table makes every text show its default. */
-  setLanguage(languageCode: string): void {
-    this.currentLanguage = languageCode;
+  /**
+   * Any code is taken as it is; a code without a table makes every text show its default. A code
+   * whose table is not here yet becomes current once it is; settles then. A table that cannot be
+   * fetched leaves the current language as it was.
+   */
+  setLanguage(languageCode: string): Promise<void> {
+    const turn = ++this.switchTurn;
+    if (this.tables.get(languageCode) || !this.tables.has(languageCode)) {
+      this.currentLanguage = languageCode;
+      return Promise.resolve();
+    }
+    return this.tables.load(languageCode).then((table) => {
+      if (table && turn === this.switchTurn) {
+        this.currentLanguage = languageCode;
+      }
+    });
   }
 
   /**
-   * The text of `translationProperty` in the table of `languageCode`, or null. With a parameter
-   * list, even an empty one, only the table's `get` answers.
+   * The text of `translationProperty` in the table of `languageCode`, or null; null too while
+   * that table is not fetched. With a parameter list, even an empty one, only the table's `get`
+   * answers.
    */
   getString(
     translationProperty: string | null | undefined,
@@ -69,7 +79,7 @@ export class LanguageProvider {
     if (typeof translationProperty !== 'string' || typeof languageCode !== 'string') {
       return null;
     }
-    const table = TABLES.get(languageCode);
+    const table = this.tables.get(languageCode);
     if (!table) {
       return null;
     }

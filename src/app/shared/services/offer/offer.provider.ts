@@ -1,5 +1,5 @@
 import { Injectable, OnDestroy } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { BehaviorSubject, Subscription, timer } from 'rxjs';
 
 import { Haptics } from '../../../platform/haptics/haptics';

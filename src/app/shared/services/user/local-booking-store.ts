@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { DeviceStorage } from '../../../platform/storage/device-storage';
 import { isRecord } from './user-record';

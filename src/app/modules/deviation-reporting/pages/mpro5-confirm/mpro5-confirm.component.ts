@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { chevronBack } from 'ionicons/icons';
 
 import { REPORT_PAGES, stepTo } from '../../report-pages';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { caretForward, chevronBack } from 'ionicons/icons';
 
 import { UNIT_LIST } from '../../../../shared/services/first-screen.service';

@@ -1,5 +1,5 @@
 import { Component, OnDestroy } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { REPORT_PAGES, stepTo } from '../../report-pages';
 import { isDeviationSent } from '../../services/deviation-report';

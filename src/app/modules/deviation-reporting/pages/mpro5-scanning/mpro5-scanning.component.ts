@@ -6,7 +6,7 @@ import {
   RendererStyleFlags2,
   ViewChild,
 } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { chevronBack } from 'ionicons/icons';
 
 import { BarcodeScanner } from '../../../../platform/barcode/barcode-scanner';

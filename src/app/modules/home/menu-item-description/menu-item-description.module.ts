@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+
+import { SharedModule } from '../../../shared/shared.module';
+import { MenuItemDescriptionComponent } from './menu-item-description.component';
+
+/**
+ * The product dialog. Nothing imports this module: the menu and the weekly menu fetch the
+ * dialog's component when a guest first opens a product (see product-dialog.ts).
+ */
+@NgModule({
+  declarations: [MenuItemDescriptionComponent],
+  imports: [SharedModule],
+})
+export class MenuItemDescriptionModule {}
