@@ -37,6 +37,7 @@ import lighthouse from 'lighthouse';
 import {
   answers,
   bin,
+  childEnv,
   portsInUse,
   root,
   sandboxPortsProblem,
@@ -108,7 +109,9 @@ function chromiumPath() {
 
 async function build(label, args) {
   console.log(`Building the ${label}...`);
-  const { exited } = start(bin('ng'), ['build', ...args]);
+  // As `npm run build` makes it: the start path in as few files as possible.
+  const env = childEnv({ NG_BUILD_OPTIMIZE_CHUNKS: '1' });
+  const { exited } = start(bin('ng'), ['build', ...args], { env });
   const code = await exited;
   if (code !== 0) throw new Error(`The ${label} did not build (exit code ${code}).`);
 }

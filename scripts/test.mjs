@@ -206,7 +206,8 @@ async function run() {
   addCounts('unit tests', countUnit());
   if (interrupted) return;
 
-  await step('build', bin('ng'), ['build']);
+  // As `npm run build` makes it: the start path in as few files as possible.
+  await step('build', bin('ng'), ['build'], { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
   if (interrupted) return;
 
   rmSync(browserReport, { force: true });
