@@ -44,7 +44,7 @@ import {
   toList,
   toTableBooking,
 } from './firebase-reshape';
-import { AuthSdk, lazyAuthHandle } from './lazy-auth-handle';
+import { AuthSdk, LazyAuth } from './lazy-auth-handle';
 
 export const PURCHASE_HISTORY_LIMIT = 45;
 export const CLIENT_PROJECT_APP_NAME = 'clientSpecificProject';
@@ -71,7 +71,7 @@ export class FirebaseService {
   readonly database: Database;
   /** Answers at once; what needs the SDK waits for it. */
   readonly auth: AuthHandle;
-  private authentication?: Promise<AuthSdk>;
+  private readonly authentication: LazyAuth;
 
   constructor(
     private readonly firestore: FirestoreCollections,
@@ -88,7 +88,8 @@ export class FirebaseService {
     if (emulators) {
       connectDatabaseEmulator(this.database, emulators.databaseHost, emulators.databasePort);
     }
-    this.auth = lazyAuthHandle(() => this.authSdk());
+    this.authentication = new LazyAuth(() => this.setUpAuth());
+    this.auth = this.authentication.handle;
     nativeAuth.removeAllListeners().catch((error: unknown) => console.error(error));
     // Offers are read from Firestore once a unit is chosen: its SDK comes while the guest looks.
     firstScreen.idle$.pipe(take(1)).subscribe(() => firestore.preload());
@@ -246,26 +247,21 @@ export class FirebaseService {
     return this.nativeAuth.signInWithPhoneNumber(auth, options);
   }
 
-  /** The Authentication SDK and the main app's handle, fetched and set up once. */
   private authSdk(): Promise<AuthSdk> {
-    this.authentication ??= import('firebase/auth').then(
-      (sdk) => {
-        // A phone keeps the signed-in or anonymous guest across starts; a browser does by default.
-        const auth = this.shell.isNativePlatform()
-          ? sdk.initializeAuth(this.app, { persistence: sdk.indexedDBLocalPersistence })
-          : sdk.getAuth(this.app);
-        if (this.emulators) {
-          sdk.connectAuthEmulator(auth, this.emulators.authUrl, { disableWarnings: true });
-        }
-        return { sdk, auth };
-      },
-      (error: unknown) => {
-        // Offline at the first sign-in: the next call fetches it again.
-        this.authentication = undefined;
-        throw error;
-      },
-    );
-    return this.authentication;
+    return this.authentication.load();
+  }
+
+  /** Fetches the Authentication SDK and sets up the main app's handle. */
+  private async setUpAuth(): Promise<AuthSdk> {
+    const sdk = await import('firebase/auth');
+    // A phone keeps the signed-in or anonymous guest across starts; a browser does by default.
+    const auth = this.shell.isNativePlatform()
+      ? sdk.initializeAuth(this.app, { persistence: sdk.indexedDBLocalPersistence })
+      : sdk.getAuth(this.app);
+    if (this.emulators) {
+      sdk.connectAuthEmulator(auth, this.emulators.authUrl, { disableWarnings: true });
+    }
+    return { sdk, auth };
   }
 
   private purchaseHistoryQuery(user: UserOfNodes): Query {

@@ -1,18 +1,20 @@
 import type { Auth, User } from 'firebase/auth';
 
-import { AuthModule, AuthSdk, lazyAuthHandle } from './lazy-auth-handle';
+import { AuthModule, AuthSdk, LazyAuth } from './lazy-auth-handle';
 
-describe('lazyAuthHandle', () => {
+describe('LazyAuth', () => {
   let arrive: (sdk: AuthSdk) => void;
-  let loads: number;
+  let fail: (error: Error) => void;
+  let fetches: number;
   let stateHandler: ((user: User | null) => void) | undefined;
   let stopped: number;
   let signedOut: number;
   let auth: { currentUser: User | null; useDeviceLanguage: ReturnType<typeof vi.fn> };
   let sdk: AuthSdk;
+  let lazy: LazyAuth;
 
   beforeEach(() => {
-    loads = 0;
+    fetches = 0;
     stopped = 0;
     signedOut = 0;
     stateHandler = undefined;
@@ -27,44 +29,51 @@ describe('lazyAuthHandle', () => {
       },
     };
     sdk = { sdk: module as unknown as AuthModule, auth: auth as unknown as Auth };
-  });
-
-  function handle() {
-    const arrived = new Promise<AuthSdk>((resolve) => (arrive = resolve));
-    return lazyAuthHandle(() => {
-      loads++;
-      return arrived;
+    lazy = new LazyAuth(() => {
+      fetches++;
+      return new Promise<AuthSdk>((resolve, reject) => {
+        arrive = resolve;
+        fail = reject;
+      });
     });
-  }
+  });
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
+  const guest = { uid: 'guest', getIdToken: async () => 'token-of-guest' } as unknown as User;
 
-  it('fetches nothing until something needs the SDK, and has no user before it', () => {
-    const authHandle = handle();
-    expect(authHandle.currentUser).toBeNull();
-    expect(loads).toBe(0);
+  it('fetches nothing until something needs the SDK, and has no user nor token before it', async () => {
+    expect(lazy.handle.currentUser).toBeNull();
+    await expect(lazy.handle.idToken()).resolves.toBeNull();
+    expect(fetches).toBe(0);
   });
 
-  it('registers a state handler once the SDK is here, and reads its user from then on', async () => {
-    const authHandle = handle();
-    const states: (User | null)[] = [];
-    authHandle.onAuthStateChanged((user) => states.push(user));
-    const guest = { uid: 'guest' } as User;
+  it('fetches once for all, and gives the ID token of a sign-in made through the loader', async () => {
+    const signedIn = lazy.load();
+    const token = lazy.handle.idToken();
+    void lazy.handle.signOut();
+    expect(fetches).toBe(1);
     auth.currentUser = guest;
-    expect(authHandle.currentUser).toBeNull();
+    arrive(sdk);
+    await signedIn;
+    await expect(token).resolves.toBe('token-of-guest');
+    expect(lazy.handle.currentUser).toBe(guest);
+  });
+
+  it('registers a state handler once the SDK is here', async () => {
+    const states: (User | null)[] = [];
+    lazy.handle.onAuthStateChanged((user) => states.push(user));
+    expect(fetches).toBe(1);
     arrive(sdk);
     await settle();
     stateHandler?.(guest);
     expect(states).toEqual([guest]);
-    expect(authHandle.currentUser).toBe(guest);
   });
 
   it.each([
     ['before the SDK is here', true],
     ['after it', false],
   ])('ends a state handler stopped %s', async (_case, early) => {
-    const authHandle = handle();
-    const stop = authHandle.onAuthStateChanged(() => undefined);
+    const stop = lazy.handle.onAuthStateChanged(() => undefined);
     if (early) {
       stop();
     }
@@ -77,16 +86,23 @@ describe('lazyAuthHandle', () => {
     expect(stopped).toBe(early ? 0 : 1);
   });
 
-  it('lets sign-out, the ID token and the device language wait for the SDK', async () => {
-    const authHandle = handle();
-    const out = authHandle.signOut();
-    const token = authHandle.idToken();
-    authHandle.useDeviceLanguage();
+  it('lets sign-out and the device language wait for the SDK', async () => {
+    const out = lazy.handle.signOut();
+    lazy.handle.useDeviceLanguage();
     expect(signedOut).toBe(0);
     arrive(sdk);
     await out;
     expect(signedOut).toBe(1);
-    await expect(token).resolves.toBeNull();
     expect(auth.useDeviceLanguage).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again after a failed fetch', async () => {
+    const first = lazy.load();
+    fail(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    const second = lazy.load();
+    expect(fetches).toBe(2);
+    arrive(sdk);
+    await expect(second).resolves.toBe(sdk);
   });
 });

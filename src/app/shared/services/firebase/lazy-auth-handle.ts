@@ -9,50 +9,73 @@ export interface AuthSdk {
   sdk: AuthModule;
   auth: Auth;
 }
+
 /**
- * The handle that callers keep from the start: no user until the SDK is here (none could be
- * signed in before it), and each operation waits for the SDK.
+ * The Authentication SDK, fetched and set up once, when something first needs it, and the handle
+ * that callers keep from the start. Before the SDK is asked for nobody can be signed in, so the
+ * handle has no user and no ID token then, and fetches nothing for them; its other operations
+ * wait for the SDK.
  */
-export function lazyAuthHandle(load: () => Promise<AuthSdk>): AuthHandle {
-  let loaded: AuthSdk | undefined;
-  const sdk = () =>
-    load().then((value) => {
-      loaded = value;
-      return value;
-    });
-  return {
-    get currentUser(): AuthUser | null {
-      return loaded?.auth.currentUser ?? null;
-    },
-    onAuthStateChanged: (handler) => {
-      let stop: (() => void) | undefined;
-      let stopped = false;
-      sdk()
-        .then(({ sdk, auth }) => {
-          if (!stopped) {
-            stop = sdk.onAuthStateChanged(auth, handler);
-          }
-        })
-        .catch((error: unknown) => console.error('Authentication not loaded', error));
-      return () => {
-        stopped = true;
-        stop?.();
-      };
-    },
-    signOut: async () => {
-      const { sdk: module, auth } = await sdk();
-      await module.signOut(auth);
-    },
-    useDeviceLanguage: () => {
-      sdk()
-        .then(({ auth }) => auth.useDeviceLanguage())
-        .catch((error: unknown) => console.error('Authentication not loaded', error));
-    },
-    idToken: async () => {
-      const { auth } = await sdk();
-      return auth.currentUser ? auth.currentUser.getIdToken() : null;
-    },
-    // A user exists only once the SDK is here.
-    idTokenOf: (user) => user.getIdToken(),
-  };
+export class LazyAuth {
+  readonly handle: AuthHandle;
+  private pending?: Promise<AuthSdk>;
+  private loaded?: AuthSdk;
+
+  constructor(private readonly fetch: () => Promise<AuthSdk>) {
+    this.handle = this.createHandle();
+  }
+
+  /** The SDK; a failed fetch (offline) is tried again by the next caller. */
+  load(): Promise<AuthSdk> {
+    this.pending ??= this.fetch().then(
+      (sdk) => (this.loaded = sdk),
+      (error: unknown) => {
+        this.pending = undefined;
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+
+  private createHandle(): AuthHandle {
+    const currentUser = (): AuthUser | null => this.loaded?.auth.currentUser ?? null;
+    return {
+      get currentUser() {
+        return currentUser();
+      },
+      onAuthStateChanged: (handler) => {
+        let stop: (() => void) | undefined;
+        let stopped = false;
+        this.load()
+          .then(({ sdk, auth }) => {
+            if (!stopped) {
+              stop = sdk.onAuthStateChanged(auth, handler);
+            }
+          })
+          .catch((error: unknown) => console.error('Authentication not loaded', error));
+        return () => {
+          stopped = true;
+          stop?.();
+        };
+      },
+      signOut: async () => {
+        const { sdk, auth } = await this.load();
+        await sdk.signOut(auth);
+      },
+      useDeviceLanguage: () => {
+        this.load()
+          .then(({ auth }) => auth.useDeviceLanguage())
+          .catch((error: unknown) => console.error('Authentication not loaded', error));
+      },
+      idToken: async () => {
+        if (!this.pending) {
+          return null;
+        }
+        const { auth } = await this.pending;
+        return auth.currentUser ? auth.currentUser.getIdToken() : null;
+      },
+      // A user exists only once the SDK is here.
+      idTokenOf: (user) => user.getIdToken(),
+    };
+  }
 }
