@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 
 import { LiveUpdates } from '../../platform/live-updates/live-updates';
 import { DeviceStorage } from '../../platform/storage/device-storage';
@@ -46,9 +45,7 @@ export class LiveUpdateService {
     private readonly alerts: AlertController,
     private readonly languageProvider: LanguageProvider,
     private readonly languagePipe: LanguagePipe,
-  ) {
-    addIcons({ chevronForward });
-  }
+  ) {}
 
   /** False in a browser, where no update is ever asked for. */
   isAvailable(): boolean {
@@ -161,6 +158,8 @@ export class LiveUpdateService {
 
   /** Stays until its button is tapped; then installs and reloads without a pause. */
   private async showToast(): Promise<void> {
+    const { chevronForward } = await import('./live-update-icons');
+    addIcons({ chevronForward });
     const toast = await this.toasts.create({
       header: this.text('UPDATE READY', 'UPDATE_TOAST_HEADER'),
       message: this.text('Click to install, app will restart', 'UPDATE_TOAST_TEXT'),

@@ -183,6 +183,16 @@ describe('UnitSelectionComponent', () => {
       expect(chips).toEqual(['1 km', null]);
     });
 
+    it('gives the chip its navigation icon once the icons have come', async () => {
+      units.lists.set('all', [unit('a', { distanceInKm: 1.4 })]);
+      const { element, fixture } = await open();
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        const icon = element.querySelector('ion-chip ion-icon') as { icon?: string } | null;
+        expect(icon?.icon).toMatch(/^data:image\/svg\+xml/);
+      });
+    });
+
     it.each([
       ['part of a name in capitals', 'SJÖ', ['Östersjöbistron']],
       ['part of a street', 'götgatan', ['Kvarnkrogen', 'Matvagnen']],

@@ -3,8 +3,6 @@ import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { navigate, play } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { AppConfiguration } from '../../../app.configuration';
@@ -45,6 +43,8 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
   favoriteUnit?: ClientInfo;
   /** No list has arrived in time; the read goes on and a late list still shows. */
   unitsLate = false;
+  /** The icons of the rows' ends, fetched beside the page. */
+  icons: { navigate?: string; play?: string } = {};
 
   private unitsFollow?: Subscription;
   private lateTimer?: ReturnType<typeof setTimeout>;
@@ -69,7 +69,9 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
     private readonly firstScreen: FirstScreenIdle,
     private readonly injector: Injector,
   ) {
-    addIcons({ navigate, play });
+    import('./unit-list-icons')
+      .then(({ navigate, play }) => (this.icons = { navigate, play }))
+      .catch((error: unknown) => console.error('Icons not loaded', error));
   }
 
   ngOnInit(): void {
