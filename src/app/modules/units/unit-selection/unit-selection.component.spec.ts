@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { Subject } from 'rxjs';
 
 import { FakeContextProvider, provideFakeContext } from '../../../../testing/fake-context';
 import { FakeOverlayController, provideFakeOverlays } from '../../../../testing/fake-overlays';
@@ -37,6 +38,7 @@ describe('UnitSelectionComponent', () => {
   let alerts: FakeOverlayController;
   let storage: FakeDeviceStorage;
   let events: { setContextValue: ReturnType<typeof vi.fn>; logEvent: ReturnType<typeof vi.fn> };
+  let firstScreen: { idle$: Subject<void>; contentShown: ReturnType<typeof vi.fn> };
   const flags = { ...AppConfiguration.flags };
 
   beforeEach(() => {
@@ -50,6 +52,7 @@ describe('UnitSelectionComponent', () => {
     alerts = overlays.alerts;
     storage = new FakeDeviceStorage();
     events = { setContextValue: vi.fn(), logEvent: vi.fn(async () => undefined) };
+    firstScreen = { idle$: new Subject<void>(), contentShown: vi.fn() };
     TestBed.configureTestingModule({
       imports: [UnitsModule],
       providers: [
@@ -59,6 +62,7 @@ describe('UnitSelectionComponent', () => {
         ...overlays.providers,
         { provide: DeviceStorage, useValue: storage },
         { provide: EventsProvider, useValue: events },
+        { provide: FirstScreenIdle, useValue: firstScreen },
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ city: 'all' }) } },
@@ -105,7 +109,7 @@ describe('UnitSelectionComponent', () => {
     });
 
     it('tells that the first screen shows its content once the list is drawn, not before', async () => {
-      const shown = vi.spyOn(TestBed.inject(FirstScreenIdle), 'contentShown');
+      const shown = firstScreen.contentShown;
       const { fixture } = await open();
       expect(shown).not.toHaveBeenCalled();
       fixture.autoDetectChanges();
@@ -183,9 +187,13 @@ describe('UnitSelectionComponent', () => {
       expect(chips).toEqual(['1 km', null]);
     });
 
-    it('gives the chip its navigation icon once the icons have come', async () => {
+    it('gives the chip its navigation icon once the first screen is idle', async () => {
       units.lists.set('all', [unit('a', { distanceInKm: 1.4 })]);
       const { element, fixture } = await open();
+      await settle();
+      fixture.detectChanges();
+      expect((element.querySelector('ion-chip ion-icon') as { icon?: string }).icon).toBeFalsy();
+      firstScreen.idle$.next();
       await vi.waitFor(() => {
         fixture.detectChanges();
         const icon = element.querySelector('ion-chip ion-icon') as { icon?: string } | null;

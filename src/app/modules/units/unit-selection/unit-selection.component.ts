@@ -3,7 +3,7 @@ import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription } from 'rxjs';
+import { firstValueFrom, Subscription } from 'rxjs';
 
 import { AppConfiguration } from '../../../app.configuration';
 import { FirstScreenIdle } from '../../../first-screen-idle';
@@ -43,7 +43,7 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
   favoriteUnit?: ClientInfo;
   /** No list has arrived in time; the read goes on and a late list still shows. */
   unitsLate = false;
-  /** The icons of the rows' ends, fetched beside the page. */
+  /** The icons of the rows' ends, fetched after the page. */
   icons: { navigate?: string; play?: string } = {};
 
   private unitsFollow?: Subscription;
@@ -69,7 +69,9 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
     private readonly firstScreen: FirstScreenIdle,
     private readonly injector: Injector,
   ) {
-    import('./unit-list-icons')
+    // Decorations of the rows' ends: they come once the list is there.
+    firstValueFrom(this.firstScreen.idle$)
+      .then(() => import('./unit-list-icons'))
       .then(({ navigate, play }) => (this.icons = { navigate, play }))
       .catch((error: unknown) => console.error('Icons not loaded', error));
   }
