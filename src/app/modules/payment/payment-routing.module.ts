@@ -1,9 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { ChargeCustomerComponent } from './charge-customer/charge-customer.page';
+import { PaymentConfirmationComponent } from './payment-confirmation/payment-confirmation.component';
 import { PaymentPage } from './payment/payment.page';
 
-const routes: Routes = [{ path: '', component: PaymentPage }];
+const routes: Routes = [
+  { path: '', component: PaymentPage },
+  { path: 'chargeCustomer', component: ChargeCustomerComponent },
+  { path: 'paymentConfirmation', component: PaymentConfirmationComponent },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

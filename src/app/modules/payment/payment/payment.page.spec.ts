@@ -24,6 +24,9 @@ import {
 } from '../../../shared/services/order/order.provider';
 import { CheckoutHandover } from '../../../shared/services/payment/checkout-handover';
 import { PaymentProvider } from '../../../shared/services/payment/payment.provider';
+import { ReepayGateways } from '../../../shared/services/payment/gateways/reepay-gateways';
+import { ChargeResults } from '../charge-customer/charge-results.service';
+import { ChargeRunner } from '../charge-customer/charge-runner.service';
 import { PaymentModule } from '../payment.module';
 import { PaymentPage } from './payment.page';
 
@@ -91,6 +94,9 @@ describe('PaymentPage', () => {
         provideRouter([]),
         { provide: LoadingController, useValue: new FakeLoadingController() },
         { provide: AppLifecycle, useValue: new FakeAppLifecycle() },
+        { provide: ChargeRunner, useValue: { running: { value: false } } },
+        { provide: ChargeResults, useValue: { handleCheckoutCardResult: vi.fn() } },
+        { provide: ReepayGateways, useValue: { create: vi.fn() } },
       ],
     });
     // The page's own logic, without the cards it lays out.

@@ -28,12 +28,16 @@ import {
   PaymentSourceType,
 } from '../../../shared/models/payment.models';
 import { User, UserPaymentSource } from '../../../shared/models/user.models';
+import { Voucher } from '../../../shared/models/offers.models';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { BonusProvider } from '../../../shared/services/bonus/bonus.provider';
 import { splitFoodAndDrinks } from '../../../shared/services/cart/cart-rules';
 import { CartProvider } from '../../../shared/services/cart/cart.provider';
 import { ContextProvider } from '../../../shared/services/context/context.provider';
 import { DeliveryPlaceProvider } from '../../../shared/services/delivery/delivery-place.provider';
+import { userPayload } from '../../../shared/services/events/event-payloads';
+import type { EventKey } from '../../../shared/services/events/event-keys';
+import { EventsProvider } from '../../../shared/services/events/events.provider';
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
 import { Offer } from '../../../shared/services/offer/offer';
 import { OfferProvider } from '../../../shared/services/offer/offer.provider';
@@ -58,9 +62,15 @@ import {
   CheckoutHandover,
   TabPaymentHandover,
 } from '../../../shared/services/payment/checkout-handover';
+import type { ReepayGatewayResult } from '../../../shared/services/payment/gateways/reepay-gateway';
+import { ReepayGateways } from '../../../shared/services/payment/gateways/reepay-gateways';
 import { PaymentProvider } from '../../../shared/services/payment/payment.provider';
 import { UserProvider } from '../../../shared/services/user/user.provider';
 import { CartItemsComponent } from '../cart-items/cart-items.component';
+import { CardOnFileRequests } from '../charge-customer/card-on-file-requests';
+import { ChargeResults } from '../charge-customer/charge-results.service';
+import { ChargeRunner, HeldPayment } from '../charge-customer/charge-runner.service';
+import { PaymentMethodsComponent } from '../payment-methods/payment-methods.component';
 import { DeliveryFeeModalComponent } from '../delivery-fee-modal/delivery-fee-modal.component';
 import { validMobileNumber, validName, withNameAndPhone } from '../guest-contact';
 import {
@@ -96,6 +106,7 @@ export const END_CHECK_DELAY_MS = 200;
 export class PaymentPage implements OnInit, DoCheck, OnDestroy {
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('endMarker') endMarker?: ElementRef<HTMLElement>;
+  @ViewChild(PaymentMethodsComponent) methodsCard?: PaymentMethodsComponent;
 
   user: User | null = null;
   paymentOptions: PaymentOptions = structuredClone(DEFAULT_PAYMENT_OPTIONS);
@@ -150,6 +161,11 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
     private readonly payments: PaymentProvider,
     private readonly deliveryPlace: DeliveryPlaceProvider,
     private readonly handover: CheckoutHandover,
+    private readonly events: EventsProvider,
+    private readonly runner: ChargeRunner,
+    private readonly results: ChargeResults,
+    private readonly cardOnFile: CardOnFileRequests,
+    private readonly gateways: ReepayGateways,
     readonly language: LanguageProvider,
     private readonly languagePipe: LanguagePipe,
     private readonly alerts: AlertController,
@@ -251,6 +267,11 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
       // The order flow was reset while the page was covered: there is nothing to pay here.
       this.goBackTo(START_TAB);
       return;
+    }
+    // Only the charge page's own request starts the card checkout; the address alone does not.
+    const cardOnFile = this.cardOnFile.take();
+    if (cardOnFile) {
+      void this.payWithReepayCardOnFile(cardOnFile);
     }
     this.updateCartPageData = true;
     try {
@@ -395,10 +416,6 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
     return !isEmptyChoice(this.selection);
   }
 
-  payButtonDisabled(): boolean {
-    return this.paying || !this.paymentMethodValid() || this.disablePayment();
-  }
-
   /** "Beställ" where orders go on a tab by its code, else "Betala" with the amount. */
   ordersByTabCode(): boolean {
     return this.orderByCustomerTabKey && !this.payingTab;
@@ -412,8 +429,41 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
     this.payments.updateSelectedPaymentMethod(method);
   }
 
+  payButtonDisabled(): boolean {
+    return (
+      this.paying ||
+      this.runner.running.value ||
+      !this.paymentMethodValid() ||
+      this.disablePayment()
+    );
+  }
+
+  /** The Vipps button: held back like the pay button, and during a wallet top-up. */
+  vippsButtonDisabled(): boolean {
+    return (
+      this.paying || this.runner.running.value || this.disablePayment() || this.toppingUpWallet()
+    );
+  }
+
+  showsVippsButton(): boolean {
+    return this.hasPaymentOption('vipps') && this.getAmountToCharge() > 0;
+  }
+
+  toppingUpWallet(): boolean {
+    return (this.order?.mobileWalletAddToBalance ?? 0) > 0;
+  }
+
+  /** The guest's wallet at the unit, as the bonus service follows it. */
+  get walletVoucher(): Voucher | null | undefined {
+    return this.bonusProvider.mobileWallet;
+  }
+
+  get routeName(): string {
+    return this.order?.client?.routeName ?? this.context.getClient()?.routeName ?? '';
+  }
+
   /**
-   * Completes the order with what the guest paid with and hands it to the charge page, or to
+   * Completes the order with what the guest pays with and hands it to the charge page, or to
    * the tab-code page where orders go on a tab. One tap, one payment.
    */
   async pay(): Promise<void> {
@@ -421,29 +471,137 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
     if (this.payButtonDisabled() || !order) {
       return;
     }
-    this.paying = true;
-    this.updateUserWithNameAndPhone(this.lastCartItemEvent);
-    let opened = false;
-    if (this.ordersByTabCode() || this.selection === PaymentSourceType.customerTab) {
-      const type = String(
-        this.context.clientContext.appInfo.value?.Context?.tabKeyAcceptsText === true,
-      );
-      opened = await this.open(TAB_CODE_PAGE, { type });
-    } else {
-      const bonus = this.bonusProvider.bonus;
-      if (this.amounts?.bonusInUse && bonus) {
-        order.bonusVoucher = bonusVoucherFor(this.amounts, bonus);
-      } else {
-        delete order.bonusVoucher;
+    await this.once(async () => {
+      this.updateUserWithNameAndPhone(this.lastCartItemEvent);
+      if (this.ordersByTabCode()) {
+        return this.enterCustomerTabKey();
       }
-      this.orders.paymentOfChoice = paymentSourceFor(
-        this.selection,
-        this.bonusProvider.mobileWallet?.id,
-        null,
-      );
-      opened = await this.open(CHARGE_PAGE);
+      this.writeBonus(order);
+      const selection = this.selection;
+      if (typeof selection !== 'string' && selection.type === PaymentSourceType.employeeCard) {
+        return this.useStoredPaymentOption(selection);
+      }
+      switch (selection) {
+        case PaymentSourceType.swish:
+          return this.payWithSwish();
+        case PaymentSourceType.customerTab:
+          return this.enterCustomerTabKey();
+        case PaymentSourceType.invoice:
+          return this.payWithInvoice();
+        case PaymentSourceType.mobileWallet:
+          return this.payWithMobileWallet();
+      }
+      const provider = AppConfiguration.paymentProvider;
+      if (selection === PaymentSourceType.newCard) {
+        return provider === 'reepay' || provider === 'stripe'
+          ? this.payWithNewCard(provider)
+          : this.useStoredPaymentOption(this.sourceFor(selection));
+      }
+      if (provider === 'reepay') {
+        return this.payWithReepayCharge();
+      }
+      return provider === 'stripe'
+        ? this.payWithExistingCard(provider, selection)
+        : this.useStoredPaymentOption(this.sourceFor(selection));
+    });
+  }
+
+  /** The Vipps button: pays with Vipps whatever is chosen, with the bonus the page shows. */
+  async payWithVipps(): Promise<void> {
+    if (this.vippsButtonDisabled() || !this.order) {
+      return;
     }
-    if (!opened) {
+    const order = this.order;
+    await this.once(async () => {
+      this.logEvent('USER_STARTING_TO_PAY_WITH_VIPPS');
+      this.updateUserWithNameAndPhone(this.lastCartItemEvent);
+      this.writeBonus(order);
+      this.orders.paymentOfChoice = this.sourceFor(PaymentSourceType.vipps);
+      return this.forward();
+    });
+  }
+
+  enterCustomerTabKey(): Promise<boolean> {
+    this.logEvent('USER_STARTING_TO_PAY_WITH_TAB');
+    const type = String(
+      this.context.clientContext.appInfo.value?.Context?.tabKeyAcceptsText === true,
+    );
+    return this.open(TAB_CODE_PAGE, { type });
+  }
+
+  payWithSwish(): Promise<boolean> {
+    this.logEvent('USER_STARTING_TO_PAY_WITH_SWISH');
+    return this.useStoredPaymentOption(this.sourceFor(PaymentSourceType.swish));
+  }
+
+  payWithInvoice(): Promise<boolean> {
+    return this.useStoredPaymentOption(this.sourceFor(PaymentSourceType.invoice));
+  }
+
+  payWithMobileWallet(): Promise<boolean> {
+    return this.useStoredPaymentOption(this.sourceFor(PaymentSourceType.mobileWallet));
+  }
+
+  payWithNewCard(paymentProvider: string): Promise<boolean> {
+    this.logEvent('USER_STARTING_TO_ADD_CARD', { paymentProvider, orderId: this.cart.orderId });
+    return this.useStoredPaymentOption(this.sourceFor(PaymentSourceType.newCard));
+  }
+
+  payWithReepayCharge(): Promise<boolean> {
+    this.logEvent('USER_STARTING_TO_PAY_WITH_SAVED_CARD');
+    return this.useStoredPaymentOption(this.sourceFor(this.selection));
+  }
+
+  payWithExistingCard(paymentProvider: string, option: PaymentMethodChoice): Promise<boolean> {
+    this.logEvent('USER_PAYING_WITH_STORED_CARD', { paymentProvider, orderId: this.cart.orderId });
+    return this.useStoredPaymentOption(this.sourceFor(option));
+  }
+
+  useStoredPaymentOption(option: UserPaymentSource): Promise<boolean> {
+    this.orders.paymentOfChoice = option;
+    return this.forward();
+  }
+
+  /** On to the charge page, with the payment route's query parameters. */
+  forward(): Promise<boolean> {
+    return this.open(CHARGE_PAGE);
+  }
+
+  /**
+   * The stored Reepay card that asked for 3-D Secure, through the card checkout under the key of
+   * the payment that asked; once accepted, the charge page confirms it under the same key.
+   */
+  async payWithReepayCardOnFile(payment: HeldPayment): Promise<void> {
+    const order = this.order;
+    if (!order) {
+      return;
+    }
+    this.paying = true;
+    this.logEvent('USER_STARTING_TO_PAY_WITH_SAVED_CARD');
+    const gateway = this.gateways.create(this.context.clientContext.paymentGateway.value);
+    let result: ReepayGatewayResult | null;
+    try {
+      result = await gateway.pay_embedded({
+        order,
+        routeName: this.routeName,
+        idempotencyKey: payment.idempotencyKey,
+        orderId: payment.orderId,
+      });
+    } catch {
+      result = null;
+    }
+    this.paying = false;
+    if (!result) {
+      this.logEvent('USER_CANCEL_TO_PAY_WITH_SAVED_CARD');
+      return;
+    }
+    if (result.error) {
+      await this.results.handleCheckoutCardResult(result);
+      return;
+    }
+    order.id = result.invoice ?? order.id;
+    this.paying = true;
+    if (!(await this.forward())) {
       this.paying = false;
     }
   }
@@ -671,6 +829,45 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
       run();
     }, ms);
     this.timers.add(timer);
+  }
+
+  /** One payment road at a time; the button comes back when the road did not open. */
+  private async once(road: () => Promise<boolean>): Promise<void> {
+    if (this.paying) {
+      return;
+    }
+    this.paying = true;
+    let opened = false;
+    try {
+      opened = await road();
+    } finally {
+      if (!opened) {
+        this.paying = false;
+      }
+    }
+  }
+
+  private writeBonus(order: Order): void {
+    const bonus = this.bonusProvider.bonus;
+    if (this.amounts?.bonusInUse && bonus) {
+      order.bonusVoucher = bonusVoucherFor(this.amounts, bonus);
+    } else {
+      delete order.bonusVoucher;
+    }
+  }
+
+  private sourceFor(choice: PaymentMethodChoice): UserPaymentSource {
+    return paymentSourceFor(
+      choice,
+      this.bonusProvider.mobileWallet?.id,
+      this.methodsCard?.invoiceTypeKey ?? null,
+    );
+  }
+
+  /** Events carry the user's id, never his record. */
+  private logEvent(key: EventKey, more: Record<string, unknown> = {}): void {
+    const user = this.user;
+    void this.events.logEvent(key, { ...(user ? userPayload(user) : {}), ...more });
   }
 
   private text(defaultText: string, key: string): string {

@@ -612,6 +612,23 @@ export const lang: LanguageTable = {
   TIME_PICKER_NO_AVAILABLE: 'Der er ingen ledige tider',
 
   // Paying
+  INIT_SWISH_APP: 'Vi forbereder din Swish-betaling, et øjeblik...',
+  SWISH_TRYING_TO_OPEN_APP: 'Vi åbner automatisk Swish-appen for dig.',
+  SWISH_PLEASE_WAIT: 'Vent venligst...',
+  CHARGE_SWISH_ERROR: 'Swish afviste betalingen.',
+  SWISH_OPEN_FAILED:
+    'Beklager, vi havde problemer med at åbne Swish-appen. Afslut betalingen i Swish.',
+  INIT_VIPPS_APP: 'Vi forbereder din Vipps-betaling, et øjeblik...',
+  VIPPS_TRYING_TO_OPEN_APP: 'Vi åbner automatisk Vipps-appen for dig.',
+  VIPPS_PLEASE_WAIT: 'Vent venligst...',
+  CHARGE_VIPPS_INIT: 'Vi spørger Vipps om din betaling',
+  VIPPS_OPEN_FAILED:
+    'Beklager, vi havde problemer med at åbne Vipps-appen. Afslut betalingen i Vipps.',
+  PAYMENT_VIPPS: 'Betal med Vipps',
+  CHARGE_NOT_STARTED: 'Betalingen kunne ikke startes. Gå tilbage og prøv igen.',
+  PAYMENT_WENT_THROUGH: 'Din betaling er gennemført, og din bestilling er afgivet.',
+  SHOW: 'Vis',
+  PAY_TAB_CONFIRMED: 'Du har betalt din regning. Tak for denne gang, og vi håber at se dig igen!',
 
   // Receipts and account
 

@@ -612,6 +612,23 @@ export const lang: LanguageTable = {
   TIME_PICKER_NO_AVAILABLE: 'There are no times available',
 
   // Paying
+  INIT_SWISH_APP: 'We are preparing your Swish payment, one moment...',
+  SWISH_TRYING_TO_OPEN_APP: 'We will open the Swish app for you automatically.',
+  SWISH_PLEASE_WAIT: 'Please wait...',
+  CHARGE_SWISH_ERROR: 'Swish declined the payment.',
+  SWISH_OPEN_FAILED:
+    'Sorry, we ran into a problem opening the Swish app. Please finish the payment in Swish.',
+  INIT_VIPPS_APP: 'We are preparing your Vipps payment, one moment...',
+  VIPPS_TRYING_TO_OPEN_APP: 'We will open the Vipps app for you automatically.',
+  VIPPS_PLEASE_WAIT: 'Please wait...',
+  CHARGE_VIPPS_INIT: 'We are asking Vipps about your payment',
+  VIPPS_OPEN_FAILED:
+    'Sorry, we ran into a problem opening the Vipps app. Please finish the payment in Vipps.',
+  PAYMENT_VIPPS: 'Pay with Vipps',
+  CHARGE_NOT_STARTED: 'The payment could not be started. Go back and try again.',
+  PAYMENT_WENT_THROUGH: 'Your payment went through and your order has been placed.',
+  SHOW: 'Show',
+  PAY_TAB_CONFIRMED: 'You have paid your tab. Thank you, and we hope to see you again!',
 
   // Receipts and account
 

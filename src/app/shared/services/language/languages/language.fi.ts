@@ -613,6 +613,23 @@ export const lang: LanguageTable = {
   TIME_PICKER_NO_AVAILABLE: 'Vapaita aikoja ei ole',
 
   // Paying
+  INIT_SWISH_APP: 'Valmistelemme Swish-maksuasi, hetkinen...',
+  SWISH_TRYING_TO_OPEN_APP: 'Avaamme Swish-sovelluksen sinulle automaattisesti.',
+  SWISH_PLEASE_WAIT: 'Odota hetki...',
+  CHARGE_SWISH_ERROR: 'Swish hylkäsi maksun.',
+  SWISH_OPEN_FAILED:
+    'Pahoittelemme, Swish-sovelluksen avaamisessa oli ongelma. Viimeistele maksu Swishissä.',
+  INIT_VIPPS_APP: 'Valmistelemme Vipps-maksuasi, hetkinen...',
+  VIPPS_TRYING_TO_OPEN_APP: 'Avaamme Vipps-sovelluksen sinulle automaattisesti.',
+  VIPPS_PLEASE_WAIT: 'Odota hetki...',
+  CHARGE_VIPPS_INIT: 'Kysymme Vippsiltä maksustasi',
+  VIPPS_OPEN_FAILED:
+    'Pahoittelemme, Vipps-sovelluksen avaamisessa oli ongelma. Viimeistele maksu Vippsissä.',
+  PAYMENT_VIPPS: 'Maksa Vippsillä',
+  CHARGE_NOT_STARTED: 'Maksua ei voitu aloittaa. Palaa takaisin ja yritä uudelleen.',
+  PAYMENT_WENT_THROUGH: 'Maksusi onnistui ja tilauksesi on tehty.',
+  SHOW: 'Näytä',
+  PAY_TAB_CONFIRMED: 'Olet maksanut laskusi. Kiitos käynnistä, toivottavasti näemme taas!',
 
   // Receipts and account
 

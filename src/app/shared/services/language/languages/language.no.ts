@@ -608,6 +608,24 @@ export const lang: LanguageTable = {
   TIME_PICKER_NO_AVAILABLE: 'Det finnes ingen ledige tider',
 
   // Paying
+  INIT_SWISH_APP: 'Vi forbereder Swish-betalingen din, et øyeblikk...',
+  SWISH_TRYING_TO_OPEN_APP: 'Vi åpner Swish-appen for deg automatisk.',
+  SWISH_PLEASE_WAIT: 'Vennligst vent...',
+  CHARGE_SWISH_ERROR: 'Swish avviste betalingen.',
+  SWISH_OPEN_FAILED:
+    'Beklager, vi fikk problemer med å åpne Swish-appen. Fullfør betalingen i Swish.',
+  INIT_VIPPS_APP: 'Vi forbereder Vipps-betalingen din, et øyeblikk...',
+  VIPPS_TRYING_TO_OPEN_APP: 'Vi åpner Vipps-appen for deg automatisk.',
+  VIPPS_PLEASE_WAIT: 'Vennligst vent...',
+  CHARGE_VIPPS_INIT: 'Vi spør Vipps om betalingen din',
+  VIPPS_OPEN_FAILED:
+    'Beklager, vi fikk problemer med å åpne Vipps-appen. Fullfør betalingen i Vipps.',
+  PAYMENT_VIPPS: 'Betal med Vipps',
+  CHARGE_NOT_STARTED: 'Betalingen kunne ikke startes. Gå tilbake og prøv igjen.',
+  PAYMENT_WENT_THROUGH: 'Betalingen din gikk gjennom, og bestillingen din er lagt inn.',
+  SHOW: 'Vis',
+  PAY_TAB_CONFIRMED:
+    'Du har betalt regningen din. Takk for denne gang, og vi håper å se deg igjen!',
 
   // Receipts and account
 

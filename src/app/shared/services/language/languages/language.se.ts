@@ -611,6 +611,23 @@ export const lang: LanguageTable = {
   TIME_PICKER_NO_AVAILABLE: 'Det finns inga tider',
 
   // Paying
+  INIT_SWISH_APP: 'Vi förbereder din Swish-betalning, ett ögonblick...',
+  SWISH_TRYING_TO_OPEN_APP: 'Vi kommer automatiskt öppna Swish appen åt dig.',
+  SWISH_PLEASE_WAIT: 'Vänligen vänta...',
+  CHARGE_SWISH_ERROR: 'Swish nekade betalningen.',
+  SWISH_OPEN_FAILED:
+    'Ursäkta vi stötte på problem när vi försökte öppna Swish-appen, avsluta betalningen i Swish.',
+  INIT_VIPPS_APP: 'Vi förbereder din Vipps-betalning, ett ögonblick...',
+  VIPPS_TRYING_TO_OPEN_APP: 'Vi kommer automatiskt öppna Vipps appen åt dig.',
+  VIPPS_PLEASE_WAIT: 'Vänligen vänta...',
+  CHARGE_VIPPS_INIT: 'Vi frågar Vipps om din betalning',
+  VIPPS_OPEN_FAILED:
+    'Ursäkta vi stötte på problem när vi försökte öppna Vipps-appen, avsluta betalningen i Vipps.',
+  PAYMENT_VIPPS: 'Betala med Vipps',
+  CHARGE_NOT_STARTED: 'Betalningen kunde inte startas. Gå tillbaka och försök igen.',
+  PAYMENT_WENT_THROUGH: 'Din betalning gick igenom och din beställning är lagd.',
+  SHOW: 'Visa',
+  PAY_TAB_CONFIRMED: 'Du har betalt din nota. Tack för denna gång och hoppas vi ses igen!',
 
   // Receipts and account
 

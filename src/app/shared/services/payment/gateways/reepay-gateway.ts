@@ -36,6 +36,9 @@ export interface ReepayGatewayOptions {
   routeName: string;
   /** Set by the card-adding operations themselves. */
   addCard?: boolean;
+  /** The payment to take up, when not the cart's own (a stored card's 3-D Secure). */
+  idempotencyKey?: string;
+  orderId?: string;
 }
 
 /** What the gateway takes of the platform besides the services the screens hand it. */
@@ -138,8 +141,8 @@ export class ReepayGateway {
       throw new Error('No order to pay through the card checkout');
     }
     this.attempt = new PaymentAttempt(
-      this.cart.idempotencyKey,
-      this.cart.orderId,
+      options.idempotencyKey ?? this.cart.idempotencyKey,
+      options.orderId ?? this.cart.orderId,
       options.routeName,
     );
     return this.cards.initiate({ paymentSource, order, clientContextData }, this.attempt);

@@ -1,0 +1,132 @@
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+
+import { sandbox } from '../src/environments/sandbox';
+import { expect } from './fixtures';
+
+// The steps of a guest's payment from the menu to the confirmation, shared by the paying tests
+// and the payment benchmark's page driving.
+export const backend = `http://${sandbox.host}:${sandbox.backendPort}`;
+
+export interface Charge {
+  key: string;
+  orderId: string;
+  userId: string;
+  method: string;
+  amount: number;
+}
+
+export const menu = (page: Page) => page.locator('page-menu:not(.ion-page-hidden)');
+export const checkout = (page: Page) => page.locator('page-payment');
+export const methods = (page: Page) => checkout(page).locator('app-payment-methods');
+export const payButton = (page: Page) => checkout(page).locator('ion-footer .pay-button');
+export const vippsButton = (page: Page) => checkout(page).locator('ion-footer .vipps-button');
+export const chargePage = (page: Page) => page.locator('page-charge-customer');
+export const confirmation = (page: Page) => page.locator('page-confirm-payment');
+export const alert = (page: Page) => page.locator('ion-alert').last();
+
+/** The menu asks for a logo file that the demo client's pictures do not hold yet. */
+export async function standInForMissingLogo(context: BrowserContext): Promise<void> {
+  await context.route('**/assets/img/logo_wide.png', (route) =>
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    }),
+  );
+}
+
+export async function resetSandbox(request: APIRequestContext): Promise<void> {
+  expect((await request.post(`${backend}/__sandbox/reset`)).ok()).toBe(true);
+}
+
+export async function switches(
+  request: APIRequestContext,
+  values: Record<string, unknown>,
+): Promise<void> {
+  expect((await request.post(`${backend}/__sandbox/switches`, { data: values })).ok()).toBe(true);
+}
+
+export async function charges(request: APIRequestContext): Promise<Charge[]> {
+  const reply = await request.get(`${backend}/__sandbox/payments`);
+  return ((await reply.json()) as { charges: Charge[] }).charges;
+}
+
+export async function eventKeys(request: APIRequestContext): Promise<string[]> {
+  const reply = await request.get(`${backend}/__sandbox/requests?path=/api/v1/curator`);
+  const log = (await reply.json()) as { requests: { body: { eventKey?: string } }[] };
+  return log.requests.map(({ body }) => body.eventKey ?? '');
+}
+
+/** Starts the app and makes the unit current from the unit list. */
+export async function chooseUnit(page: Page, name: string): Promise<void> {
+  await page.goto('/');
+  await page.locator('page-unit-selection ion-item.unit', { hasText: name }).click();
+  await expect(page).toHaveURL(/\/main\/tabs\/tab1$/);
+  await expect(page.locator('page-unit-selection')).toHaveClass(/ion-page-hidden/);
+}
+
+/** Opens the food menu and taps a product's plus button. */
+export async function addFood(page: Page, name: string, category?: string): Promise<void> {
+  await page.locator('ion-tab-button[tab="tab2"]').click();
+  await expect(menu(page).locator('ion-spinner')).toHaveCount(0);
+  if (category) {
+    await menu(page).locator('ion-segment-button', { hasText: category }).click();
+  }
+  const card = menu(page)
+    .locator('.product-card')
+    .filter({ has: page.locator('.card-name', { hasText: new RegExp(`^${name}$`) }) });
+  await card.scrollIntoViewIfNeeded();
+  await card.locator('.plus-button').click();
+  await expect(card.locator('.card-count')).toHaveText('1');
+}
+
+/** The menu's pay button and the serving choice, to checkout with the pay area shown. */
+export async function toCheckout(page: Page, serving?: string): Promise<void> {
+  await menu(page).locator('.pay-button').click();
+  if (serving) {
+    await page.locator('page-delivery-place ion-button', { hasText: serving }).click();
+  }
+  await expect(page).toHaveURL(/\/payment$/);
+  await expect(checkout(page).locator('cart-items ion-item.line').first()).toBeVisible();
+}
+
+/** An anonymous guest names himself, as checkout asks. */
+export async function giveName(page: Page, name = 'Ada Lind'): Promise<void> {
+  const input = checkout(page).locator('cart-items .name-field input');
+  await input.click();
+  await input.fill(name);
+}
+
+export async function revealPayArea(page: Page): Promise<void> {
+  await checkout(page).locator('#payment-reached-end').scrollIntoViewIfNeeded();
+  await expect(payButton(page)).toBeVisible();
+}
+
+/** Chooses a method row; a row that is chosen already stays chosen. */
+export async function chooseMethod(page: Page, row: string): Promise<void> {
+  const item = methods(page).locator(row).first();
+  await expect(item).toBeVisible();
+  if (!(await item.evaluate((element) => element.classList.contains('selected')))) {
+    await item.click();
+  }
+  await expect(item).toHaveClass(/selected/);
+}
+
+/** The address handed to the Swish or Vipps app, once the app has handed it over. */
+export async function launchedApp(page: Page, count = 1): Promise<string> {
+  await expect
+    .poll(() => page.evaluate(() => window.__sandbox!.apps!.launched().length))
+    .toBe(count);
+  const launched = await page.evaluate(() => window.__sandbox!.apps!.launched());
+  return launched[count - 1];
+}
+
+/** The guest comes back from the payment app. */
+export async function comeBack(page: Page): Promise<void> {
+  await page.evaluate(() => window.__sandbox!.lifecycle!.resume());
+}
+
+export async function expectConfirmation(page: Page): Promise<void> {
+  await expect(confirmation(page).locator('.confirmation-title')).toHaveText(
+    'Din beställning är genomförd',
+  );
+}

@@ -1,0 +1,345 @@
+import { Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { StockModalComponent } from '../../../shared/components/stock-modal/stock-modal.component';
+import {
+  PaymentSourceType,
+  type PaymentError,
+  type PaymentV2Response,
+  type TransactionResult,
+} from '../../../shared/models/payment.models';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { CartProvider } from '../../../shared/services/cart/cart.provider';
+import { ContextProvider } from '../../../shared/services/context/context.provider';
+import type { EventKey } from '../../../shared/services/events/event-keys';
+import { userPayload } from '../../../shared/services/events/event-payloads';
+import { EventsProvider } from '../../../shared/services/events/events.provider';
+import { LanguageProvider } from '../../../shared/services/language/language.provider';
+import { OrderProvider } from '../../../shared/services/order/order.provider';
+import { paymentErrorMessage } from '../../../shared/services/payment/payment-error-text';
+import {
+  chargeOutcome,
+  paymentOutcome,
+  STILL_CHECKING_KEY,
+  STILL_CHECKING_TEXT,
+  type PaymentOutcome,
+} from '../../../shared/services/payment/payment-replies';
+import { ChargeRun, ChargeRunner, RunEnd } from './charge-runner.service';
+import { FAILURE_TEXTS, RESULT_TEXTS, StepText } from './charge-steps';
+import { CardOnFileRequests } from './card-on-file-requests';
+
+export const CHECKOUT_PATH = '/payment';
+export const CHARGE_PATH = '/payment/chargeCustomer';
+export const CONFIRMATION_PATH = '/payment/paymentConfirmation';
+export const CARD_ON_FILE_PARAMETER = 'automaticCardOnFilePayment';
+
+/** Simple paragraph markup of a payment text, as plain text for an alert. */
+export function plainAlertText(text: string): string {
+  return text
+    .replace(/<\/p>\s*<p>/gi, ' ')
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/** The event that reports a payment as made, by the way it was paid; logged once it is. */
+function paidEventOf(type: string | undefined): EventKey | null {
+  switch (type) {
+    case PaymentSourceType.customerTab:
+      return 'USER_PAYED_WITH_TAB';
+    case PaymentSourceType.vipps:
+      return 'USER_PAYED_WITH_VIPPS';
+    case PaymentSourceType.swish:
+    case PaymentSourceType.invoice:
+    case PaymentSourceType.mobileWallet:
+    case PaymentSourceType.newCard:
+    case PaymentSourceType.employeeCard:
+      return null;
+    default:
+      return 'USER_PAYED_WITH_SAVED_CARD';
+  }
+}
+
+/**
+ * Turns the end of a charge run into what the guest sees next: the confirmation after a payment,
+ * the out-of-stock modal, an alert in his language, or the return to checkout. It acts on the
+ * services of the whole app, so it works the same when the charge page is no longer showing: a
+ * guest who has left it is told, never moved.
+ */
+@Injectable({ providedIn: 'root' })
+export class ChargeResults {
+  constructor(
+    private readonly runner: ChargeRunner,
+    private readonly orders: OrderProvider,
+    private readonly cart: CartProvider,
+    private readonly context: ContextProvider,
+    private readonly events: EventsProvider,
+    private readonly cardOnFile: CardOnFileRequests,
+    private readonly router: Router,
+    private readonly navController: NavController,
+    private readonly alerts: AlertController,
+    private readonly modals: ModalController,
+    private readonly toasts: ToastController,
+    private readonly language: LanguageProvider,
+    private readonly languagePipe: LanguagePipe,
+  ) {}
+
+  /** Handles the end of a run; never leaves the guest on the charge page. */
+  async handle(run: ChargeRun, end: RunEnd): Promise<void> {
+    try {
+      switch (end.kind) {
+        case 'payment':
+          return await this.handlePaymentResponse(run, end.reply);
+        case 'whole-order':
+          return await this.handleChargeResponse(run, end.reply);
+        case 'card-on-file':
+          return this.backForAutomaticCardOnFilePayment(run);
+        case 'failure':
+          return this.handleFailure(run, end.alert, end.cancelRepeats);
+        case 'not-started':
+          this.showErrorPrompt(this.text(FAILURE_TEXTS.notStarted));
+          return this.backToCart(run);
+      }
+    } catch (error) {
+      console.error('The payment result was not handled', error);
+      this.backToCart(run);
+    }
+  }
+
+  /** A reply of the idempotent calls. */
+  async handlePaymentResponse(run: ChargeRun, reply: PaymentV2Response): Promise<void> {
+    await this.settle(run, paymentOutcome(reply), reply);
+  }
+
+  /** A reply of a whole-order post (employee card, customer tab). */
+  async handleChargeResponse(run: ChargeRun, reply: TransactionResult): Promise<void> {
+    await this.settle(run, chargeOutcome(reply), reply);
+  }
+
+  /**
+   * The result of a stored card's 3-D Secure in the card checkout, on checkout itself: only its
+   * errors are handled here; an accepted card goes on to the charge page, which confirms it.
+   */
+  async handleCheckoutCardResult(reply: PaymentV2Response): Promise<void> {
+    try {
+      if (reply.success === true && !reply.error) {
+        return;
+      }
+      this.runner.hold(null);
+      this.cart.updateIdempotencyKey();
+      if (Array.isArray(reply.missing)) {
+        this.cart.updateOrderId();
+        await this.showStockModal(reply);
+        return;
+      }
+      if (reply.error) {
+        this.showErrorPromptWithHeader(
+          this.text(RESULT_TEXTS.errorHeader),
+          plainAlertText(paymentErrorMessage(reply.error, this.language)) ||
+            this.text(FAILURE_TEXTS.general),
+        );
+        if (reply.error.resetOrder === true) {
+          this.resetOrderFlow();
+        }
+      }
+    } catch (error) {
+      console.error('The card checkout result was not handled', error);
+    }
+  }
+
+  /**
+   * Ends the order flow after a payment: the order, its payment of choice and the order's offer
+   * ids go, the cart is emptied, and the next payment gets new identifiers.
+   */
+  resetOrderFlow(): void {
+    this.orders.orderWaitingForApproval = null;
+    this.orders.paymentOfChoice = null;
+    this.cart.updateOrderId();
+    this.cart.updateIdempotencyKey();
+    this.runner.hold(null);
+    this.cart.empty().catch((error: unknown) => console.error('Cart not emptied', error));
+  }
+
+  private async settle(
+    run: ChargeRun,
+    outcome: PaymentOutcome,
+    reply: PaymentV2Response | TransactionResult,
+  ): Promise<void> {
+    const { idempotencyKey, orderId } = run.attempt;
+    switch (outcome) {
+      case 'success':
+        this.resetOrderFlow();
+        this.logPaid(run);
+        return this.home(run);
+      case 'undecided':
+        // Nobody knows yet whether money moved: the next try must be answered by this payment.
+        this.runner.hold({ idempotencyKey, orderId });
+        this.showErrorPromptWithHeader(
+          this.text(RESULT_TEXTS.errorHeader),
+          this.text({ key: STILL_CHECKING_KEY, text: STILL_CHECKING_TEXT }),
+        );
+        if (reply.undecided === 'cancelled') {
+          // The guest cancelled: the payment is still asked about, and a late answer counts.
+          this.runner.watch(run, (decided) => this.handlePaymentResponse(run, decided));
+        }
+        return this.backToCart(run);
+      case 'cancelled':
+        // Nothing was sent under the key; a payment held from before stays held.
+        if (!this.runner.heldPayment) {
+          this.cart.updateIdempotencyKey();
+        }
+        return this.backToCart(run);
+      case 'failed':
+        return this.failed(run, reply.error ?? {}, reply);
+    }
+  }
+
+  private async failed(
+    run: ChargeRun,
+    error: PaymentError,
+    reply: PaymentV2Response | TransactionResult,
+  ): Promise<void> {
+    this.runner.hold(null);
+    if (Array.isArray(reply.missing)) {
+      await this.showStockModal(reply);
+      // The rebuilt lines go as a new payment.
+      this.cart.updateIdempotencyKey();
+      this.cart.updateOrderId();
+      return this.backToCart(run);
+    }
+    this.cart.updateIdempotencyKey();
+    this.showErrorPromptWithHeader(
+      this.text(RESULT_TEXTS.errorHeader),
+      plainAlertText(paymentErrorMessage(error, this.language)) || this.text(FAILURE_TEXTS.general),
+    );
+    if (error.resetOrder === true) {
+      this.resetOrderFlow();
+    }
+    this.backToCart(run);
+  }
+
+  private handleFailure(run: ChargeRun, alert: StepText | null, cancelRepeats: boolean): void {
+    if (cancelRepeats) {
+      run.attempt.cancel();
+    }
+    this.runner.hold(null);
+    this.cart.updateIdempotencyKey();
+    if (alert) {
+      this.showErrorPrompt(this.text(alert));
+    }
+    this.backToCart(run);
+  }
+
+  private async showStockModal(reply: PaymentV2Response | TransactionResult): Promise<void> {
+    const modal = await this.modals.create({
+      component: StockModalComponent,
+      componentProps: {
+        routeName: this.context.getClient()?.routeName,
+        data: reply.missing,
+        updatedCart: reply.updatedCart,
+      },
+      cssClass: 'stock-modal',
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  private logPaid(run: ChargeRun): void {
+    const key = paidEventOf(run.source.type);
+    if (key && run.user) {
+      void this.events.logEvent(key, { ...userPayload(run.user), orderId: run.attempt.orderId });
+    }
+  }
+
+  /** The confirmation; a guest who has left the charge page is told and stays where he is. */
+  private home(run: ChargeRun): void {
+    if (this.onChargePage()) {
+      this.navigate('forward', CONFIRMATION_PATH, run.queryParams);
+      return;
+    }
+    void this.noticePaid(run);
+  }
+
+  /** Back to checkout, unless the guest has left the charge page already. */
+  backToCart(run: ChargeRun): void {
+    if (this.onChargePage()) {
+      this.navigate('back', CHECKOUT_PATH, run.queryParams);
+    }
+  }
+
+  /** Back to checkout, which pays the stored card through the card checkout with 3-D Secure. */
+  backForAutomaticCardOnFilePayment(run: ChargeRun): void {
+    const { idempotencyKey, orderId } = run.attempt;
+    // The card checkout takes up the payment of this key.
+    this.runner.hold({ idempotencyKey, orderId });
+    this.cardOnFile.request({ idempotencyKey, orderId });
+    this.navigate('back', CHECKOUT_PATH, { ...run.queryParams, [CARD_ON_FILE_PARAMETER]: 'true' });
+  }
+
+  private onChargePage(): boolean {
+    return this.router.url.split('?')[0] === CHARGE_PATH;
+  }
+
+  private async noticePaid(run: ChargeRun): Promise<void> {
+    try {
+      const toast = await this.toasts.create({
+        message: this.text(RESULT_TEXTS.paidMeanwhile),
+        position: 'top',
+        color: 'success',
+        cssClass: 'payment-went-through',
+        buttons: [
+          {
+            text: this.text(RESULT_TEXTS.show),
+            handler: () => this.navigate('forward', CONFIRMATION_PATH, run.queryParams),
+          },
+        ],
+      });
+      await toast.present();
+    } catch (error) {
+      console.error('Payment notice not shown', error);
+    }
+  }
+
+  private navigate(
+    direction: 'forward' | 'back',
+    path: string,
+    queryParams: Record<string, string>,
+  ): void {
+    const go =
+      direction === 'forward'
+        ? this.navController.navigateForward(path, { queryParams })
+        : this.navController.navigateBack(path, { queryParams });
+    go.catch((error: unknown) => console.error('Not opened', path, error));
+  }
+
+  /** An alert with a heading, a message and OK; nobody waits for it. */
+  showErrorPromptWithHeader(header: string, message: string): void {
+    void this.present({ header, message });
+  }
+
+  /** An alert headed by the message, with OK; nobody waits for it. */
+  showErrorPrompt(message: string): void {
+    void this.present({ header: message });
+  }
+
+  private async present(texts: { header: string; message?: string }): Promise<void> {
+    try {
+      const alert = await this.alerts.create({
+        ...texts,
+        cssClass: 'payment-alert',
+        buttons: [{ text: this.text(RESULT_TEXTS.ok), role: 'confirm' }],
+      });
+      await alert.present();
+    } catch (error) {
+      console.error('Payment alert not shown', error);
+    }
+  }
+
+  private text(text: StepText): string {
+    return this.languagePipe.transform(text.text, text.key, this.language.currentLanguage);
+  }
+}

@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { checkmarkCircleOutline } from 'ionicons/icons';
+
+import { LanguageProvider } from '../../../shared/services/language/language.provider';
+
+export const TAB_PAYMENT_ACTION = 'paytab';
+export const RETURN_DELAY_MS = 4000;
+export const TAB_RETURN_DELAY_MS = 10_000;
+export const START_PATH = '/main/tabs';
+
+/** The decorative discs behind the card: colour, size, place and speed of each. */
+const DISCS = Array.from({ length: 20 }, (_, index) => ({
+  color: ['primary', 'secondary', 'success'][index % 3],
+  size: 24 + ((index * 37) % 70),
+  left: (index * 53) % 100,
+  top: (index * 29) % 100,
+  seconds: 12 + ((index * 7) % 18),
+}));
+
+/**
+ * Tells the guest that his payment went through, for an order or for his share of a tab, and
+ * takes him to the start tab after a few seconds. Leaving the page earlier ends its timer.
+ */
+@Component({
+  selector: 'page-confirm-payment',
+  templateUrl: './payment-confirmation.component.html',
+  styleUrl: './payment-confirmation.component.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PaymentConfirmationComponent implements OnDestroy {
+  readonly action: string;
+  readonly discs = DISCS;
+  readonly icon = checkmarkCircleOutline;
+  private readonly timer: ReturnType<typeof setTimeout>;
+
+  constructor(
+    route: ActivatedRoute,
+    private readonly navController: NavController,
+    readonly language: LanguageProvider,
+  ) {
+    const action: unknown = route.snapshot.queryParams['action'];
+    this.action = typeof action === 'string' ? action : '';
+    this.timer = setTimeout(
+      () => this.home(),
+      this.paysTab ? TAB_RETURN_DELAY_MS : RETURN_DELAY_MS,
+    );
+  }
+
+  get paysTab(): boolean {
+    return this.action === TAB_PAYMENT_ACTION;
+  }
+
+  ionViewWillLeave(): void {
+    clearTimeout(this.timer);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+  }
+
+  home(): void {
+    clearTimeout(this.timer);
+    this.navController
+      .navigateForward(START_PATH)
+      .catch((error: unknown) => console.error('Not opened', START_PATH, error));
+  }
+}
