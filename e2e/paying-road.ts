@@ -1,4 +1,4 @@
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, FrameLocator, Page } from '@playwright/test';
 
 import { sandbox } from '../src/environments/sandbox';
 import { expect } from './fixtures';
@@ -129,4 +129,36 @@ export async function expectConfirmation(page: Page): Promise<void> {
   await expect(confirmation(page).locator('.confirmation-title')).toHaveText(
     'Din beställning är genomförd',
   );
+}
+
+/** The guest types a card on a card page and sends it. */
+export async function enterCard(checkoutPage: FrameLocator | Page, number: string): Promise<void> {
+  await checkoutPage.getByLabel('Kortnummer').fill(number);
+  await checkoutPage.getByLabel('Giltig till (MM/ÅÅ)').fill('12/39');
+  await checkoutPage.getByLabel('CVC').fill('123');
+  await checkoutPage.locator('form button[type=submit]').click();
+}
+
+export const embeddedCheckout = (page: Page) =>
+  page.frameLocator('app-add-card iframe.sandbox-card-checkout');
+
+export const THREE_D_SECURE_CARD = '4000 0027 6000 3184';
+
+/** Saves a card in the embedded checkout, as the account page does, passing 3-D Secure. */
+export async function saveCard(page: Page, number: string): Promise<void> {
+  await page.waitForFunction(() => !!window.__sandbox?.payments?.userId());
+  const saving = page.evaluate(() => window.__sandbox!.payments!.addCard());
+  const frame = embeddedCheckout(page);
+  await enterCard(frame, number);
+  if (number === THREE_D_SECURE_CARD) {
+    await frame.getByRole('button', { name: 'Godkänn' }).click();
+  }
+  expect((await saving).outcome).toBe('success');
+}
+
+/** The page that the app opened in the system browser, whether it is open already or not yet. */
+export async function openedPage(page: Page): Promise<Page> {
+  const context = page.context();
+  const opened = context.pages().find((other) => other !== page);
+  return opened ?? context.waitForEvent('page');
 }

@@ -9,13 +9,18 @@ import {
   chooseMethod,
   chooseUnit,
   comeBack,
+  embeddedCheckout,
+  enterCard,
   expectConfirmation,
   giveName,
   launchedApp,
+  openedPage,
   payButton,
   resetSandbox,
   revealPayArea,
+  saveCard,
   standInForMissingLogo,
+  THREE_D_SECURE_CARD,
   toCheckout,
 } from './paying-road';
 import { startTab } from './start-tab-screen';
@@ -35,8 +40,9 @@ interface Road {
   serving?: string;
   /** Makes what the method needs before the guest reaches checkout. */
   arrange?: (page: Page) => Promise<void>;
-  /** Chooses the method at checkout. */
-  row: string;
+  /** Chooses the method at checkout; or the footer's own button of the method. */
+  row?: string;
+  button?: string;
   /** What the guest does after the tap on pay, until the payment is done. */
   pays?: (page: Page) => Promise<void>;
   ledger: { method: string; amount: number };
@@ -55,6 +61,56 @@ const roads: Road[] = [
     },
     ledger: { method: 'swish', amount: 13900 },
   },
+  {
+    method: 'a new card on the card page',
+    unit: 'Tormeli Hornstull',
+    product: 'Halloumiburgare',
+    serving: 'Ta med',
+    row: '.method-new-card',
+    pays: async (page) => {
+      const cardPage = await openedPage(page);
+      await enterCard(cardPage, '4242 4242 4242 4242');
+      await expect.poll(() => cardPage.isClosed()).toBe(true);
+    },
+    ledger: { method: 'newcard', amount: 13900 },
+  },
+  {
+    method: 'a saved card',
+    unit: 'Tormeli Hornstull',
+    product: 'Halloumiburgare',
+    serving: 'Ta med',
+    arrange: (page) => saveCard(page, '4242 4242 4242 4242'),
+    row: '.method-card',
+    ledger: { method: 'card', amount: 13900 },
+  },
+  {
+    method: 'a saved card that asks for 3-D Secure',
+    unit: 'Tormeli Hornstull',
+    product: 'Halloumiburgare',
+    serving: 'Ta med',
+    arrange: (page) => saveCard(page, THREE_D_SECURE_CARD),
+    row: '.method-card',
+    pays: async (page) => {
+      // Back at checkout, the card checkout shows the saved card and the bank's question.
+      const frame = embeddedCheckout(page);
+      await expect(frame.getByText('Betala med Visa •••• 3184.')).toBeVisible();
+      await frame.locator('form button[type=submit]').click();
+      await frame.getByRole('button', { name: 'Godkänn' }).click();
+    },
+    ledger: { method: 'card', amount: 13900 },
+  },
+  {
+    method: 'Vipps',
+    unit: 'Kattegattkaféet',
+    product: 'Räksmörgås',
+    serving: 'Ta med',
+    button: '.vipps-button',
+    pays: async (page) => {
+      expect(await launchedApp(page)).toMatch(/^vipps:\/\//);
+      await comeBack(page);
+    },
+    ledger: { method: 'vipps', amount: 18900 },
+  },
 ];
 
 for (const road of roads) {
@@ -67,9 +123,11 @@ for (const road of roads) {
     await addFood(page, road.product);
     await toCheckout(page, road.serving);
     await giveName(page);
-    await chooseMethod(page, road.row);
+    if (road.row) {
+      await chooseMethod(page, road.row);
+    }
     await revealPayArea(page);
-    await payButton(page).click();
+    await (road.button ? checkout(page).locator(road.button) : payButton(page)).click();
     await expect(chargePage(page)).toBeVisible();
     await road.pays?.(page);
     await expectConfirmation(page);
