@@ -1,0 +1,303 @@
+import { FakeOverlayController } from '../../../../testing/fake-overlays';
+import type { PaymentV2Response, TransactionResult } from '../../../shared/models/payment.models';
+import { PaymentAttempt } from '../../../shared/services/payment/payment-attempt';
+import { undecidedReply } from '../../../shared/services/payment/payment-replies';
+import { CardOnFileRequests } from './card-on-file-requests';
+import { ChargeResults, plainAlertText } from './charge-results.service';
+import type { ChargeRun, RunEnd } from './charge-runner.service';
+
+const tables: Record<string, string> = {
+  PAYMENT_ERROR_HEADER: 'BETALNINGSFEL',
+  PAYMENT_ERROR: 'Betalningen gick inte igenom',
+  PAYMENT_STILL_CHECKING: 'Kontrolleras fortfarande',
+};
+
+function setup(url = '/payment/chargeCustomer') {
+  const held: unknown[] = [];
+  const runner = {
+    heldPayment: null as unknown,
+    hold: vi.fn((payment: unknown) => {
+      held.push(payment);
+      runner.heldPayment = payment;
+    }),
+    watch: vi.fn(),
+  };
+  const order = { id: 'or_1' };
+  const orders = { orderWaitingForApproval: order as unknown, paymentOfChoice: {} as unknown };
+  let keys = 0;
+  const cart = {
+    idempotencyKey: 'key-1',
+    orderId: 'or_1',
+    updateIdempotencyKey: vi.fn(() => (cart.idempotencyKey = `new-key-${++keys}`)),
+    updateOrderId: vi.fn(() => (cart.orderId = `or_new-${keys}`)),
+    empty: vi.fn(async () => undefined),
+  };
+  const events = { logEvent: vi.fn(async () => undefined) };
+  const nav = {
+    forward: [] as unknown[],
+    back: [] as unknown[],
+    navigateForward: vi.fn(async (path: string, extras: unknown) =>
+      nav.forward.push([path, extras]),
+    ),
+    navigateBack: vi.fn(async (path: string, extras: unknown) => nav.back.push([path, extras])),
+  };
+  const alerts = new FakeOverlayController();
+  const modals = new FakeOverlayController();
+  const toasts = new FakeOverlayController();
+  const cardOnFile = new CardOnFileRequests();
+  const results = new ChargeResults(
+    runner as never,
+    orders as never,
+    cart as never,
+    { getClient: () => ({ routeName: 'unit-a' }) } as never,
+    events as never,
+    cardOnFile,
+    { url } as never,
+    nav as never,
+    alerts as never,
+    modals as never,
+    toasts as never,
+    { currentLanguage: 'se', getString: (key: string) => tables[key] ?? null } as never,
+    { transform: (text: string, key: string) => tables[key] ?? text } as never,
+  );
+  const run = (type = 'swish'): ChargeRun => ({
+    attempt: new PaymentAttempt('key-1', 'or_1', 'unit-a'),
+    source: { type },
+    user: { id: 'u1', isAnonymous: true, email: 'ada@example.com' } as never,
+    order: order as never,
+    queryParams: { action: 'paytab' },
+  });
+  return { results, runner, orders, cart, events, nav, alerts, modals, toasts, cardOnFile, run };
+}
+
+type Setup = ReturnType<typeof setup>;
+
+const alertOf = (s: Setup) =>
+  s.alerts.created.map((alert) => alert.options['message'] ?? alert.options['header']);
+const reset = (s: Setup) =>
+  s.orders.orderWaitingForApproval === null && s.cart.empty.mock.calls.length === 1;
+
+async function handle(s: Setup, end: RunEnd, type?: string): Promise<void> {
+  await s.results.handle(s.run(type), end);
+  await new Promise((resolve) => setTimeout(resolve));
+}
+
+describe('ChargeResults', () => {
+  it.each<[string, PaymentV2Response]>([
+    ['a success', { success: true }],
+    ['a success that carries an error too', { success: true, error: { languageCode: 'X' } }],
+  ])(
+    '%s ends the order flow and opens the confirmation with the query kept',
+    async (_case, reply) => {
+      const s = setup();
+      await handle(s, { kind: 'payment', reply });
+      expect(reset(s)).toBe(true);
+      expect(s.orders.paymentOfChoice).toBeNull();
+      expect(s.cart.idempotencyKey).not.toBe('key-1');
+      expect(s.cart.orderId).not.toBe('or_1');
+      expect(s.nav.forward).toEqual([
+        ['/payment/paymentConfirmation', { queryParams: { action: 'paytab' } }],
+      ]);
+      expect(s.alerts.created).toHaveLength(0);
+    },
+  );
+
+  it('a success after the guest left the charge page is told there, and he is not moved', async () => {
+    const s = setup('/payment');
+    await handle(s, { kind: 'payment', reply: { success: true } });
+    expect(reset(s)).toBe(true);
+    expect(s.nav.forward).toEqual([]);
+    expect(s.nav.back).toEqual([]);
+    expect(s.toasts.created).toHaveLength(1);
+    const [button] = s.toasts.created[0].options['buttons'] as { handler: () => void }[];
+    button.handler();
+    expect(s.nav.forward).toEqual([
+      ['/payment/paymentConfirmation', { queryParams: { action: 'paytab' } }],
+    ]);
+  });
+
+  it.each<[string, PaymentV2Response]>([
+    ['a round of asking that ran out', undecidedReply('limit')],
+    ['a last attempt that could not connect', undecidedReply('connection')],
+    ['a reply with neither success nor error', { success: 'true' as never }],
+  ])('%s: still being checked, the key kept, nothing reset', async (_case, reply) => {
+    const s = setup();
+    await handle(s, { kind: 'payment', reply });
+    expect(s.runner.heldPayment).toEqual({ idempotencyKey: 'key-1', orderId: 'or_1' });
+    expect(s.cart.updateIdempotencyKey).not.toHaveBeenCalled();
+    expect(s.cart.empty).not.toHaveBeenCalled();
+    expect(s.orders.orderWaitingForApproval).not.toBeNull();
+    expect(alertOf(s)).toEqual(['Kontrolleras fortfarande']);
+    expect(s.nav.back).toEqual([['/payment', { queryParams: { action: 'paytab' } }]]);
+    expect(s.runner.watch).not.toHaveBeenCalled();
+  });
+
+  it('after a cancel, an undecided payment goes on being asked about', async () => {
+    const s = setup('/payment');
+    await handle(s, { kind: 'payment', reply: undecidedReply('cancelled') });
+    expect(s.runner.watch).toHaveBeenCalledTimes(1);
+    expect(s.cart.empty).not.toHaveBeenCalled();
+    expect(s.nav.back).toEqual([]);
+  });
+
+  it.each<[string, PaymentV2Response, string]>([
+    [
+      'the text of its code',
+      { error: { languageCode: 'PAYMENT_ERROR', responseText: 'raw' } },
+      'Betalningen gick inte igenom',
+    ],
+    [
+      'its own text when it says so',
+      { error: { showResponseText: true, languageCode: 'PAYMENT_ERROR', responseText: 'Eget' } },
+      'Eget',
+    ],
+    [
+      'its text where no table holds the code',
+      { error: { languageCode: 'NOPE', responseText: 'Text' } },
+      'Text',
+    ],
+    [
+      'paragraphs as plain text',
+      { error: { showResponseText: true, responseText: '<p>Ursäkta :(</p> <p>Avbröts.</p>' } },
+      'Ursäkta :( Avbröts.',
+    ],
+    [
+      'the general text for an empty error',
+      { error: {} },
+      'Något gick fel med din betalning. Vänligen kontakta restaurangen.',
+    ],
+  ])(
+    'an error shows %s under the payment heading and renews the key',
+    async (_case, reply, message) => {
+      const s = setup();
+      await handle(s, { kind: 'payment', reply });
+      expect(s.alerts.created.map((a) => [a.options['header'], a.options['message']])).toEqual([
+        ['BETALNINGSFEL', message],
+      ]);
+      expect(s.cart.idempotencyKey).toBe('new-key-1');
+      expect(s.cart.empty).not.toHaveBeenCalled();
+      expect(s.nav.back).toHaveLength(1);
+    },
+  );
+
+  it('an error that asks for it ends the order flow', async () => {
+    const s = setup();
+    await handle(s, {
+      kind: 'payment',
+      reply: { error: { languageCode: 'PAYMENT_ERROR', resetOrder: true } },
+    });
+    expect(reset(s)).toBe(true);
+    expect(s.nav.back).toHaveLength(1);
+  });
+
+  it.each<[string, RunEnd]>([
+    [
+      'an idempotent reply',
+      { kind: 'payment', reply: { error: { resetOrder: true }, missing: [] } },
+    ],
+    [
+      'a whole-order reply',
+      { kind: 'whole-order', reply: { error: {}, missing: [{ name: 'Churros', quantity: 1 }] } },
+    ],
+  ])(
+    'missing products in %s: the stock modal, then checkout with new identifiers, nothing reset',
+    async (_case, end) => {
+      const s = setup();
+      await handle(s, end);
+      expect(s.modals.created).toHaveLength(1);
+      expect(s.modals.created[0].options).toMatchObject({
+        cssClass: 'stock-modal',
+        componentProps: { routeName: 'unit-a' },
+      });
+      expect(s.cart.empty).not.toHaveBeenCalled();
+      expect(s.cart.idempotencyKey).toBe('new-key-1');
+      expect(s.alerts.created).toHaveLength(0);
+      expect(s.nav.back).toHaveLength(1);
+    },
+  );
+
+  it('a whole-order error without missing products shows its text and opens no modal', async () => {
+    const s = setup();
+    const reply: TransactionResult = { error: { responseText: 'Notan är stängd' } };
+    await handle(s, { kind: 'whole-order', reply }, 'customerTabKey');
+    expect(s.modals.created).toHaveLength(0);
+    expect(alertOf(s)).toEqual(['Notan är stängd']);
+    expect(s.nav.back).toHaveLength(1);
+  });
+
+  it.each<[string, string | null]>([
+    ['customerTabKey', 'USER_PAYED_WITH_TAB'],
+    ['vipps', 'USER_PAYED_WITH_VIPPS'],
+    ['visa', 'USER_PAYED_WITH_SAVED_CARD'],
+    ['swish', null],
+  ])('a payment with %s logs %s once it is made, by ids', async (type, key) => {
+    const s = setup();
+    await handle(
+      s,
+      type === 'customerTabKey'
+        ? { kind: 'whole-order', reply: {} }
+        : { kind: 'payment', reply: { success: true } },
+      type,
+    );
+    expect(s.events.logEvent.mock.calls).toEqual(
+      key ? [[key, { user: { id: 'u1', isAnonymous: true }, orderId: 'or_1' }]] : [],
+    );
+  });
+
+  it('a stored card that asks for 3-D Secure goes back with its payment held and requested', async () => {
+    const s = setup();
+    await handle(s, { kind: 'card-on-file' });
+    expect(s.cardOnFile.take()).toEqual({ idempotencyKey: 'key-1', orderId: 'or_1' });
+    expect(s.cardOnFile.take()).toBeNull();
+    expect(s.runner.heldPayment).toEqual({ idempotencyKey: 'key-1', orderId: 'or_1' });
+    expect(s.nav.back).toEqual([
+      ['/payment', { queryParams: { action: 'paytab', automaticCardOnFilePayment: 'true' } }],
+    ]);
+  });
+
+  it.each<[string, RunEnd, string | null]>([
+    [
+      'a flow that could not start says so',
+      { kind: 'not-started' },
+      'Betalningen kunde inte startas. Gå tillbaka och försök igen.',
+    ],
+    [
+      'a failed flow shows its method’s text',
+      {
+        kind: 'failure',
+        alert: { key: 'CHARGE_INVOICE_ERROR', text: 'Kunde inte fakturera din order' },
+        cancelRepeats: false,
+      },
+      'Kunde inte fakturera din order',
+    ],
+    [
+      'a failed card flow shows nothing',
+      { kind: 'failure', alert: null, cancelRepeats: true },
+      null,
+    ],
+  ])('%s and returns to checkout', async (_case, end, text) => {
+    const s = setup();
+    await handle(s, end);
+    expect(alertOf(s)).toEqual(text ? [text] : []);
+    expect(s.nav.back).toHaveLength(1);
+  });
+
+  it('never leaves the guest on the charge page when the handling itself fails', async () => {
+    const s = setup();
+    s.modals.failCreate = true;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await handle(s, { kind: 'payment', reply: { error: {}, missing: [] } });
+    expect(s.nav.back).toHaveLength(1);
+  });
+});
+
+describe('plainAlertText', () => {
+  it.each([
+    ['<p>Ursäkta :(</p> <p>Betalningen avbröts.</p>', 'Ursäkta :( Betalningen avbröts.'],
+    [
+      '<p> Sorry :( </p> <p> The payment was cancelled. </p>',
+      'Sorry :( The payment was cancelled.',
+    ],
+    ['Plain', 'Plain'],
+  ])('%s', (text, plain) => expect(plainAlertText(text)).toBe(plain));
+});
