@@ -1,0 +1,160 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import {
+  addFood,
+  alert,
+  backend,
+  charges,
+  chargePage,
+  checkout,
+  chooseMethod,
+  chooseUnit,
+  comeBack,
+  confirmation,
+  expectConfirmation,
+  giveName,
+  launchedApp,
+  payButton,
+  resetSandbox,
+  revealPayArea,
+  standInForMissingLogo,
+  switches,
+  toCheckout,
+} from './paying-road';
+import { startTab } from './start-tab-screen';
+
+// Faults on the way of a Swish payment, made by the sandbox's switches: after each, the ledger
+// holds exactly one charge and the screen says what happened.
+
+test.beforeEach(async ({ request, context }) => {
+  await resetSandbox(request);
+  await standInForMissingLogo(context);
+});
+
+/** A burger to take away at Tormeli, at checkout with Swish chosen and the pay button shown. */
+async function readyToPayWithSwish(page: Page): Promise<void> {
+  await chooseUnit(page, 'Tormeli Hornstull');
+  await addFood(page, 'Halloumiburgare');
+  await toCheckout(page, 'Ta med');
+  await giveName(page);
+  await chooseMethod(page, '.method-swish');
+  await revealPayArea(page);
+}
+
+async function requestCount(request: APIRequestContext, path: string): Promise<number> {
+  const reply = await request.get(`${backend}/__sandbox/requests?path=${path}`);
+  return ((await reply.json()) as { requests: unknown[] }).requests.length;
+}
+
+async function answerInApp(request: APIRequestContext, address: string): Promise<void> {
+  const token = new URLSearchParams(address.slice(address.indexOf('?'))).get('token');
+  const answered = await request.post(`${backend}/__sandbox/payment-apps/answer`, {
+    data: { token, answer: 'approve' },
+  });
+  expect(answered.ok()).toBe(true);
+}
+
+async function oneSwishCharge(request: APIRequestContext): Promise<void> {
+  expect(await charges(request)).toEqual([
+    expect.objectContaining({ method: 'swish', amount: 13900 }),
+  ]);
+}
+
+test('a reply lost after the charge was made: the app asks again and confirms one charge', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/ERR_EMPTY_RESPONSE|Failed to fetch|net::/);
+  await switches(request, { paymentOutcomes: { 'swish.verify': 'lost,success' } });
+  await readyToPayWithSwish(page);
+  await payButton(page).click();
+  await launchedApp(page);
+  await comeBack(page);
+  await expectConfirmation(page);
+  await oneSwishCharge(request);
+});
+
+test('a reply that comes after the time limit, when the charge was made: one charge, confirmed', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(90_000);
+  consoleErrors.allow(/net::|Failed to fetch/);
+  // The first verify charges at once but answers only after the app's time limit of 20 s.
+  await switches(request, { paymentOutcomes: { 'swish.verify': 'success@25000,success' } });
+  await readyToPayWithSwish(page);
+  await payButton(page).click();
+  await launchedApp(page);
+  await comeBack(page);
+  await expect(confirmation(page).locator('.confirmation-title')).toBeVisible({ timeout: 40_000 });
+  await oneSwishCharge(request);
+});
+
+test('cancel after ten seconds, then the guest pays in the app: the late success counts', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await switches(request, { swishGuest: 'unanswered' });
+  await readyToPayWithSwish(page);
+  await payButton(page).click();
+  const address = await launchedApp(page);
+  await comeBack(page);
+  const cancel = chargePage(page).locator('ion-button.cancel-charge');
+  await expect(cancel).toHaveCount(0);
+  await expect(cancel).toBeVisible({ timeout: 12_000 });
+  await cancel.click();
+  // Back at checkout, he is told the truth: nobody knows yet.
+  await expect(page).toHaveURL(/\/payment$/);
+  await expect(alert(page)).toContainText('Den kontrolleras fortfarande');
+  await alert(page).locator('button', { hasText: 'OK' }).click();
+  expect(await charges(request)).toEqual([]);
+
+  await answerInApp(request, address);
+  const notice = page.locator('ion-toast.payment-went-through');
+  await expect(notice).toBeVisible();
+  await oneSwishCharge(request);
+  // He stays where he was until he asks for the confirmation.
+  await expect(page).toHaveURL(/\/payment$/);
+  await notice.locator('button', { hasText: 'Visa' }).click();
+  await expectConfirmation(page);
+  await expect(page).toHaveURL(/\/main\/tabs\/tab1$/, { timeout: 10_000 });
+  await expect(startTab(page).locator('app-active-order ion-card')).toHaveCount(1);
+  await oneSwishCharge(request);
+});
+
+test('leaving for the Swish app and coming back: nothing is asked while he is away', async ({
+  page,
+  request,
+}) => {
+  await switches(request, { swishGuest: 'unanswered' });
+  await readyToPayWithSwish(page);
+  await payButton(page).click();
+  const address = await launchedApp(page);
+  await page.evaluate(() => window.__sandbox!.lifecycle!.pause());
+  await expect(chargePage(page).locator('.charge-title')).toHaveText(
+    'Vi kommer automatiskt öppna Swish appen åt dig.',
+  );
+  await expect(chargePage(page).locator('.charge-help')).toHaveText('Vänligen vänta...');
+  await answerInApp(request, address);
+  await page.waitForTimeout(1500);
+  expect(await requestCount(request, '/payments/v1/idempotency/verify/v2')).toBe(0);
+  await comeBack(page);
+  await expectConfirmation(page);
+  await oneSwishCharge(request);
+});
+
+test('a double tap on pay starts one payment', async ({ page, request }) => {
+  await readyToPayWithSwish(page);
+  await payButton(page).dblclick();
+  await launchedApp(page);
+  await comeBack(page);
+  await expectConfirmation(page);
+  expect(await requestCount(request, '/payments/v1/idempotency/initiate')).toBe(1);
+  expect(await page.evaluate(() => window.__sandbox!.apps!.launched().length)).toBe(1);
+  await oneSwishCharge(request);
+  await expect(checkout(page)).toBeHidden();
+});
