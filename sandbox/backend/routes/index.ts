@@ -11,6 +11,7 @@ import { signInExternal } from './sign-in-external';
 import { getUserSpecificOffers } from './user-specific-offers';
 import { readDatabase, writeDatabase } from './sandbox-db';
 import { readSms, sendSms } from './sms';
+import { tableBookingRoutes } from './table-booking';
 import { checkBonus, searchVoucher } from './vouchers';
 
 /** Every endpoint of the back end, one file each. */
@@ -33,4 +34,5 @@ export const routes: Route[] = [
   ...paymentRoutes,
   sendMpro5Deviation,
   listDeviations,
+  ...tableBookingRoutes,
 ];
