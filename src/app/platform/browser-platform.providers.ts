@@ -26,6 +26,8 @@ import { SplashScreen } from './splash/splash-screen';
 import { CapacitorDeviceStorage } from './storage/capacitor-device-storage';
 import { DeviceStorage } from './storage/device-storage';
 import { NativeShell } from './shell/native-shell';
+import { SmsComposer } from './sms/sms-composer';
+import { WebSmsComposer } from './sms/web-sms-composer';
 
 // Ports whose browser implementation serves the web build and the sandbox alike.
 export const browserPlatformProviders: Provider[] = [
@@ -42,4 +44,5 @@ export const browserPlatformProviders: Provider[] = [
   { provide: AppVersionSource, useClass: CapacitorAppVersionSource },
   { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
   { provide: InAppBrowser, useClass: OverlayInAppBrowser },
+  { provide: SmsComposer, useClass: WebSmsComposer },
 ];

@@ -2,7 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { MenuPage } from './menu/menu.page';
+import { BookSlotPage } from './pages/book-slot/book-slot.page';
 import { CartPage } from './pages/cart/cart.page';
+import { ExternalTableBookingPage } from './pages/external-table-booking/external-table-booking.page';
+import { TableBookingPage } from './pages/table-booking/table-booking.page';
 import { TabPlaceholderPage, TabPlaceholderData } from './tab-placeholder/tab-placeholder.page';
 import { TabsPage } from './tabs/tabs.page';
 
@@ -20,9 +23,9 @@ const routes: Routes = [
           { path: '', component: CartPage },
           // The pages of the start tab's buttons, still to come.
           { path: 'customerTabsList', component: TabPlaceholderPage, data: tab('home') },
-          { path: 'bookTable', component: TabPlaceholderPage, data: tab('home') },
-          { path: 'externalBookTable', component: TabPlaceholderPage, data: tab('home') },
-          { path: 'bookSlot', component: TabPlaceholderPage, data: tab('home') },
+          { path: 'bookTable', component: TableBookingPage },
+          { path: 'externalBookTable', component: ExternalTableBookingPage },
+          { path: 'bookSlot', component: BookSlotPage },
         ],
       },
       { path: 'tab2/:type', component: MenuPage },

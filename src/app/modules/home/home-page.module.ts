@@ -12,8 +12,12 @@ import { MenuCategoryBarComponent } from './menu/menu-category-bar.component';
 import { MenuFullImageComponent } from './menu/menu-full-image.component';
 import { MenuPage } from './menu/menu.page';
 import { NewsItemDetailsComponent } from './news-item/news-item-details.component';
+import { BookSlotPage } from './pages/book-slot/book-slot.page';
 import { CartPage } from './pages/cart/cart.page';
 import { CartWelcome } from './pages/cart/cart-welcome';
+import { ExternalTableBookingPage } from './pages/external-table-booking/external-table-booking.page';
+import { BookingCalendarComponent } from './pages/table-booking/booking-calendar.component';
+import { TableBookingPage } from './pages/table-booking/table-booking.page';
 import { ClientInfoComponent } from './restaurant-info/client-info.component';
 import { TabPlaceholderPage } from './tab-placeholder/tab-placeholder.page';
 import { TakeawayNavComponent } from './takeaway-navigation/takeaway-nav.component';
@@ -33,6 +37,14 @@ const DIALOGS = [
 // The start tab with its welcome section and the cards of the guest's orders in progress.
 const START_TAB = [CartPage, CartWelcome, ActiveOrdersComponent, ActiveOrderComponent];
 
+// Table booking with its calendar, and the outside booking or weekly-menu page.
+const BOOKING = [
+  TableBookingPage,
+  BookingCalendarComponent,
+  BookSlotPage,
+  ExternalTableBookingPage,
+];
+
 /** The tab frame under `main` and the pages of its tabs. */
 @NgModule({
   declarations: [
@@ -42,6 +54,7 @@ const START_TAB = [CartPage, CartWelcome, ActiveOrdersComponent, ActiveOrderComp
     MenuCategoryBarComponent,
     MenuFullImageComponent,
     ...START_TAB,
+    ...BOOKING,
     ...DIALOGS,
   ],
   imports: [SharedModule, HomePageRoutingModule, QRCodeComponent],

@@ -551,6 +551,14 @@ export const PLAIN_TEXT_KEYS = [
   // Customer tabs
 
   // Table booking
+  'BOOKING_TRY_AGAIN',
+  'BOOKING_NOT_SAVED',
+  'BOOKING_ID',
+  'BOOKING_SAVE_AGAIN',
+  'BOOKING_TIME_UNKNOWN',
+  'BOOKING_PREVIOUS_MONTH',
+  'BOOKING_NEXT_MONTH',
+  'EXTERNAL_PAGE_REFUSED',
 
   // Deviation reporting
 

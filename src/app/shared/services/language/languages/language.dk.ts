@@ -638,6 +638,15 @@ export const lang: LanguageTable = {
   // Customer tabs
 
   // Table booking
+  BOOKING_TRY_AGAIN: 'Prøv igen',
+  BOOKING_NOT_SAVED:
+    'Bordet er booket, men bookingen kunne ikke gemmes i appen. Gem den igen, eller notér bookingnummeret.',
+  BOOKING_ID: 'Bookingnummer',
+  BOOKING_SAVE_AGAIN: 'Gem igen',
+  BOOKING_TIME_UNKNOWN: 'Tidspunktet kunne ikke læses. Gå tilbage og vælg et tidspunkt.',
+  BOOKING_PREVIOUS_MONTH: 'Forrige måned',
+  BOOKING_NEXT_MONTH: 'Næste måned',
+  EXTERNAL_PAGE_REFUSED: 'Siden kan ikke åbnes',
 
   // Deviation reporting
 

@@ -638,6 +638,15 @@ export const lang: LanguageTable = {
   // Customer tabs
 
   // Table booking
+  BOOKING_TRY_AGAIN: 'Try again',
+  BOOKING_NOT_SAVED:
+    'Your table is booked, but the booking could not be saved in the app. Save it again, or note the booking number.',
+  BOOKING_ID: 'Booking number',
+  BOOKING_SAVE_AGAIN: 'Save again',
+  BOOKING_TIME_UNKNOWN: 'The time could not be read. Go back and choose a time.',
+  BOOKING_PREVIOUS_MONTH: 'Previous month',
+  BOOKING_NEXT_MONTH: 'Next month',
+  EXTERNAL_PAGE_REFUSED: 'The page cannot be opened',
 
   // Deviation reporting
 

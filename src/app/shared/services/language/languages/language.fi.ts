@@ -639,6 +639,15 @@ export const lang: LanguageTable = {
   // Customer tabs
 
   // Table booking
+  BOOKING_TRY_AGAIN: 'Yritä uudelleen',
+  BOOKING_NOT_SAVED:
+    'Pöytä on varattu, mutta varausta ei voitu tallentaa sovellukseen. Tallenna se uudelleen tai kirjoita varausnumero muistiin.',
+  BOOKING_ID: 'Varausnumero',
+  BOOKING_SAVE_AGAIN: 'Tallenna uudelleen',
+  BOOKING_TIME_UNKNOWN: 'Aikaa ei voitu lukea. Palaa takaisin ja valitse aika.',
+  BOOKING_PREVIOUS_MONTH: 'Edellinen kuukausi',
+  BOOKING_NEXT_MONTH: 'Seuraava kuukausi',
+  EXTERNAL_PAGE_REFUSED: 'Sivua ei voi avata',
 
   // Deviation reporting
 

@@ -635,6 +635,15 @@ export const lang: LanguageTable = {
   // Customer tabs
 
   // Table booking
+  BOOKING_TRY_AGAIN: 'Prøv igjen',
+  BOOKING_NOT_SAVED:
+    'Bordet er booket, men bookingen kunne ikke lagres i appen. Lagre den igjen, eller noter bookingnummeret.',
+  BOOKING_ID: 'Bookingnummer',
+  BOOKING_SAVE_AGAIN: 'Lagre igjen',
+  BOOKING_TIME_UNKNOWN: 'Tidspunktet kunne ikke leses. Gå tilbake og velg et tidspunkt.',
+  BOOKING_PREVIOUS_MONTH: 'Forrige måned',
+  BOOKING_NEXT_MONTH: 'Neste måned',
+  EXTERNAL_PAGE_REFUSED: 'Siden kan ikke åpnes',
 
   // Deviation reporting
 

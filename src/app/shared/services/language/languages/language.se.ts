@@ -637,6 +637,15 @@ export const lang: LanguageTable = {
   // Customer tabs
 
   // Table booking
+  BOOKING_TRY_AGAIN: 'Försök igen',
+  BOOKING_NOT_SAVED:
+    'Bordet är bokat, men bokningen kunde inte sparas i appen. Spara den igen, eller notera bokningsnumret.',
+  BOOKING_ID: 'Bokningsnummer',
+  BOOKING_SAVE_AGAIN: 'Spara igen',
+  BOOKING_TIME_UNKNOWN: 'Tiden kunde inte läsas. Gå tillbaka och välj en tid.',
+  BOOKING_PREVIOUS_MONTH: 'Föregående månad',
+  BOOKING_NEXT_MONTH: 'Nästa månad',
+  EXTERNAL_PAGE_REFUSED: 'Sidan kan inte öppnas',
 
   // Deviation reporting
 
