@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  NgZone,
   signal,
   ViewChild,
 } from '@angular/core';
@@ -95,6 +96,7 @@ export class BookSlotPage implements AfterViewInit {
     private readonly navController: NavController,
     private readonly bookings: TableBookingService,
     private readonly destroyRef: DestroyRef,
+    private readonly zone: NgZone,
     readonly languageProvider: LanguageProvider,
     context: ContextProvider,
     route: ActivatedRoute,
@@ -125,10 +127,13 @@ export class BookSlotPage implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const focus = setTimeout(() => {
-      const field = this.name().trim() ? this.phoneField : this.nameField;
-      void field?.setFocus();
-    }, FOCUS_DELAY_MS);
+    // Outside Angular's zone: a pending focus is nothing the page waits for.
+    const focus = this.zone.runOutsideAngular(() =>
+      setTimeout(() => {
+        const field = this.name().trim() ? this.phoneField : this.nameField;
+        void field?.setFocus();
+      }, FOCUS_DELAY_MS),
+    );
     this.destroyRef.onDestroy(() => clearTimeout(focus));
   }
 
