@@ -121,6 +121,27 @@ test('a fully booked day shows that no time is free', async ({ page }) => {
   await expect(bookingPage(page).locator('.time')).toHaveCount(0);
 });
 
+test('a day picked in the calendar lists its free times', async ({ page }) => {
+  await findTimes(page, 4);
+  const screen = bookingPage(page);
+  await screen.getByRole('button', { name: 'Open calender picker' }).click();
+  const calendar = page.locator('ion-modal app-booking-calendar');
+  await expect(calendar.locator('ion-title')).toHaveText('Välj datum');
+  const day = new Date();
+  day.setDate(day.getDate() + 7);
+  if (day.getMonth() !== new Date().getMonth()) {
+    await calendar.locator('.next-month').click();
+  }
+  await calendar
+    .locator('button.day', { hasText: new RegExp(`^\\s*${day.getDate()}\\s*$`) })
+    .click();
+  await calendar.locator('.calendar-done').click();
+  await expect(calendar).toHaveCount(0);
+  const weekday = day.toLocaleDateString('sv-SE', { weekday: 'long' }).toUpperCase();
+  await expect(screen.locator('.selected-day')).toContainText(weekday);
+  await expect(screen.locator('.time').first()).toHaveText('11:00');
+});
+
 test('a failed query and a failed booking say so and can be tried again', async ({
   page,
   consoleErrors,
