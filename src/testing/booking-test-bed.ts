@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
@@ -131,4 +131,11 @@ export function setUpBookingTestBed(): BookingTestBed {
     sms,
     shell,
   };
+}
+
+/** Lets due promises settle, then draws the page again and waits until it is stable. */
+export async function redraw(fixture: ComponentFixture<unknown>): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve));
+  fixture.detectChanges();
+  await fixture.whenStable();
 }

@@ -2,12 +2,15 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { of } from 'rxjs';
 
-import { BookingTestBed, setUpBookingTestBed } from '../../../../../testing/booking-test-bed';
+import {
+  BookingTestBed,
+  redraw as redrawPage,
+  setUpBookingTestBed,
+} from '../../../../../testing/booking-test-bed';
 import { User } from '../../../../shared/models/user.models';
 import { BackendError } from '../../../../shared/services/backend/backend-error';
 import { BookSlotPage, slotFromQuery } from './book-slot.page';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const START = Math.floor(new Date(2031, 2, 7, 18, 0).getTime() / 1000);
 
 describe('slotFromQuery', () => {
@@ -45,11 +48,7 @@ describe('BookSlotPage', () => {
     await redraw();
   }
 
-  async function redraw(): Promise<void> {
-    await settle();
-    fixture.detectChanges();
-    await fixture.whenStable();
-  }
+  const redraw = () => redrawPage(fixture);
 
   function fill(name: string, prefix = '+46', phone = '701234567', comment = ''): void {
     page.name.set(name);

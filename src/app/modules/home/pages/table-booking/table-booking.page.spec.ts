@@ -1,11 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { BookingTestBed, setUpBookingTestBed } from '../../../../../testing/booking-test-bed';
+import {
+  BookingTestBed,
+  redraw as redrawPage,
+  setUpBookingTestBed,
+} from '../../../../../testing/booking-test-bed';
 import { BackendError } from '../../../../shared/services/backend/backend-error';
 import { TableBooking } from '../../../../shared/services/user/user-streams.models';
 import { TableBookingPage } from './table-booking.page';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 /** A promise that the test resolves, for a reply still on its way. */
 function deferred<T>() {
@@ -33,11 +35,7 @@ describe('TableBookingPage', () => {
     await redraw();
   }
 
-  async function redraw(): Promise<void> {
-    await settle();
-    fixture.detectChanges();
-    await fixture.whenStable();
-  }
+  const redraw = () => redrawPage(fixture);
 
   const texts = (selector: string) =>
     [...element.querySelectorAll(selector)].map((node) => node.textContent?.trim());
