@@ -14,7 +14,9 @@ import { type Stack, startStack } from './stack';
 
 const seed = {
   adminApp: { clients: { north: { settings: { receiptApi: { voucherFranchiseId: 'fr1' } } } } },
-  Clients: { north: { customerTabs: {} } },
+  Clients: {
+    north: { customerTabs: {}, AppInfo: { Context: { tableBooking: { enabled: true } } } },
+  },
 };
 
 /** An endpoint whose body names a user, and the body that names `uid`. */
@@ -155,6 +157,40 @@ export function endpointSuite(): void {
         await readOnce(stack.backend.db, 'Clients/north/customerTabs/T9/contents/0/userId'),
         account.uid,
       );
+    });
+  });
+
+  describe('canceltimeslot', () => {
+    it('cancels a booking only for the user who made it', async () => {
+      const day = new Date();
+      day.setDate(day.getDate() + 1);
+      day.setHours(12, 0, 0, 0);
+      const booking = {
+        unitRouteName: 'north',
+        seats: '2',
+        firstName: 'Ada',
+        lastName: ' ',
+        phonePrefix: '+46',
+        phoneNumber: '701234567',
+        comment: '',
+        timeslotUTC: Math.floor(day.getTime() / 1000),
+      };
+      const booked = await stack.post('/prime/booktimeslot', booking, me.idToken);
+      const { bookingId } = booked.body['data'] as { bookingId: string };
+      const cancel = (token: string | null) =>
+        stack.post('/prime/canceltimeslot', { unitRouteName: 'north', bookingId }, token);
+      const refused = [
+        { who: 'no token', token: null, status: 401 },
+        { who: 'a token of no account', token: tokenOfNobody(), status: 401 },
+        { who: 'another user', token: other.idToken, status: 403 },
+      ];
+      for (const { who, token, status } of refused) {
+        assert.equal((await cancel(token)).status, status, who);
+      }
+      const path = `tablebookings/north/${bookingId}/canceled/value`;
+      assert.equal(await readOnce(stack.backend.db, path), false);
+      assert.deepEqual((await cancel(me.idToken)).body, { success: true });
+      assert.equal(await readOnce(stack.backend.db, path), true);
     });
   });
 }
