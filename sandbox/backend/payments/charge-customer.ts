@@ -1,3 +1,5 @@
+import type { Database } from 'firebase/database';
+
 import type { Order } from '../../../src/app/shared/models/order.models';
 import { readOnce } from '../../database/backend-client';
 import { refuseOtherUser } from '../auth';
@@ -16,6 +18,7 @@ import {
 import { priceOrder } from './pricing';
 import { outcomeFor } from './script';
 import { settlePaidOrder } from './settle';
+import { appendToTab, noteWrongCode, tabOfOrder, tooManyWrongCodes } from './tabs';
 
 const methods = ['employee_card', 'customerTabKey'];
 
@@ -24,6 +27,27 @@ function holdsEmployeeCard(uid: string, token: unknown): boolean {
   return employeeFixtures.employees.some(
     (employee) => employee.tcPosToken === token && employee.uid === uid,
   );
+}
+
+/**
+ * Why an order cannot go onto the tab of this code: too many wrong codes of late, no open tab of
+ * the code at the unit, or an order that pays a tab's share, which no tab can take.
+ */
+async function refuseTab(
+  db: Database,
+  uid: string,
+  routeName: string,
+  code: unknown,
+  order: Order,
+): Promise<string | null> {
+  if (tooManyWrongCodes(uid)) return 'För många felaktiga koder. Fråga personalen om notans kod.';
+  const open =
+    isKey(code) && isRecord(await readOnce(db, `Clients/${routeName}/customerTabs/${code}`));
+  if (!open) {
+    noteWrongCode(uid);
+    return 'Notan finns inte';
+  }
+  return tabOfOrder(order) === null ? null : 'En nota betalas inte med en annan nota';
 }
 
 /**
@@ -55,14 +79,9 @@ export const chargeCustomer: Route = {
     if (method === 'employee_card' && !holdsEmployeeCard(user!.uid, customerId)) {
       return errorReply(403, 'The employee card is not the signed-in user’s');
     }
-    if (
-      method === 'customerTabKey' &&
-      !(
-        isKey(customerId) &&
-        isRecord(await readOnce(db, `Clients/${routeName}/customerTabs/${customerId}`))
-      )
-    ) {
-      return reply(200, { error: { responseText: 'Notan finns inte', showResponseText: true } });
+    if (method === 'customerTabKey') {
+      const refusal = await refuseTab(db, user!.uid, routeName, customerId, order);
+      if (refusal) return reply(200, { error: { responseText: refusal, showResponseText: true } });
     }
     const done = await oneAtATime(orderId, async () => {
       const existing = paymentOf(orderId);
@@ -91,7 +110,10 @@ export const chargeCustomer: Route = {
       keepPayment(payment);
       if (outcome.kind === 'success' || outcome.kind === 'lost') {
         payment.decided = {};
-        if (recordCharge(payment)) await settlePaidOrder(db, payment);
+        if (recordCharge(payment)) {
+          if (method === 'customerTabKey') await appendToTab(db, payment, customerId as string);
+          await settlePaidOrder(db, payment);
+        }
         return { outcome, body: payment.decided };
       }
       const { success: _success, ...failed } = errorAnswer(outcome.kind, payment);

@@ -58,7 +58,9 @@ const seed = {
           },
         ],
       },
-      customerTabs: { T1: { contents: [{ Name: 'Lager', Cost: 6000, quantity: 2, paid: false }] } },
+      customerTabs: {
+        T1: { contents: [{ userId: 'u1', Name: 'Lager', Cost: 6000, quantity: 2, paid: false }] },
+      },
     },
   },
   adminApp: { clients: { tormeli: { settings: { receiptApi: { voucherFranchiseId: 'fr1' } } } } },

@@ -31,6 +31,10 @@ import {
   SET_LOCATION_CODE,
   wholeNumberOf,
 } from '../../../src/app/shared/services/order/serving-code';
+import type { TabLine } from '../../../src/app/shared/services/customer-tab/customer-tab.models';
+import { TAB_COUPON } from '../../../src/app/shared/services/customer-tab/tab-coupon';
+import { couponPercentOf } from '../../../src/app/shared/services/customer-tab/tab-share';
+import { findSameItemInCart } from '../../../src/app/shared/services/cart/cart-rules';
 import { readOnce } from '../../database/backend-client';
 import offerFixtures from '../fixtures/personal-offers.json';
 import { franchiseOf, isKey } from '../keys';
@@ -98,26 +102,45 @@ function menuLines(lines: CartItem[], menu: MenuCategory[]): CartItem[] | string
   return priced;
 }
 
-/** A tab payment's lines as the tab holds them: each an unpaid line, no more of it than is open. */
-function tabLines(lines: CartItem[], tab: unknown): CartItem[] | string {
-  const open = valuesOf<CartItem & { paid?: boolean; quantity?: number }>(
-    isRecord(tab) ? tab['contents'] : undefined,
-  ).filter((content) => content && content.paid !== true);
+/**
+ * A share payment's lines as the tab holds them: each one of the paying guest's unpaid lines, no
+ * more of it than is open, at the tab's price with its options, less the tab's own coupon.
+ */
+function tabLines(lines: CartItem[], tab: unknown, uid: string): CartItem[] | string {
+  const open = valuesOf<TabLine>(isRecord(tab) ? tab['contents'] : undefined).filter(
+    (content) => content && content.userId === uid && content.paid !== true,
+  );
   const left = open.map((content) => content.quantity ?? 1);
   const priced: CartItem[] = [];
   for (const line of lines) {
     let wanted = line.NrOfItems ?? 0;
-    let type = undefined as CartItem['type'];
+    const taken: TabLine[] = [];
     open.forEach((content, at) => {
-      if (wanted > 0 && content.Name === line.Name && content.Cost === line.Cost) {
-        const taken = Math.min(wanted, left[at]);
-        left[at] -= taken;
-        wanted -= taken;
-        type ??= content.type;
+      if (wanted > 0 && left[at] > 0 && findSameItemInCart([content], line) === content) {
+        const units = Math.min(wanted, left[at]);
+        left[at] -= units;
+        wanted -= units;
+        taken.push(content);
       }
     });
     if (wanted > 0) return `"${line.Name}" is not open on the tab`;
-    priced.push({ ...line, options: [], type });
+    const own: CartItem = {
+      ...line,
+      Cost: taken[0].Cost,
+      options: taken[0].options,
+      type: taken[0].type,
+    };
+    if (line.appliedOffer?.id === TAB_COUPON.id) {
+      const percents = new Set(taken.map((content) => couponPercentOf(content)));
+      const [percent] = [...percents];
+      if (percents.size !== 1 || !percent) return `"${line.Name}" has no coupon on the tab`;
+      const discount = roundHalfAwayFromZero((lineTotal(own) * percent) / 100);
+      if ((line.discountValue ?? 0) !== discount) {
+        return `the tab's coupon on "${line.Name}" is ${discount}`;
+      }
+      own.discountValue = discount;
+    }
+    priced.push(own);
   }
   return priced;
 }
@@ -152,6 +175,8 @@ function checkOffers(
 ): string | null {
   for (let at = 0; at < priced.length; at++) {
     const line = priced[at];
+    // A tab's own coupon was checked against the tab.
+    if (line.appliedOffer?.id === TAB_COUPON.id) continue;
     const claimedValue = claimed[at].discountValue ?? 0;
     const offer = line.appliedOffer
       ? offers.find((known) => known.id === line.appliedOffer?.id)
@@ -253,7 +278,11 @@ export async function priceOrder(db: Database, order: Order, uid: string): Promi
   let lines: CartItem[] | string;
   if (tabKey !== null) {
     if (!isKey(tabKey)) return refuse('the order names no tab');
-    lines = tabLines(claimed, await readOnce(db, `Clients/${routeName}/customerTabs/${tabKey}`));
+    lines = tabLines(
+      claimed,
+      await readOnce(db, `Clients/${routeName}/customerTabs/${tabKey}`),
+      uid,
+    );
   } else {
     const menu = valuesOf<MenuCategory>(
       await readOnce(db, `Clients/${routeName}/activeMenu/categories`),

@@ -2,6 +2,7 @@ import type { Database } from 'firebase/database';
 import { ref, set } from 'firebase/database';
 
 import type { Payment } from './ledger';
+import { markSharePaid } from './tabs';
 import { creditWalletTopUp } from './wallet';
 
 let queueNumber = 100;
@@ -30,6 +31,7 @@ async function writeActiveOrder(db: Database, payment: Payment): Promise<void> {
 const afterPayment: ((db: Database, payment: Payment) => Promise<void>)[] = [
   writeActiveOrder,
   creditWalletTopUp,
+  markSharePaid,
 ];
 
 /** The one step that settles a paid order. */

@@ -4,6 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { MenuPage } from './menu/menu.page';
 import { BookSlotPage } from './pages/book-slot/book-slot.page';
 import { CartPage } from './pages/cart/cart.page';
+import { CustomerTabsListPage } from './pages/customer-tabs-list/customer-tabs-list.page';
 import { ExternalTableBookingPage } from './pages/external-table-booking/external-table-booking.page';
 import { TableBookingPage } from './pages/table-booking/table-booking.page';
 import { TabPlaceholderPage, TabPlaceholderData } from './tab-placeholder/tab-placeholder.page';
@@ -22,7 +23,7 @@ const routes: Routes = [
         children: [
           { path: '', component: CartPage },
           // The pages of the start tab's buttons, still to come.
-          { path: 'customerTabsList', component: TabPlaceholderPage, data: tab('home') },
+          { path: 'customerTabsList', component: CustomerTabsListPage },
           { path: 'bookTable', component: TableBookingPage },
           { path: 'externalBookTable', component: ExternalTableBookingPage },
           { path: 'bookSlot', component: BookSlotPage },

@@ -15,6 +15,7 @@ import { NewsItemDetailsComponent } from './news-item/news-item-details.componen
 import { BookSlotPage } from './pages/book-slot/book-slot.page';
 import { CartPage } from './pages/cart/cart.page';
 import { CartWelcome } from './pages/cart/cart-welcome';
+import { CustomerTabsListPage } from './pages/customer-tabs-list/customer-tabs-list.page';
 import { ExternalTableBookingPage } from './pages/external-table-booking/external-table-booking.page';
 import { BookingCalendarComponent } from './pages/table-booking/booking-calendar.component';
 import { TableBookingPage } from './pages/table-booking/table-booking.page';
@@ -54,6 +55,7 @@ const BOOKING = [
     MenuCategoryBarComponent,
     MenuFullImageComponent,
     ...START_TAB,
+    CustomerTabsListPage,
     ...BOOKING,
     ...DIALOGS,
   ],

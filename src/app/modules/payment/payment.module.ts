@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
+import { CustomerTabKeyPage } from '../home/components/customer-tab-key/customer-tab-key.page';
 import { CartItemsComponent } from './cart-items/cart-items.component';
 import { ChargeCustomerComponent } from './charge-customer/charge-customer.page';
 import { DeliveryFeeModalComponent } from './delivery-fee-modal/delivery-fee-modal.component';
@@ -27,6 +28,7 @@ import { TimePickerComponent } from './time-picker/time-picker.component';
     PaymentMethodsComponent,
     InvoiceSelectOrg,
     SaveCardConfirmComponent,
+    CustomerTabKeyPage,
   ],
   imports: [SharedModule, PaymentRoutingModule],
   exports: [

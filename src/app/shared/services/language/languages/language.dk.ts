@@ -636,6 +636,12 @@ export const lang: LanguageTable = {
   ACTIVE_ORDER_QR_ARIA: 'QR-kode til kassen',
 
   // Customer tabs
+  CUSTOMER_TAB_KEY_TOO_MANY: 'For mange forkerte koder. Spørg personalet om regningens kode.',
+  CUSTOMER_TAB_KEY_NOT_READ: 'Vi kunne ikke kontrollere koden. Prøv igen.',
+  CUSTOMER_TABS_SHARE_DIFFERS:
+    'Din del af regningen kan ikke betales i appen lige nu. Spørg personalet.',
+  CUSTOMER_TABS_TIP_INVALID: 'Skriv et beløb, for eksempel 20 eller 3,90.',
+  CUSTOMER_TABS_EMPTY_CART: 'Kurven tømmes, når du betaler din del af regningen. Vil du fortsætte?',
 
   // Table booking
   BOOKING_TRY_AGAIN: 'Prøv igen',

@@ -636,6 +636,13 @@ export const lang: LanguageTable = {
   ACTIVE_ORDER_QR_ARIA: 'QR code for the till',
 
   // Customer tabs
+  CUSTOMER_TAB_KEY_TOO_MANY: 'Too many wrong codes. Ask the staff for the code of the bill.',
+  CUSTOMER_TAB_KEY_NOT_READ: 'We could not check the code. Please try again.',
+  CUSTOMER_TABS_SHARE_DIFFERS:
+    'Your share of the bill cannot be paid in the app right now. Please ask the staff.',
+  CUSTOMER_TABS_TIP_INVALID: 'Enter an amount, for example 20 or 3.90.',
+  CUSTOMER_TABS_EMPTY_CART:
+    'Your cart is emptied when you pay your share of the bill. Do you want to go on?',
 
   // Table booking
   BOOKING_TRY_AGAIN: 'Try again',

@@ -637,6 +637,13 @@ export const lang: LanguageTable = {
   ACTIVE_ORDER_QR_ARIA: 'QR-koodi kassalle',
 
   // Customer tabs
+  CUSTOMER_TAB_KEY_TOO_MANY: 'Liian monta väärää koodia. Kysy laskun koodia henkilökunnalta.',
+  CUSTOMER_TAB_KEY_NOT_READ: 'Emme voineet tarkistaa koodia. Yritä uudelleen.',
+  CUSTOMER_TABS_SHARE_DIFFERS:
+    'Osuuttasi laskusta ei voi maksaa sovelluksessa juuri nyt. Kysy henkilökunnalta.',
+  CUSTOMER_TABS_TIP_INVALID: 'Kirjoita summa, esimerkiksi 20 tai 3,90.',
+  CUSTOMER_TABS_EMPTY_CART:
+    'Ostoskori tyhjennetään, kun maksat osuutesi laskusta. Haluatko jatkaa?',
 
   // Table booking
   BOOKING_TRY_AGAIN: 'Yritä uudelleen',

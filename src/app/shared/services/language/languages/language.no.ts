@@ -633,6 +633,13 @@ export const lang: LanguageTable = {
   ACTIVE_ORDER_QR_ARIA: 'QR-kode for kassen',
 
   // Customer tabs
+  CUSTOMER_TAB_KEY_TOO_MANY: 'For mange feil koder. Spør personalet om regningens kode.',
+  CUSTOMER_TAB_KEY_NOT_READ: 'Vi kunne ikke kontrollere koden. Prøv igjen.',
+  CUSTOMER_TABS_SHARE_DIFFERS:
+    'Din del av regningen kan ikke betales i appen akkurat nå. Spør personalet.',
+  CUSTOMER_TABS_TIP_INVALID: 'Skriv et beløp, for eksempel 20 eller 3,90.',
+  CUSTOMER_TABS_EMPTY_CART:
+    'Handlekurven tømmes når du betaler din del av regningen. Vil du fortsette?',
 
   // Table booking
   BOOKING_TRY_AGAIN: 'Prøv igjen',

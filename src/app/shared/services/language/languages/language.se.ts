@@ -635,6 +635,12 @@ export const lang: LanguageTable = {
   ACTIVE_ORDER_QR_ARIA: 'QR-kod för kassan',
 
   // Customer tabs
+  CUSTOMER_TAB_KEY_TOO_MANY: 'För många felaktiga koder. Fråga personalen om notans kod.',
+  CUSTOMER_TAB_KEY_NOT_READ: 'Vi kunde inte kontrollera koden. Försök igen.',
+  CUSTOMER_TABS_SHARE_DIFFERS:
+    'Din del av notan kan inte betalas i appen just nu. Fråga personalen.',
+  CUSTOMER_TABS_TIP_INVALID: 'Skriv ett belopp, till exempel 20 eller 3,90.',
+  CUSTOMER_TABS_EMPTY_CART: 'Varukorgen töms när du betalar din del av notan. Vill du fortsätta?',
 
   // Table booking
   BOOKING_TRY_AGAIN: 'Försök igen',

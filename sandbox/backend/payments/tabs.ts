@@ -1,0 +1,105 @@
+import type { Database } from 'firebase/database';
+import { ref, runTransaction, update } from 'firebase/database';
+
+import type { CartItem } from '../../../src/app/shared/models/cart.models';
+import type { Order } from '../../../src/app/shared/models/order.models';
+import { orderLines } from '../../../src/app/shared/services/order/order-pricing';
+import { onReset } from '../state';
+import type { Payment } from './ledger';
+
+// The customer tabs of the back end: orders put onto a tab by its code, the guessing of codes,
+// and a guest's share of a tab paid in the app.
+
+/** Wrong tab codes a user may send within the window before every tab charge is refused. */
+export const MAX_WRONG_TAB_CODES = 5;
+export const WRONG_TAB_CODE_WINDOW_MS = 10 * 60 * 1000;
+
+const wrongCodes = new Map<string, number[]>();
+onReset(() => wrongCodes.clear());
+
+/** The times of the user's recent wrong codes; too many of them stop his tab charges. */
+export function tooManyWrongCodes(uid: string, now = Date.now()): boolean {
+  const recent = (wrongCodes.get(uid) ?? []).filter(
+    (time) => now - time < WRONG_TAB_CODE_WINDOW_MS,
+  );
+  wrongCodes.set(uid, recent);
+  return recent.length >= MAX_WRONG_TAB_CODES;
+}
+
+export function noteWrongCode(uid: string, now = Date.now()): void {
+  wrongCodes.set(uid, [...(wrongCodes.get(uid) ?? []), now]);
+}
+
+/** The tab's key that a share payment names in its `orderType`, or null for any other order. */
+export function tabOfOrder(order: Pick<Order, 'orderType'> | undefined): string | null {
+  const type = order?.orderType;
+  return typeof type === 'string' && type.startsWith('customerTab_')
+    ? type.slice('customerTab_'.length)
+    : null;
+}
+
+interface StoredLine extends CartItem {
+  userId?: string;
+  paid?: boolean;
+  quantity?: number;
+}
+
+function linesOf(node: unknown): StoredLine[] {
+  if (!node || typeof node !== 'object') return [];
+  return (Array.isArray(node) ? node : Object.values(node)).filter(
+    (line): line is StoredLine => !!line && typeof line === 'object',
+  );
+}
+
+/**
+ * An order charged to a tab: its lines join the tab's contents as the guest's unpaid lines, and
+ * the tab becomes one of his tabs.
+ */
+export async function appendToTab(db: Database, payment: Payment, code: string): Promise<void> {
+  const tabPath = `Clients/${payment.routeName}/customerTabs/${code}`;
+  const added = orderLines(payment.order as Order).map((line) => {
+    const { NrOfItems, cartIndex: _index, ...fields } = line;
+    return { ...fields, userId: payment.userId, paid: false, quantity: NrOfItems ?? 1 };
+  });
+  await runTransaction(ref(db, `${tabPath}/contents`), (current: unknown) => [
+    ...linesOf(current),
+    ...added,
+  ]);
+  await update(ref(db, `Users/${payment.userId}/activeTabs/${code}`), {
+    routeName: payment.routeName,
+  });
+}
+
+/**
+ * A share paid in the app: the guest's unpaid lines that the order holds are marked paid, as
+ * many units of each as the order paid for.
+ */
+export async function markSharePaid(db: Database, payment: Payment): Promise<void> {
+  const code = tabOfOrder(payment.order as Order);
+  if (code === null) return;
+  const wanted = orderLines(payment.order as Order).map((line) => ({
+    line,
+    left: line.NrOfItems ?? 0,
+  }));
+  await runTransaction(
+    ref(db, `Clients/${payment.routeName}/customerTabs/${code}/contents`),
+    (current: unknown) => {
+      if (current === null || current === undefined) return current;
+      const contents = linesOf(current);
+      for (const stored of contents) {
+        if (stored.userId !== payment.userId || stored.paid === true) continue;
+        const match = wanted.find(
+          (entry) =>
+            entry.left >= (stored.quantity ?? 1) &&
+            entry.line.Name === stored.Name &&
+            entry.line.Cost === stored.Cost,
+        );
+        if (match) {
+          match.left -= stored.quantity ?? 1;
+          stored.paid = true;
+        }
+      }
+      return contents;
+    },
+  );
+}
