@@ -70,7 +70,7 @@ function shareOrder(fields: Record<string, unknown> = {}): Record<string, Json> 
           cartIndex: 1,
           discountPercent: 10,
           discountValue: 90,
-          appliedOffer: { id: 'customerTabCoupon', title: 'Rabatt' },
+          appliedOffer: { id: 'customerTabCoupon', title: 'Rabatt', deliveryTypes: [{ id: -1 }] },
         },
       ],
     },

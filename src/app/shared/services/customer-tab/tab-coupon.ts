@@ -1,11 +1,19 @@
 import type { CartItem, CartLineOffer } from '../../models/cart.models';
 import { findSameItemInCart } from '../cart/cart-rules';
 import { lineTotal, setDiscount } from '../order/order-offer-rules';
+import { BAR_CODE } from '../order/serving-code';
 import type { TabLine } from './customer-tab.models';
 import { couponPercentOf } from './tab-share';
 
-/** The discount that a tab's own coupon puts on a cart line; no offer of the unit has this id. */
-export const TAB_COUPON: CartLineOffer = { id: 'customerTabCoupon', title: 'Rabatt' };
+/**
+ * The discount that a tab's own coupon puts on a cart line; no offer of the unit has this id. It
+ * holds for the serving code of every tab payment (-1), so checkout keeps it on the line.
+ */
+export const TAB_COUPON: CartLineOffer & { deliveryTypes: { id: number }[] } = {
+  id: 'customerTabCoupon',
+  title: 'Rabatt',
+  deliveryTypes: [{ id: BAR_CODE }],
+};
 
 /**
  * Puts the coupons of the tab's lines onto the cart lines that they went into, so that checkout
@@ -24,7 +32,7 @@ export function carryTabCoupons(cartLines: CartItem[], tabLines: readonly TabLin
     }
     const [percent] = [...percents];
     if (percent) {
-      setDiscount(line, TAB_COUPON, percent);
+      setDiscount(line, structuredClone(TAB_COUPON), percent);
     }
   }
   return true;

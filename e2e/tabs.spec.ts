@@ -1,0 +1,265 @@
+import type { Locator, Page } from '@playwright/test';
+import { ref, remove, set } from 'firebase/database';
+
+import {
+  type BackendClient,
+  connectBackendClient,
+  readOnce,
+} from '../sandbox/database/backend-client';
+import { sandbox } from '../src/environments/sandbox';
+import { expect, test } from './fixtures';
+import { guestUid } from './signed-in-user';
+import { openStartTab, startTab } from './start-tab-screen';
+
+// Customer tabs as a guest meets them at Hamnkrogen, which takes orders by tab code: the code
+// page after checkout, and his open tabs from the start tab. Staff's writes to a tab (its lines,
+// closing it) are made through the database, as the till would.
+const backend = `http://${sandbox.host}:${sandbox.backendPort}`;
+const UNIT = 'Hamnkrogen Lilla Bommen';
+const TAB = 'Clients/hamnkrogen/customerTabs/1234';
+
+let database: BackendClient;
+
+test.beforeAll(() => {
+  database = connectBackendClient(sandbox.databasePort);
+});
+
+test.afterAll(async () => {
+  await database.close();
+});
+
+test.beforeEach(async ({ request, consoleErrors }) => {
+  // The demo client's wide logo is not among the app's pictures yet: the browser logs its 404.
+  consoleErrors.allow(/status of 404/);
+  expect((await request.post(`${backend}/__sandbox/reset`)).ok()).toBe(true);
+});
+
+const menu = (page: Page) => page.locator('page-menu:not(.ion-page-hidden)');
+const checkout = (page: Page) => page.locator('page-payment');
+const payButton = (page: Page) => checkout(page).locator('ion-footer .pay-button');
+const codePage = (page: Page) => page.locator('page-customer-tab-key');
+const codeField = (page: Page) => codePage(page).locator('ion-input.code input');
+const alert = (page: Page) => page.locator('ion-alert').last();
+const sheet = (page: Page) => page.locator('ion-action-sheet').last();
+const tabsPage = (page: Page) => page.locator('page-customer-tabs-list');
+
+async function closeAlert(page: Page, text: string | RegExp): Promise<void> {
+  await expect(alert(page)).toContainText(text);
+  await alert(page).locator('button', { hasText: 'Ok' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** From the menu through checkout's "Beställ" to the tab code page, as a guest orders. */
+async function toCodePage(page: Page): Promise<void> {
+  await openStartTab(page, UNIT);
+  await page.locator('ion-tab-button[tab="tab2"]').click();
+  const card = menu(page)
+    .locator('.product-card')
+    .filter({ has: page.locator('.card-name', { hasText: /^Fish and chips$/ }) });
+  await card.locator('.plus-button').click();
+  await menu(page).locator('.pay-button').click();
+  await expect(page).toHaveURL(/\/payment$/);
+  const name = checkout(page).locator('cart-items .name-field input');
+  await name.click();
+  await name.fill('Ada Lind');
+  await checkout(page).locator('#payment-reached-end').scrollIntoViewIfNeeded();
+  await expect(payButton(page)).toHaveText('Beställ');
+  await payButton(page).click();
+  await expect(page).toHaveURL(/\/payment\/tabKey\?type=false$/);
+  await expect(codeField(page)).toBeFocused();
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await codeField(page).pressSequentially(code);
+}
+
+const storedCode = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.hamnkrogen_tabkey'));
+
+test.describe('the tab code page', () => {
+  test('a wrong code is refused, after which only OK checks; the right code is taken', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await toCodePage(page);
+    await typeCode(page, '999');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await typeCode(page, '9');
+    await closeAlert(page, 'Fel bordskod');
+    await expect(codeField(page)).toHaveValue('');
+    await expect(codeField(page)).toBeFocused();
+
+    // Typing no longer checks: four digits wait for OK.
+    await typeCode(page, '1234');
+    await expect(codePage(page).locator('ion-button.ok')).not.toHaveAttribute('disabled');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await storedCode(page)).toBeNull();
+
+    // The charge page is not part of these tests: its road is allowed to end here.
+    consoleErrors.allow(/Not opened|Cannot match any routes/);
+    await codePage(page).locator('ion-button.ok').click();
+    await expect.poll(() => storedCode(page)).toBe('1234');
+  });
+
+  test('the code of a tab that staff closed is a wrong code', async ({ page }) => {
+    await toCodePage(page);
+    await remove(ref(database.db, TAB));
+    await typeCode(page, '1234');
+    await closeAlert(page, 'Fel bordskod');
+    expect(await storedCode(page)).toBeNull();
+  });
+
+  test('a code that cannot name a tab is wrong without a read; OK and Enter do nothing empty', async ({
+    page,
+  }) => {
+    await toCodePage(page);
+    await expect(codePage(page).locator('ion-button.ok')).toHaveAttribute('disabled');
+    await codeField(page).press('Enter');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await codeField(page).fill('12/4');
+    await codeField(page).press('Enter');
+    await closeAlert(page, 'Fel bordskod');
+  });
+
+  test('after too many wrong codes even the right one is not checked', async ({ page }) => {
+    await toCodePage(page);
+    for (const code of ['1111', '2222', '3333', '4444', '5555']) {
+      await codeField(page).fill(code);
+      await codeField(page).press('Enter');
+      await closeAlert(page, 'Fel bordskod');
+    }
+    await codeField(page).fill('1234');
+    await codeField(page).press('Enter');
+    await closeAlert(page, 'För många felaktiga koder. Fråga personalen om notans kod.');
+    expect(await storedCode(page)).toBeNull();
+  });
+});
+
+/** Lines of a tab as the till writes them: the guest's own, another guest's and a paid one. */
+function tabContents(uid: string) {
+  const food = { Category: '018', type: { productTypeId: 1, containsAlcohol: false } };
+  const drink = { Category: '211', type: { productTypeId: 2, containsAlcohol: true } };
+  return [
+    {
+      ...food,
+      userId: uid,
+      quantity: 2,
+      Name: 'Moules frites',
+      Cost: 22900,
+      coupon: { amount: '10' },
+      options: [{ type: 'multiple', text: 'Bröd', selected: { text: 'Surdeg', cost: 0 } }],
+    },
+    { ...drink, userId: uid, quantity: 1, paid: true, Name: 'Lager', Cost: 8400 },
+    { ...food, userId: 'demo-guest-2', quantity: 1, Name: 'Fish and chips', Cost: 19900 },
+  ];
+}
+
+/** The guest has joined tab 1234; his open tabs show from the start tab's button. */
+async function openTabs(page: Page): Promise<string> {
+  await openStartTab(page, UNIT);
+  const uid = await guestUid(page);
+  await set(ref(database.db, `${TAB}/contents`), tabContents(uid));
+  await set(ref(database.db, `Users/${uid}/activeTabs/1234`), { routeName: 'hamnkrogen' });
+  await startTab(page).getByRole('menuitem', { name: 'Bordsnota' }).click();
+  await expect(page).toHaveURL(/\/main\/tabs\/tab1\/customerTabsList$/);
+  return uid;
+}
+
+const tabCard = (page: Page) => tabsPage(page).locator('ion-card.customer-tab');
+
+async function tapSheetButton(page: Page, text: string | RegExp): Promise<void> {
+  await sheet(page).locator('button', { hasText: text }).click();
+}
+
+async function openTipSheet(page: Page): Promise<void> {
+  await tabCard(page).locator('.tab-bar').click();
+  await expect(sheet(page)).toContainText('Nota Bord 4');
+  await tapSheetButton(page, 'Betala i appen 📲');
+  await expect(sheet(page)).toContainText('Vill du ge något extra till vår personal?');
+}
+
+async function freeTip(page: Page, text: string): Promise<Locator> {
+  await tapSheetButton(page, 'Valfri summa... 😏');
+  const prompt = alert(page);
+  await prompt.locator('input').fill(text);
+  await prompt.locator('button', { hasText: 'Ok' }).click();
+  return prompt;
+}
+
+test.describe('the guest’s open tabs', () => {
+  test('show every guest’s lines, the paid one marked, and the code not in full', async ({
+    page,
+  }) => {
+    await openTabs(page);
+    await expect(tabCard(page)).toHaveCount(1);
+    await expect(tabCard(page).locator('.tab-bar')).toHaveText(/Bord 4\s*••34\s*Betala/);
+    const rows = tabCard(page).locator('ion-item.tab-line');
+    await expect(rows.locator('.line-name')).toHaveText([
+      '2 Moules frites',
+      '1 Lager',
+      '1 Fish and chips',
+    ]);
+    await expect(rows.nth(0).locator('.line-option')).toHaveText('Bröd: Surdeg');
+    await expect(rows.nth(1)).toHaveClass(/paid/);
+    await expect(rows.nth(1)).toContainText('BETALD');
+
+    // A new line of the till shows at once.
+    await set(ref(database.db, `${TAB}/contents/3`), {
+      userId: 'demo-guest-2',
+      quantity: 1,
+      Name: 'Lager',
+      Cost: 8400,
+    });
+    await expect(rows).toHaveCount(4);
+  });
+
+  test('the waiter is called to the tab by its label', async ({ page }) => {
+    await openTabs(page);
+    await tabCard(page).locator('.tab-bar').click();
+    await tapSheetButton(page, 'Tillkalla kypare 👋');
+    await expect(page.locator('ion-toast')).toContainText('Vi kommer strax och hjälper dig');
+    expect(await readOnce(database.db, 'Clients/hamnkrogen/attentionQueue/Bord 4/read')).toBe(
+      false,
+    );
+  });
+
+  test('a tap outside the tip sheet cancels, and a bad free tip is refused with a message', async ({
+    page,
+  }) => {
+    await openTabs(page);
+    await openTipSheet(page);
+    // 20, 15 and 10 % of 412.20 kr, in whole kronor.
+    await expect(sheet(page).locator('button')).toContainText([
+      '20% = 82 kr 😍',
+      '15% = 62 kr 🥰',
+      '10% = 41 kr 😊',
+    ]);
+    const prompt = await freeTip(page, '-5');
+    await expect(prompt).toContainText('Skriv ett belopp, till exempel 20 eller 3,90.');
+    await prompt.locator('button', { hasText: 'Avbryt' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(sheet(page)).toBeVisible();
+
+    await page.locator('ion-action-sheet ion-backdrop').click({ force: true });
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/customerTabsList$/);
+  });
+
+  test('the share with a free tip of 3,90 goes to checkout, its coupon carried', async ({
+    page,
+  }) => {
+    await openTabs(page);
+    await openTipSheet(page);
+    await freeTip(page, '3,90');
+    await expect(page).toHaveURL(/\/payment\?/);
+    const url = new URL(page.url());
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({
+      amountToCharge: '41220',
+      action: 'paytab',
+      tabId: '1234',
+      tipAmount: '390',
+    });
+    await checkout(page).locator('#payment-reached-end').scrollIntoViewIfNeeded();
+    await expect(payButton(page)).toHaveText('Betala 416.10 kr');
+  });
+});
