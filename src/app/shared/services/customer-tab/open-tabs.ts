@@ -25,6 +25,34 @@ export interface OpenTab {
   tab: CustomerTab;
 }
 
+/** The guest's tab codes to look up at the current unit, again on each change of either. */
+export interface TabsAtUnit {
+  route: string;
+  codes: string[];
+}
+
+/**
+ * The codes of the guest's tabs (of every unit) with the current unit's route name. A code or a
+ * unit that cannot name a node is never looked up: no codes then.
+ */
+export function tabsAtUnit(
+  tabs: Observable<ActiveTab[] | null>,
+  unit: Observable<ClientInfo | null>,
+): Observable<TabsAtUnit> {
+  const routeName = unit.pipe(
+    map((current) => current?.routeName),
+    distinctUntilChanged(),
+  );
+  return combineLatest([tabs, routeName]).pipe(
+    map(([list, route]) => {
+      if (!isSingleKey(route)) {
+        return { route: '', codes: [] };
+      }
+      return { route, codes: [...new Set((list ?? []).map((tab) => tab.key))].filter(isSingleKey) };
+    }),
+  );
+}
+
 /**
  * The guest's tabs at the current unit with their latest records, in the order in which each
  * first arrived. A code of another unit never arrives, so it shows nothing. A tab that has been
@@ -36,14 +64,9 @@ export function followOpenTabs(
   unit: Observable<ClientInfo | null>,
   follow: NodeFollow,
 ): Observable<OpenTab[]> {
-  const routeName = unit.pipe(
-    map((current) => current?.routeName),
-    distinctUntilChanged(),
-  );
-  return combineLatest([tabs, routeName]).pipe(
-    switchMap(([list, route]) => {
-      const codes = [...new Set((list ?? []).map((tab) => tab.key))].filter(isSingleKey);
-      if (!isSingleKey(route) || codes.length === 0) {
+  return tabsAtUnit(tabs, unit).pipe(
+    switchMap(({ route, codes }) => {
+      if (codes.length === 0) {
         return of([] as OpenTab[]);
       }
       const records = codes.map((code) =>

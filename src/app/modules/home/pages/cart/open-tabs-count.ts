@@ -9,11 +9,10 @@ import {
 } from 'rxjs';
 
 import { ClientInfo } from '../../../../shared/models/context.models';
-import { isSingleKey } from '../../../../shared/services/firebase/firebase-reshape';
+import { NodeFollow, tabsAtUnit } from '../../../../shared/services/customer-tab/open-tabs';
 import { ActiveTab } from '../../../../shared/services/user/user-streams.models';
 
-/** Follows one database node live; null while it does not exist. */
-export type NodeFollow = (path: string) => Observable<unknown>;
+export type { NodeFollow };
 
 /**
  * How many of the guest's tabs are open at the current unit: the tabs of every unit that he
@@ -26,15 +25,9 @@ export function openTabsCount(
   unit: Observable<ClientInfo | null>,
   follow: NodeFollow,
 ): Observable<number> {
-  const routeName = unit.pipe(
-    map((current) => current?.routeName),
-    distinctUntilChanged(),
-  );
-  return combineLatest([tabs, routeName]).pipe(
-    switchMap(([list, route]) => {
-      // A code or a unit that cannot name a node is never looked up.
-      const codes = [...new Set((list ?? []).map((tab) => tab.key))].filter(isSingleKey);
-      if (!isSingleKey(route) || codes.length === 0) {
+  return tabsAtUnit(tabs, unit).pipe(
+    switchMap(({ route, codes }) => {
+      if (codes.length === 0) {
         return of(0);
       }
       const found = codes.map((code) =>
