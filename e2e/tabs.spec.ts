@@ -156,7 +156,9 @@ function tabContents(uid: string) {
 
 /** The guest has joined tab 1234; his open tabs show from the start tab's button. */
 async function openTabs(page: Page): Promise<string> {
-  await openStartTab(page, UNIT);
+  if (!/\/main\/tabs\/tab1$/.test(page.url())) {
+    await openStartTab(page, UNIT);
+  }
   const uid = await guestUid(page);
   await set(ref(database.db, `${TAB}/contents`), tabContents(uid));
   await set(ref(database.db, `Users/${uid}/activeTabs/1234`), { routeName: 'hamnkrogen' });
@@ -261,5 +263,24 @@ test.describe('the guest’s open tabs', () => {
     });
     await checkout(page).locator('#payment-reached-end').scrollIntoViewIfNeeded();
     await expect(payButton(page)).toHaveText('Betala 416.10 kr');
+  });
+
+  test('the guest’s own cart is emptied only on his word', async ({ page }) => {
+    await openStartTab(page, UNIT);
+    await page.locator('ion-tab-button[tab="tab3"]').click();
+    const water = menu(page)
+      .locator('.product-card')
+      .filter({ has: page.locator('.card-name', { hasText: /^Mineralvatten$/ }) });
+    await water.locator('.plus-button').click();
+    await page.locator('ion-tab-button[tab="tab1"]').click();
+    await expect(page).toHaveURL(/\/main\/tabs\/tab1$/);
+    await openTabs(page);
+    await openTipSheet(page);
+    await tapSheetButton(page, 'Nej tack');
+    await expect(alert(page)).toContainText('Varukorgen töms när du betalar din del av notan.');
+    await alert(page).locator('button', { hasText: 'Avbryt' }).click();
+    await expect(page).toHaveURL(/\/customerTabsList$/);
+    await page.locator('ion-tab-button[tab="tab3"]').click();
+    await expect(water.locator('.card-count')).toHaveText('1');
   });
 });

@@ -141,12 +141,15 @@ export class CustomerTabKeyPage implements OnInit, OnDestroy {
   async verifyTabKey(key: string): Promise<boolean> {
     this.checking.set(true);
     let answer: TabCodeCheck = 'failed';
-    const loading = await this.loadings.create({ spinner: 'circular' });
+    let loading: HTMLIonLoadingElement | undefined;
     try {
+      loading = await this.loadings.create({ spinner: 'circular' });
       await loading.present();
       answer = await this.tabs.checkCode(key);
+    } catch (error) {
+      console.error('Tab code not checked', error);
     } finally {
-      await loading.dismiss().catch(() => undefined);
+      await loading?.dismiss().catch(() => undefined);
       this.checking.set(false);
     }
     if (answer === 'open') {
