@@ -71,7 +71,12 @@ test('the booking and outside weekly-menu buttons open their pages', async ({ pa
   );
 });
 
-test('the open-tabs button counts the guest’s tabs open at this unit', async ({ page }) => {
+test('the open-tabs button counts the guest’s tabs open at this unit', async ({
+  page,
+  consoleErrors,
+}) => {
+  // The tabs page shows the client's wide logo, which the demo client's pictures do not hold yet.
+  consoleErrors.allow(/status of 404/);
   await openStartTab(page, 'Bryggan Strandvägen');
   const uid = await guestUid(page);
   const tabs = startTab(page).getByRole('menuitem', { name: 'Bordsnota' });

@@ -142,6 +142,7 @@ function tabContents(uid: string) {
   return [
     {
       ...food,
+      key: 'moules-frites',
       userId: uid,
       quantity: 2,
       Name: 'Moules frites',
@@ -149,8 +150,15 @@ function tabContents(uid: string) {
       coupon: { amount: '10' },
       options: [{ type: 'multiple', text: 'Bröd', selected: { text: 'Surdeg', cost: 0 } }],
     },
-    { ...drink, userId: uid, quantity: 1, paid: true, Name: 'Lager', Cost: 8400 },
-    { ...food, userId: 'demo-guest-2', quantity: 1, Name: 'Fish and chips', Cost: 19900 },
+    { ...drink, key: 'lager', userId: uid, quantity: 1, paid: true, Name: 'Lager', Cost: 8400 },
+    {
+      ...food,
+      key: 'fish-and-chips',
+      userId: 'demo-guest-2',
+      quantity: 1,
+      Name: 'Fish and chips',
+      Cost: 19900,
+    },
   ];
 }
 
