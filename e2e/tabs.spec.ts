@@ -8,6 +8,19 @@ import {
 } from '../sandbox/database/backend-client';
 import { sandbox } from '../src/environments/sandbox';
 import { expect, test } from './fixtures';
+import {
+  addFood,
+  charges,
+  chargePage,
+  chooseMethod,
+  chooseUnit,
+  confirmation,
+  enterCard,
+  giveName,
+  openedPage,
+  revealPayArea,
+  toCheckout,
+} from './paying-road';
 import { guestUid } from './signed-in-user';
 import { openStartTab, startTab } from './start-tab-screen';
 
@@ -77,9 +90,9 @@ const storedCode = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.hamnkrogen_tabkey'));
 
 test.describe('the tab code page', () => {
-  test('a wrong code is refused, after which only OK checks; the right code is taken', async ({
+  test('a wrong code is refused, after which only OK checks; the right code takes the order', async ({
     page,
-    consoleErrors,
+    request,
   }) => {
     await toCodePage(page);
     await typeCode(page, '999');
@@ -95,10 +108,53 @@ test.describe('the tab code page', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await storedCode(page)).toBeNull();
 
-    // The charge page is not part of these tests: its road is allowed to end here.
-    consoleErrors.allow(/Not opened|Cannot match any routes/);
     await codePage(page).locator('ion-button.ok').click();
-    await expect.poll(() => storedCode(page)).toBe('1234');
+    await expect(chargePage(page)).toBeVisible();
+    await expect(confirmation(page)).toBeVisible();
+    expect(await storedCode(page)).toBe('1234');
+    // The order went onto the tab: a line of the guest's, and the tab among his.
+    expect(await charges(request)).toEqual([
+      expect.objectContaining({ method: 'customerTabKey', amount: 19900 }),
+    ]);
+    const uid = await guestUid(page);
+    const lines = (await readOnce(database.db, `${TAB}/contents`)) as { userId?: string }[];
+    expect(lines.at(-1)).toMatchObject({ userId: uid, Name: 'Fish and chips', paid: false });
+    expect(await readOnce(database.db, `Users/${uid}/activeTabs/1234`)).toEqual({
+      routeName: 'hamnkrogen',
+    });
+  });
+
+  test('text codes: typed in small letters and taken in capitals; the same code again', async ({
+    page,
+    request,
+  }) => {
+    for (const again of [false, true]) {
+      await chooseUnit(page, 'Kattegattkaféet');
+      await addFood(page, 'Räksmörgås');
+      await toCheckout(page, 'Ta med');
+      await giveName(page);
+      await chooseMethod(page, '.method-tab');
+      await revealPayArea(page);
+      await payButton(page).click();
+      await expect(page).toHaveURL(/\/payment\/tabKey\?type=true/);
+      if (again) {
+        await codePage(page)
+          .locator('.same-code', { hasText: 'Samma kod igen? Tryck här' })
+          .click();
+      } else {
+        await expect(codePage(page).locator('.same-code')).toHaveCount(0);
+        await codeField(page).fill('hytt12');
+        await codeField(page).press('Enter');
+      }
+      await expect(confirmation(page)).toBeVisible();
+    }
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.kattegattkafe_tabkey')),
+    ).toBe('HYTT12');
+    expect((await charges(request)).map((charge) => charge.method)).toEqual([
+      'customerTabKey',
+      'customerTabKey',
+    ]);
   });
 
   test('the code of a tab that staff closed is a wrong code', async ({ page }) => {
@@ -291,4 +347,46 @@ test.describe('the guest’s open tabs', () => {
     await page.locator('ion-tab-button[tab="tab3"]').click();
     await expect(water.locator('.card-count')).toHaveText('1');
   });
+});
+
+test('pay one’s share with a tip; the ledger and the tab show the share paid once', async ({
+  page,
+  request,
+}) => {
+  await openTabs(page);
+  await openTipSheet(page);
+  await tapSheetButton(page, '20% = 82 kr 😍');
+  await expect(page).toHaveURL(/\/payment\?/);
+  await giveName(page);
+  await chooseMethod(page, '.method-new-card');
+  await revealPayArea(page);
+  // 412.20 kr, the coupon taken off the mussels, and 82 kr of tip.
+  await expect(payButton(page)).toHaveText('Betala 494.20 kr');
+  await payButton(page).click();
+  await expect(chargePage(page)).toBeVisible();
+  const cardPage = await openedPage(page);
+  await enterCard(cardPage, '4242 4242 4242 4242');
+  await expect.poll(() => cardPage.isClosed()).toBe(true);
+  await expect(confirmation(page)).toBeVisible();
+  expect(await charges(request)).toEqual([
+    expect.objectContaining({ method: 'newcard', amount: 49420 }),
+  ]);
+  await expect
+    .poll(async () =>
+      ((await readOnce(database.db, `${TAB}/contents`)) as { paid?: boolean }[]).map(
+        (line) => line.paid === true,
+      ),
+    )
+    .toEqual([true, true, false]);
+
+  // The tab shows the share paid, and there is nothing left to pay.
+  await expect(page).toHaveURL(/\/main\/tabs\/tab1/, { timeout: 15_000 });
+  await startTab(page).getByRole('menuitem', { name: 'Bordsnota' }).click();
+  const rows = tabCard(page).locator('ion-item.tab-line');
+  await expect(rows.nth(0)).toHaveClass(/paid/);
+  await tabCard(page).locator('.tab-bar').click();
+  await tapSheetButton(page, 'Betala i appen 📲');
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/customerTabsList$/);
+  expect(await charges(request)).toHaveLength(1);
 });
