@@ -10,6 +10,7 @@ import { sandbox } from '../src/environments/sandbox';
 import { expect, test } from './fixtures';
 import {
   addFood,
+  alert,
   charges,
   chargePage,
   chooseMethod,
@@ -17,7 +18,10 @@ import {
   confirmation,
   enterCard,
   giveName,
+  menu,
   openedPage,
+  payButton,
+  resetSandbox,
   revealPayArea,
   toCheckout,
 } from './paying-road';
@@ -27,7 +31,6 @@ import { openStartTab, startTab } from './start-tab-screen';
 // Customer tabs as a guest meets them at Hamnkrogen, which takes orders by tab code: the code
 // page after checkout, and his open tabs from the start tab. Staff's writes to a tab (its lines,
 // closing it) are made through the database, as the till would.
-const backend = `http://${sandbox.host}:${sandbox.backendPort}`;
 const UNIT = 'Hamnkrogen Lilla Bommen';
 const TAB = 'Clients/hamnkrogen/customerTabs/1234';
 
@@ -44,15 +47,11 @@ test.afterAll(async () => {
 test.beforeEach(async ({ request, consoleErrors }) => {
   // The demo client's wide logo is not among the app's pictures yet: the browser logs its 404.
   consoleErrors.allow(/status of 404/);
-  expect((await request.post(`${backend}/__sandbox/reset`)).ok()).toBe(true);
+  await resetSandbox(request);
 });
 
-const menu = (page: Page) => page.locator('page-menu:not(.ion-page-hidden)');
-const checkout = (page: Page) => page.locator('page-payment');
-const payButton = (page: Page) => checkout(page).locator('ion-footer .pay-button');
 const codePage = (page: Page) => page.locator('page-customer-tab-key');
 const codeField = (page: Page) => codePage(page).locator('ion-input.code input');
-const alert = (page: Page) => page.locator('ion-alert').last();
 const sheet = (page: Page) => page.locator('ion-action-sheet').last();
 const tabsPage = (page: Page) => page.locator('page-customer-tabs-list');
 
@@ -65,17 +64,10 @@ async function closeAlert(page: Page, text: string | RegExp): Promise<void> {
 /** From the menu through checkout's "Beställ" to the tab code page, as a guest orders. */
 async function toCodePage(page: Page): Promise<void> {
   await openStartTab(page, UNIT);
-  await page.locator('ion-tab-button[tab="tab2"]').click();
-  const card = menu(page)
-    .locator('.product-card')
-    .filter({ has: page.locator('.card-name', { hasText: /^Fish and chips$/ }) });
-  await card.locator('.plus-button').click();
-  await menu(page).locator('.pay-button').click();
-  await expect(page).toHaveURL(/\/payment$/);
-  const name = checkout(page).locator('cart-items .name-field input');
-  await name.click();
-  await name.fill('Ada Lind');
-  await checkout(page).locator('#payment-reached-end').scrollIntoViewIfNeeded();
+  await addFood(page, 'Fish and chips');
+  await toCheckout(page);
+  await giveName(page);
+  await revealPayArea(page);
   await expect(payButton(page)).toHaveText('Beställ');
   await payButton(page).click();
   await expect(page).toHaveURL(/\/payment\/tabKey\?type=false$/);
@@ -325,7 +317,7 @@ test.describe('the guest’s open tabs', () => {
       tabId: '1234',
       tipAmount: '390',
     });
-    await checkout(page).locator('#payment-reached-end').scrollIntoViewIfNeeded();
+    await revealPayArea(page);
     await expect(payButton(page)).toHaveText('Betala 416.10 kr');
   });
 
