@@ -22,7 +22,7 @@ const routes: Routes = [
         path: 'tab1',
         children: [
           { path: '', component: CartPage },
-          // The pages of the start tab's buttons, still to come.
+          // The pages of the start tab's buttons.
           { path: 'customerTabsList', component: CustomerTabsListPage },
           { path: 'bookTable', component: TableBookingPage },
           { path: 'externalBookTable', component: ExternalTableBookingPage },
