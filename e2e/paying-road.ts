@@ -24,9 +24,9 @@ export const chargePage = (page: Page) => page.locator('page-charge-customer');
 export const confirmation = (page: Page) => page.locator('page-confirm-payment');
 export const alert = (page: Page) => page.locator('ion-alert').last();
 
-/** The menu asks for a logo file that the demo client's pictures do not hold yet. */
+/** The menu and the sign-in ask for logo files that the demo client's pictures do not hold yet. */
 export async function standInForMissingLogo(context: BrowserContext): Promise<void> {
-  await context.route('**/assets/img/logo_wide.png', (route) =>
+  await context.route(/\/assets\/img\/logo(_wide)?\.png$/, (route) =>
     route.fulfill({
       contentType: 'image/svg+xml',
       body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
@@ -161,4 +161,41 @@ export async function openedPage(page: Page): Promise<Page> {
   const context = page.context();
   const opened = context.pages().find((other) => other !== page);
   return opened ?? context.waitForEvent('page');
+}
+
+export const EMPLOYEE = { email: 'anna.berg@tormeli.example', password: 'tormeli-demo' };
+
+/** Types into an Ionic input. */
+async function typeInto(page: Page, selector: string, text: string): Promise<void> {
+  const input = page.locator(`${selector} input`);
+  await input.click();
+  await input.fill(text);
+}
+
+/**
+ * At a unit without anonymous guests: a product from its dialog, then the pay button, which asks
+ * for an account; the employee signs in with e-mail (through the back end, which the build's
+ * employee-card switch asks for) and lands on the serving choice.
+ */
+export async function employeeToServingChoice(page: Page, product: string): Promise<void> {
+  await page.locator('ion-tab-button[tab="tab2"]').click();
+  await expect(menu(page).locator('ion-spinner')).toHaveCount(0);
+  await menu(page).locator('.product-row', { hasText: product }).click();
+  const dialog = page.locator('ion-modal page-item-description');
+  const hint = dialog.locator('ion-footer .scroll-hint');
+  if (await hint.isVisible()) {
+    await hint.click();
+  }
+  await dialog.locator('ion-footer ion-button.add').click();
+  await expect(dialog).toHaveCount(0);
+  await menu(page).locator('.pay-button').click();
+  await page.locator('ion-modal page-login .sign-in-email').click();
+  await alert(page).getByRole('button', { name: 'Ja', exact: true }).click();
+  await typeInto(page, 'ion-modal page-email-form .sign-in-email', EMPLOYEE.email);
+  await typeInto(page, 'ion-modal page-email-form .sign-in-password', EMPLOYEE.password);
+  await page.locator('ion-modal page-email-form .sign-in-ok').click();
+  // Her account has no name yet: the app asks for it once.
+  await typeInto(page, 'ion-modal .account-name', 'Anna Berg');
+  await page.locator('ion-modal page-additional-info .account-name-ok').click();
+  await expect(page).toHaveURL(/\/delivery\/place$/, { timeout: 15_000 });
 }

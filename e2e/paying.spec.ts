@@ -10,10 +10,12 @@ import {
   chooseUnit,
   comeBack,
   embeddedCheckout,
+  employeeToServingChoice,
   enterCard,
   expectConfirmation,
   giveName,
   launchedApp,
+  methods,
   openedPage,
   payButton,
   resetSandbox,
@@ -38,6 +40,10 @@ interface Road {
   unit: string;
   product: string;
   serving?: string;
+  /** The guest signs in on the way, at a unit without anonymous guests. */
+  employee?: boolean;
+  /** Feature switches laid over the client settings. */
+  flags?: Record<string, boolean>;
   /** Makes what the method needs before the guest reaches checkout. */
   arrange?: (page: Page) => Promise<void>;
   /** Chooses the method at checkout; or the footer's own button of the method. */
@@ -111,6 +117,37 @@ const roads: Road[] = [
     },
     ledger: { method: 'vipps', amount: 18900 },
   },
+  {
+    method: 'invoice',
+    unit: 'Personalrestaurangen Solna',
+    product: 'Dagens fisk',
+    serving: 'Hämta i disken',
+    employee: true,
+    flags: { emailControlsEmployeeCards: true },
+    row: '.method-invoice',
+    // The unit's default coupon takes 10 % off.
+    ledger: { method: 'invoice', amount: 8550 },
+  },
+  {
+    method: 'the mobile wallet',
+    unit: 'Personalrestaurangen Solna',
+    product: 'Dagens fisk',
+    serving: 'Hämta i disken',
+    employee: true,
+    flags: { emailControlsEmployeeCards: true },
+    row: '.method-wallet',
+    ledger: { method: 'mobileWallet', amount: 8550 },
+  },
+  {
+    method: 'the employee card',
+    unit: 'Personalrestaurangen Solna',
+    product: 'Dagens fisk',
+    serving: 'Hämta i disken',
+    employee: true,
+    flags: { emailControlsEmployeeCards: true },
+    row: '.method-card',
+    ledger: { method: 'employee_card', amount: 8550 },
+  },
 ];
 
 for (const road of roads) {
@@ -118,11 +155,26 @@ for (const road of roads) {
     page,
     request,
   }) => {
+    if (road.flags) {
+      await page.addInitScript((flags) => {
+        (window as { __sandboxSetup?: unknown }).__sandboxSetup = { flags };
+      }, road.flags);
+    }
     await chooseUnit(page, road.unit);
     await road.arrange?.(page);
-    await addFood(page, road.product);
-    await toCheckout(page, road.serving);
-    await giveName(page);
+    if (road.employee) {
+      await employeeToServingChoice(page, road.product);
+      await page.locator('page-delivery-place ion-button', { hasText: road.serving }).click();
+      await expect(page).toHaveURL(/\/payment$/);
+    } else {
+      await addFood(page, road.product);
+      await toCheckout(page, road.serving);
+      await giveName(page);
+    }
+    if (road.employee) {
+      // The organisations are read: the invoice set-up chooses invoice once, and no later.
+      await expect(methods(page).locator('.method-invoice')).not.toHaveClass(/item-disabled/);
+    }
     if (road.row) {
       await chooseMethod(page, road.row);
     }
