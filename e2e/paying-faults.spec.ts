@@ -109,6 +109,7 @@ test('cancel after ten seconds, then the guest pays in the app: the late success
   await cancel.click();
   // Back at checkout, he is told the truth: nobody knows yet.
   await expect(page).toHaveURL(/\/payment$/);
+  await expect(alert(page).locator('.alert-title')).toHaveText('Betalningen kontrolleras');
   await expect(alert(page)).toContainText('Den kontrolleras fortfarande');
   await alert(page).locator('button', { hasText: 'OK' }).click();
   expect(await charges(request)).toEqual([]);

@@ -1,5 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  Optional,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
 import { ChargeResults } from './charge-results.service';
@@ -33,6 +40,7 @@ export class ChargeCustomerComponent implements OnDestroy {
     private readonly changes: ChangeDetectorRef,
     readonly language: LanguageProvider,
     route: ActivatedRoute,
+    @Optional() private readonly routerOutlet: IonRouterOutlet | null,
   ) {
     this.step = runner.step;
     const queryParams = { ...route.snapshot.queryParams } as Record<string, string>;
@@ -44,9 +52,19 @@ export class ChargeCustomerComponent implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
+    // A swipe back would leave the payment behind the guest's back: Cancel is the way out.
+    if (this.routerOutlet) {
+      this.routerOutlet.swipeGesture = false;
+    }
     this.canCancel = false;
     clearTimeout(this.cancelTimer);
     this.cancelTimer = setTimeout(() => this.allowCancel(), MS_BEFORE_CANCEL);
+  }
+
+  ionViewWillLeave(): void {
+    if (this.routerOutlet) {
+      this.routerOutlet.swipeGesture = true;
+    }
   }
 
   ngOnDestroy(): void {

@@ -10,6 +10,7 @@ const tables: Record<string, string> = {
   PAYMENT_ERROR_HEADER: 'BETALNINGSFEL',
   PAYMENT_ERROR: 'Betalningen gick inte igenom',
   PAYMENT_STILL_CHECKING: 'Kontrolleras fortfarande',
+  PAYMENT_BEING_CHECKED: 'Betalningen kontrolleras',
 };
 
 function setup(url = '/payment/chargeCustomer') {

@@ -178,8 +178,9 @@ export class ChargeResults {
       case 'undecided':
         // Nobody knows yet whether money moved: the next try must be answered by this payment.
         this.runner.hold({ idempotencyKey, orderId });
+        // Told as it is: neither failed nor cancelled.
         this.showErrorPromptWithHeader(
-          this.text(RESULT_TEXTS.errorHeader),
+          this.text(RESULT_TEXTS.checkingHeader),
           this.text({ key: STILL_CHECKING_KEY, text: STILL_CHECKING_TEXT }),
         );
         if (reply.undecided === 'cancelled') {

@@ -74,6 +74,7 @@ export const FAILURE_TEXTS = {
 /** The notices of the result. */
 export const RESULT_TEXTS = {
   errorHeader: { key: 'PAYMENT_ERROR_HEADER', text: 'BETALNINGSFEL' },
+  checkingHeader: { key: 'PAYMENT_BEING_CHECKED', text: 'Betalningen kontrolleras' },
   ok: { key: 'OK', text: 'OK' },
   paidMeanwhile: {
     key: 'PAYMENT_WENT_THROUGH',

@@ -1,6 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { Subject } from 'rxjs';
+
+import { AppConfiguration } from '../../../app.configuration';
 
 import { FakeContextProvider } from '../../../../testing/fake-context';
 import {
@@ -15,7 +18,13 @@ import { AppLifecycle } from '../../../platform/lifecycle/app-lifecycle';
 import { CartItem, CartItemsOutput } from '../../../shared/models/cart.models';
 import { Context } from '../../../shared/models/context.models';
 import { Order } from '../../../shared/models/order.models';
-import { FREE_RECURRING_REFERENCE, PaymentOptions } from '../../../shared/models/payment.models';
+import {
+  FREE_RECURRING_REFERENCE,
+  PaymentMethodChoice,
+  PaymentOptions,
+} from '../../../shared/models/payment.models';
+import type { UserPaymentSource } from '../../../shared/models/user.models';
+import { EventsProvider } from '../../../shared/services/events/events.provider';
 import { BonusProvider } from '../../../shared/services/bonus/bonus.provider';
 import { OfferProvider } from '../../../shared/services/offer/offer.provider';
 import {
@@ -27,7 +36,9 @@ import { PaymentProvider } from '../../../shared/services/payment/payment.provid
 import { ReepayGateways } from '../../../shared/services/payment/gateways/reepay-gateways';
 import { ChargeResults } from '../charge-customer/charge-results.service';
 import { ChargeRunner } from '../charge-customer/charge-runner.service';
+import { CardOnFileRequests } from '../charge-customer/card-on-file-requests';
 import { PaymentModule } from '../payment.module';
+import { NEW_CARD_NICKNAME } from './payment-choice';
 import { PaymentPage } from './payment.page';
 
 const burger: CartItem = {
@@ -78,7 +89,12 @@ describe('PaymentPage', () => {
   let fixture: ComponentFixture<PaymentPage>;
   let page: PaymentPage;
 
+  let runner: { running: { value: boolean } };
+  let gateways: { create: ReturnType<typeof vi.fn> };
+
   beforeEach(() => {
+    runner = { running: { value: false } };
+    gateways = { create: vi.fn() };
     const setup = providePurchaseServices();
     const navigation = provideRecordingNavigation();
     context = setup.context;
@@ -94,9 +110,9 @@ describe('PaymentPage', () => {
         provideRouter([]),
         { provide: LoadingController, useValue: new FakeLoadingController() },
         { provide: AppLifecycle, useValue: new FakeAppLifecycle() },
-        { provide: ChargeRunner, useValue: { running: { value: false } } },
+        { provide: ChargeRunner, useValue: runner },
         { provide: ChargeResults, useValue: { handleCheckoutCardResult: vi.fn() } },
-        { provide: ReepayGateways, useValue: { create: vi.fn() } },
+        { provide: ReepayGateways, useValue: gateways },
       ],
     });
     // The page's own logic, without the cards it lays out.
@@ -401,6 +417,134 @@ describe('PaymentPage', () => {
         voucher: { id: 'b1', value: 250 },
       });
       expect(orders.paymentOfChoice).toEqual(source);
+    });
+
+    const everyMethod: PaymentOptions = {
+      card: { enabled: true },
+      swish: { enabled: true },
+      vipps: { enabled: true },
+      invoice: { enabled: true },
+      mobileWallet: { enabled: true },
+    };
+    const saved = { key: 'k1', type: 'visa+4242', nickname: 'Visa', recurringReference: 'ca_1' };
+    const employeeCard = {
+      key: 'e1',
+      type: 'employee_card',
+      nickname: 'Anna',
+      recurringReference: 'tok',
+    };
+
+    /** A signed-in guest at checkout with `choice` made, paying. */
+    async function payWith(choice: PaymentMethodChoice, cardProvider: string): Promise<string[]> {
+      (AppConfiguration as { paymentProvider: string }).paymentProvider = cardProvider;
+      const events = vi
+        .spyOn(TestBed.inject(EventsProvider), 'logEvent')
+        .mockResolvedValue(undefined);
+      user.publish('u1', { isAnonymous: false });
+      TestBed.inject(BonusProvider).mobileWallet = { id: 'w1', value: 99_999 };
+      await open({ paymentOptions: everyMethod });
+      await page.onCartUpdated(summaryOf([burger]));
+      payments.setSelectedPaymentMethod(choice);
+      await page.pay();
+      return events.mock.calls.map(([key, payload]) => {
+        expect(JSON.stringify(payload)).not.toContain('email');
+        return key;
+      });
+    }
+
+    const provider = AppConfiguration.paymentProvider;
+    afterEach(() => ((AppConfiguration as { paymentProvider: string }).paymentProvider = provider));
+
+    it.each<[string, PaymentMethodChoice, string, UserPaymentSource, string[]]>([
+      [
+        'Swish',
+        'swish',
+        'reepay',
+        { nickname: 'swish', type: 'swish', recurringReference: null },
+        ['USER_STARTING_TO_PAY_WITH_SWISH'],
+      ],
+      [
+        'the wallet',
+        'mobileWallet',
+        'reepay',
+        { nickname: 'mobileWallet', type: 'mobileWallet', recurringReference: 'w1' },
+        [],
+      ],
+      [
+        'a new card',
+        'newcard',
+        'stripe',
+        { nickname: NEW_CARD_NICKNAME, type: 'newcard', recurringReference: null },
+        ['USER_STARTING_TO_ADD_CARD'],
+      ],
+      [
+        'a saved card with Reepay',
+        saved,
+        'reepay',
+        saved,
+        ['USER_STARTING_TO_PAY_WITH_SAVED_CARD'],
+      ],
+      ['a saved card with Stripe', saved, 'stripe', saved, ['USER_PAYING_WITH_STORED_CARD']],
+      ['the employee card with any provider', employeeCard, 'stripe', employeeCard, []],
+    ])(
+      'pays with %s: its source to the charge page, and no event says paid before it is',
+      async (_case, choice, cardProvider, source, events) => {
+        expect(await payWith(choice, cardProvider)).toEqual(events);
+        expect(orders.paymentOfChoice).toEqual(source);
+        expect(nav.forward).toEqual(['/payment/chargeCustomer']);
+      },
+    );
+
+    it('the Vipps button pays with Vipps whatever is chosen, and writes the bonus it shows', async () => {
+      const events = vi
+        .spyOn(TestBed.inject(EventsProvider), 'logEvent')
+        .mockResolvedValue(undefined);
+      user.publish('u1', { isAnonymous: false });
+      TestBed.inject(BonusProvider).bonus = { id: 'b1', value: 250 };
+      await open({ paymentOptions: everyMethod });
+      await page.onCartUpdated(summaryOf([burger]));
+      payments.setSelectedPaymentMethod(saved);
+      page.applyBonus(true);
+      await page.payWithVipps();
+      expect(orders.paymentOfChoice).toEqual({
+        nickname: 'vipps',
+        type: 'vipps',
+        recurringReference: null,
+      });
+      expect(order.bonusVoucher).toEqual({
+        amountUsedInPurchase: 250,
+        voucher: { id: 'b1', value: 250 },
+      });
+      expect(events.mock.calls.map(([key]) => key)).toEqual(['USER_STARTING_TO_PAY_WITH_VIPPS']);
+    });
+
+    it('starts no second payment while one runs', async () => {
+      user.publish('u1', { isAnonymous: false });
+      await open({ paymentOptions: everyMethod });
+      await page.onCartUpdated(summaryOf([burger]));
+      payments.setSelectedPaymentMethod('swish');
+      runner.running.value = true;
+      expect(page.payButtonDisabled()).toBe(true);
+      expect(page.vippsButtonDisabled()).toBe(true);
+      await page.pay();
+      await page.payWithVipps();
+      expect(nav.forward).toEqual([]);
+    });
+
+    it.each<[string, boolean]>([
+      ['the charge page asked for it', true],
+      ['only the address asks for it', false],
+    ])('runs the stored card through the card checkout when %s', async (_case, asked) => {
+      const gateway = { lateSuccess$: new Subject(), pay_embedded: vi.fn(async () => null) };
+      gateways.create.mockReturnValue(gateway);
+      await open();
+      if (asked) {
+        TestBed.inject(CardOnFileRequests).request({ idempotencyKey: 'held', orderId: 'or_held' });
+      }
+      await page.ionViewDidEnter();
+      expect(gateway.pay_embedded.mock.calls).toEqual(
+        asked ? [[expect.objectContaining({ idempotencyKey: 'held', orderId: 'or_held' })]] : [],
+      );
     });
 
     it('goes to the tab-code page at a unit that orders by tab code', async () => {

@@ -12,7 +12,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, take } from 'rxjs';
 import { arrowDown, chevronBack, close } from 'ionicons/icons';
 
 import { AppConfiguration } from '../../../app.configuration';
@@ -579,6 +579,10 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
     this.paying = true;
     this.logEvent('USER_STARTING_TO_PAY_WITH_SAVED_CARD');
     const gateway = this.gateways.create(this.context.clientContext.paymentGateway.value);
+    // A payment that went through after the guest had closed the card checkout still counts.
+    gateway.lateSuccess$
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((late) => void this.confirmCardOnFile(order, late));
     let result: ReepayGatewayResult | null;
     try {
       result = await gateway.pay_embedded({
@@ -599,6 +603,11 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
       await this.results.handleCheckoutCardResult(result);
       return;
     }
+    await this.confirmCardOnFile(order, result);
+  }
+
+  /** The accepted card checkout: the charge page confirms the payment under its key. */
+  private async confirmCardOnFile(order: Order, result: ReepayGatewayResult): Promise<void> {
     order.id = result.invoice ?? order.id;
     this.paying = true;
     if (!(await this.forward())) {

@@ -542,6 +542,7 @@ export const PLAIN_TEXT_KEYS = [
   'PAYMENT_WENT_THROUGH',
   'SHOW',
   'PAY_TAB_CONFIRMED',
+  'PAYMENT_BEING_CHECKED',
 
   // Receipts and account
 

@@ -629,6 +629,7 @@ export const lang: LanguageTable = {
   PAYMENT_WENT_THROUGH: 'Din betaling er gennemført, og din bestilling er afgivet.',
   SHOW: 'Vis',
   PAY_TAB_CONFIRMED: 'Du har betalt din regning. Tak for denne gang, og vi håber at se dig igen!',
+  PAYMENT_BEING_CHECKED: 'Betalingen kontrolleres',
 
   // Receipts and account
 

@@ -629,6 +629,7 @@ export const lang: LanguageTable = {
   PAYMENT_WENT_THROUGH: 'Your payment went through and your order has been placed.',
   SHOW: 'Show',
   PAY_TAB_CONFIRMED: 'You have paid your tab. Thank you, and we hope to see you again!',
+  PAYMENT_BEING_CHECKED: 'Your payment is being checked',
 
   // Receipts and account
 

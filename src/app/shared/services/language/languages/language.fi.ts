@@ -630,6 +630,7 @@ export const lang: LanguageTable = {
   PAYMENT_WENT_THROUGH: 'Maksusi onnistui ja tilauksesi on tehty.',
   SHOW: 'Näytä',
   PAY_TAB_CONFIRMED: 'Olet maksanut laskusi. Kiitos käynnistä, toivottavasti näemme taas!',
+  PAYMENT_BEING_CHECKED: 'Maksuasi tarkistetaan',
 
   // Receipts and account
 

@@ -626,6 +626,7 @@ export const lang: LanguageTable = {
   SHOW: 'Vis',
   PAY_TAB_CONFIRMED:
     'Du har betalt regningen din. Takk for denne gang, og vi håper å se deg igjen!',
+  PAYMENT_BEING_CHECKED: 'Betalingen kontrolleres',
 
   // Receipts and account
 

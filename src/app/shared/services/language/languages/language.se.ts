@@ -628,6 +628,7 @@ export const lang: LanguageTable = {
   PAYMENT_WENT_THROUGH: 'Din betalning gick igenom och din beställning är lagd.',
   SHOW: 'Visa',
   PAY_TAB_CONFIRMED: 'Du har betalt din nota. Tack för denna gång och hoppas vi ses igen!',
+  PAYMENT_BEING_CHECKED: 'Betalningen kontrolleras',
 
   // Receipts and account
 
