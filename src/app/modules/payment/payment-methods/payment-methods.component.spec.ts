@@ -1,0 +1,192 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { FakeOverlayController } from '../../../../testing/fake-overlays';
+import { FakeLoadingController } from '../../../../testing/fake-shell';
+import { providePurchaseServices } from '../../../../testing/purchase-services';
+import type {
+  InvoiceData,
+  PaymentMethodChoice,
+  PaymentOptions,
+} from '../../../shared/models/payment.models';
+import type { User } from '../../../shared/models/user.models';
+import { BonusProvider } from '../../../shared/services/bonus/bonus.provider';
+import { InvoicePaymentProvider } from '../../../shared/services/payment/invoice-payment.provider';
+import { PaymentProvider } from '../../../shared/services/payment/payment.provider';
+import { PaymentModule } from '../payment.module';
+import { PaymentMethodsComponent } from './payment-methods.component';
+
+const every: PaymentOptions = {
+  customerTab: { enabled: true },
+  swish: { enabled: true },
+  mobileWallet: { enabled: true },
+  invoice: { enabled: true, allowUserToAddOrg: true },
+  card: { enabled: true },
+};
+const member = { id: 'u1', isAnonymous: false } as User;
+const oneGroup: InvoiceData = {
+  validOptions: true,
+  validGroups: [
+    {
+      id: 'g1',
+      name: 'Ekonomi',
+      invoiceTypes: [{ key: 't1', description: 'Lunch' }],
+      selectedInvoiceType: { key: 't1', description: 'Lunch' },
+    },
+  ],
+};
+
+describe('PaymentMethodsComponent', () => {
+  let fixture: ComponentFixture<PaymentMethodsComponent>;
+  let hub: {
+    updateSelectedPaymentMethod: ReturnType<typeof vi.fn>;
+    setSelectedPaymentMethod: ReturnType<typeof vi.fn>;
+  };
+  let invoices: {
+    getInvoiceData: ReturnType<typeof vi.fn>;
+    signUpUserForInvoicePayment: ReturnType<typeof vi.fn>;
+  };
+  let modals: FakeOverlayController;
+
+  beforeEach(() => {
+    hub = { updateSelectedPaymentMethod: vi.fn(), setSelectedPaymentMethod: vi.fn() };
+    invoices = {
+      getInvoiceData: vi.fn(async () => ({ validOptions: false, validGroups: [] })),
+      signUpUserForInvoicePayment: vi.fn(async () => ({ success: false })),
+    };
+    modals = new FakeOverlayController();
+    TestBed.configureTestingModule({
+      imports: [PaymentModule],
+      providers: [
+        ...providePurchaseServices().providers,
+        { provide: PaymentProvider, useValue: hub },
+        { provide: InvoicePaymentProvider, useValue: invoices },
+        { provide: BonusProvider, useValue: { setupMobileWallet: vi.fn(async () => undefined) } },
+        { provide: LoadingController, useValue: new FakeLoadingController() },
+        { provide: ModalController, useValue: modals },
+      ],
+    });
+  });
+
+  async function show(inputs: Record<string, unknown>): Promise<HTMLElement> {
+    fixture = TestBed.createComponent(PaymentMethodsComponent);
+    fixture.componentRef.setInput('paymentOptions', every);
+    fixture.componentRef.setInput('routeName', 'unit-a');
+    for (const [name, value] of Object.entries(inputs)) {
+      fixture.componentRef.setInput(name, value);
+    }
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const rows = (element: HTMLElement) =>
+    Array.from(element.querySelectorAll('.method'), (row) => ({
+      row: [...row.classList].find((name) => name.startsWith('method-')),
+      disabled: row.hasAttribute('disabled') && row.getAttribute('disabled') !== 'false',
+    }));
+
+  it('lists the unit’s methods in order; an anonymous guest gets no wallet and no invoice', async () => {
+    const sources = [{ key: 'k1', type: 'visa', nickname: 'Visa •••• 4242' }];
+    expect(rows(await show({ user: { id: 'a1', isAnonymous: true }, sources }))).toEqual([
+      { row: 'method-tab', disabled: false },
+      { row: 'method-swish', disabled: false },
+      { row: 'method-card', disabled: false },
+      { row: 'method-new-card', disabled: false },
+    ]);
+  });
+
+  it('during a wallet top-up only the cards can be tapped', async () => {
+    const element = await show({
+      user: member,
+      topUp: true,
+      amount: 100,
+      wallet: { value: 50_000 },
+    });
+    expect(
+      rows(element)
+        .filter((row) => !row.disabled)
+        .map((row) => row.row),
+    ).toEqual(['method-new-card']);
+  });
+
+  it.each<[string, number, boolean, string | null]>([
+    ['a balance that covers the amount', 4000, false, '10 kr'],
+    ['a balance equal to the amount', 5000, false, '0 kr'],
+    ['a balance below the amount', 5001, true, null],
+  ])('the wallet with %s', async (_case, amount, disabled, after) => {
+    const element = await show({
+      user: member,
+      amount,
+      wallet: { id: 'w1', value: 5000 },
+      selection: 'mobileWallet',
+    });
+    const wallet = element.querySelector('.method-wallet')!;
+    expect(wallet.hasAttribute('disabled') && wallet.getAttribute('disabled') !== 'false').toBe(
+      disabled,
+    );
+    expect(!!element.querySelector('.wallet-short')).toBe(disabled);
+    expect(element.querySelector('.wallet-after span')?.textContent?.trim() ?? null).toBe(after);
+  });
+
+  it('sets invoice up for the user: the first group chosen, invoice chosen without a toggle', async () => {
+    invoices.getInvoiceData.mockResolvedValue(oneGroup);
+    const element = await show({ user: member, selection: 'invoice' });
+    expect(invoices.getInvoiceData).toHaveBeenCalledWith('u1', 'unit-a');
+    expect(hub.setSelectedPaymentMethod).toHaveBeenCalledWith('invoice');
+    expect(hub.updateSelectedPaymentMethod).not.toHaveBeenCalled();
+    expect(fixture.componentInstance.invoiceTypeKey).toBe('t1');
+    expect(element.querySelector('.invoice-group-name')?.textContent).toBe('Ekonomi');
+    expect(element.querySelector('.select-organisation')).toBeNull();
+  });
+
+  it('offers the organisation choice with the number of groups, and takes a chosen one', async () => {
+    const second = { id: 'g2', name: 'IT', invoiceTypes: [{ key: 'i1', description: 'Kurs' }] };
+    invoices.getInvoiceData.mockResolvedValue({
+      validOptions: true,
+      validGroups: [...oneGroup.validGroups, second],
+    });
+    const element = await show({ user: member, selection: 'invoice' });
+    expect(element.querySelector('.select-organisation .badge')?.textContent).toBe('2');
+    modals.answer = () => ({
+      data: { ...second, selectedInvoiceType: second.invoiceTypes[0] },
+      role: 'success',
+    });
+    await fixture.componentInstance.showInvoiceDialog();
+    expect(fixture.componentInstance.invoiceTypeKey).toBe('i1');
+    modals.answer = () => ({ role: 'cancel' });
+    await fixture.componentInstance.showInvoiceDialog();
+    expect(fixture.componentInstance.invoiceTypeKey).toBe('i1');
+  });
+
+  it.each<[string, unknown, number]>([
+    ['an accepted code sets invoice up again', { success: true }, 2],
+    ['a refused code changes nothing', { success: 'true' }, 1],
+  ])('%s', async (_case, reply, setUps) => {
+    invoices.signUpUserForInvoicePayment.mockResolvedValue(reply);
+    const element = await show({ user: member });
+    expect(element.querySelector('.organisation-code')).not.toBeNull();
+    fixture.componentInstance.organizationCode = ' EKONOMI-2027 ';
+    await fixture.componentInstance.validateOrganizationCode();
+    expect(invoices.signUpUserForInvoicePayment).toHaveBeenCalledWith(
+      member,
+      'unit-a',
+      'EKONOMI-2027',
+    );
+    expect(invoices.getInvoiceData).toHaveBeenCalledTimes(setUps);
+  });
+
+  it('a tap passes the row’s value to the hub, which toggles it', async () => {
+    const source = { key: 'k1', type: 'visa', nickname: 'Visa' };
+    const element = await show({ user: member, sources: [source] });
+    const tap = (selector: string) => (element.querySelector(selector) as HTMLElement).click();
+    tap('.method-swish');
+    tap('.method-card');
+    tap('.method-new-card');
+    expect(
+      hub.updateSelectedPaymentMethod.mock.calls.map(([value]) => value as PaymentMethodChoice),
+    ).toEqual(['swish', source, 'newcard']);
+  });
+});
