@@ -15,6 +15,7 @@ import {
   expectConfirmation,
   giveName,
   launchedApp,
+  menu,
   methods,
   openedPage,
   payButton,
@@ -40,6 +41,8 @@ interface Road {
   unit: string;
   product: string;
   serving?: string;
+  /** The way from the menu's pay button to checkout, where it is not the serving choice. */
+  serve?: (page: Page) => Promise<void>;
   /** The guest signs in on the way, at a unit without anonymous guests. */
   employee?: boolean;
   /** Feature switches laid over the client settings. */
@@ -118,6 +121,30 @@ const roads: Road[] = [
     ledger: { method: 'vipps', amount: 18900 },
   },
   {
+    method: 'a saved Stripe card with the bank’s page over the app',
+    unit: 'Kungsholms Grill',
+    product: 'Kycklingspett',
+    serve: deliverHome,
+    arrange: async (page) => {
+      await page.waitForFunction(() => !!window.__sandbox?.payments?.userId());
+      const saving = page.evaluate(() => window.__sandbox!.payments!.addCardOnStripePage());
+      const stripePage = await openedPage(page);
+      await enterCard(stripePage, THREE_D_SECURE_CARD);
+      await stripePage.getByRole('button', { name: 'Godkänn' }).click();
+      expect(await saving).toBe(true);
+      await expect.poll(() => stripePage.isClosed()).toBe(true);
+    },
+    row: '.method-card',
+    pays: async (page) => {
+      await page
+        .frameLocator('.in-app-browser iframe')
+        .getByRole('button', { name: 'Godkänn' })
+        .click();
+    },
+    // 179 kr and the nearest tier's delivery fee.
+    ledger: { method: 'card', amount: 21800 },
+  },
+  {
     method: 'invoice',
     unit: 'Personalrestaurangen Solna',
     product: 'Dagens fisk',
@@ -150,6 +177,22 @@ const roads: Road[] = [
   },
 ];
 
+/** The only serving is home delivery: the menu's pay button asks for the address. */
+async function deliverHome(page: Page): Promise<void> {
+  await menu(page).locator('.pay-button').click();
+  const address = page.locator('app-deliver-to-location');
+  await address.locator('#searchInput').click();
+  await address.locator('#searchInput').fill('fleminggatan 55');
+  await page.locator('.sandbox-places [role=option]', { hasText: 'Fleminggatan 55' }).click();
+  await address.locator('ion-input.name input').fill('Ada Lind');
+  await address.locator('ion-input.phone input').fill('0701234567');
+  await address.locator('ion-button.forward').click();
+  await expect(page).toHaveURL(/\/payment$/);
+  const phone = checkout(page).locator('cart-items .phone-field input');
+  await phone.click();
+  await phone.fill('0701234567');
+}
+
 for (const road of roads) {
   test(`${road.method}: from the menu to the confirmation and the order on the start tab`, async ({
     page,
@@ -168,7 +211,7 @@ for (const road of roads) {
       await expect(page).toHaveURL(/\/payment$/);
     } else {
       await addFood(page, road.product);
-      await toCheckout(page, road.serving);
+      await (road.serve ? road.serve(page) : toCheckout(page, road.serving));
       await giveName(page);
     }
     if (road.employee) {
