@@ -42,6 +42,9 @@ async function readyToPayWithSwish(page: Page): Promise<void> {
   await revealPayArea(page);
 }
 
+/** The Swedish table's text of SWISH_DECLINED, its paragraphs as plain text. */
+const DECLINED_TEXT = 'Ursäkta :( Betalningen avbröts.';
+
 async function requestCount(request: APIRequestContext, path: string): Promise<number> {
   const reply = await request.get(`${backend}/__sandbox/requests?path=${path}`);
   return ((await reply.json()) as { requests: unknown[] }).requests.length;
@@ -158,4 +161,28 @@ test('a double tap on pay starts one payment', async ({ page, request }) => {
   expect(await page.evaluate(() => window.__sandbox!.apps!.launched().length)).toBe(1);
   await oneSwishCharge(request);
   await expect(checkout(page)).toBeHidden();
+});
+
+test('a payment declined in the app: the guest is told why, and paying again works', async ({
+  page,
+  request,
+}) => {
+  await switches(request, { swishGuest: 'decline' });
+  await readyToPayWithSwish(page);
+  await payButton(page).click();
+  await launchedApp(page);
+  await comeBack(page);
+  await expect(page).toHaveURL(/\/payment$/);
+  await expect(alert(page).locator('.alert-title')).toHaveText('BETALNINGSFEL');
+  await expect(alert(page).locator('.alert-message')).toHaveText(DECLINED_TEXT);
+  await alert(page).locator('button', { hasText: 'OK' }).click();
+  expect(await charges(request)).toEqual([]);
+
+  await switches(request, { swishGuest: 'approve' });
+  await chooseMethod(page, '.method-swish');
+  await payButton(page).click();
+  await launchedApp(page, 2);
+  await comeBack(page);
+  await expectConfirmation(page);
+  await oneSwishCharge(request);
 });
