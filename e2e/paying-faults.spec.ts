@@ -15,6 +15,7 @@ import {
   expectConfirmation,
   giveName,
   launchedApp,
+  openedPage,
   payButton,
   resetSandbox,
   revealPayArea,
@@ -185,4 +186,26 @@ test('a payment declined in the app: the guest is told why, and paying again wor
   await comeBack(page);
   await expectConfirmation(page);
   await oneSwishCharge(request);
+});
+
+test('closing the card page offers Cancel at once; nothing is charged and nothing is called failed', async ({
+  page,
+  request,
+}) => {
+  await chooseUnit(page, 'Tormeli Hornstull');
+  await addFood(page, 'Halloumiburgare');
+  await toCheckout(page, 'Ta med');
+  await giveName(page);
+  await chooseMethod(page, '.method-new-card');
+  await revealPayArea(page);
+  await payButton(page).click();
+  const cardPage = await openedPage(page);
+  await expect(cardPage.getByLabel('Kortnummer')).toBeVisible();
+  await cardPage.close();
+  const cancel = chargePage(page).locator('ion-button.cancel-charge');
+  await expect(cancel).toBeVisible({ timeout: 5000 });
+  await cancel.click();
+  await expect(page).toHaveURL(/\/payment$/);
+  await expect(alert(page).locator('.alert-title')).toHaveText('Betalningen kontrolleras');
+  expect(await charges(request)).toEqual([]);
 });
