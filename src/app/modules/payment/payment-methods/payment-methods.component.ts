@@ -65,7 +65,10 @@ export class PaymentMethodsComponent implements OnChanges {
   selectedInvoiceReciver?: InvoiceGroup;
   organizationCode = '';
 
-  readonly types = PaymentSourceType;
+  /** Read when drawn: the models' constants may not be there yet when this file loads. */
+  get types(): typeof PaymentSourceType {
+    return PaymentSourceType;
+  }
   readonly icons = { card, checkbox, documentTextOutline, receiptOutline, squareOutline, wallet };
 
   private invoiceSetUpFor?: string;

@@ -12,32 +12,27 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom, take } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { arrowDown, chevronBack, close } from 'ionicons/icons';
 
 import { AppConfiguration } from '../../../app.configuration';
 import { CartItem, CartItemsOutput } from '../../../shared/models/cart.models';
 import { majorUnitsText } from '../../../shared/models/money-text';
-import { Coupon } from '../../../shared/models/offers.models';
+import { Coupon, Voucher } from '../../../shared/models/offers.models';
 import { Order } from '../../../shared/models/order.models';
 import {
   freePaymentSource,
   isFreePaymentSource,
   PaymentMethodChoice,
   PaymentOptions,
-  PaymentSourceType,
 } from '../../../shared/models/payment.models';
 import { User, UserPaymentSource } from '../../../shared/models/user.models';
-import { Voucher } from '../../../shared/models/offers.models';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { BonusProvider } from '../../../shared/services/bonus/bonus.provider';
 import { splitFoodAndDrinks } from '../../../shared/services/cart/cart-rules';
 import { CartProvider } from '../../../shared/services/cart/cart.provider';
 import { ContextProvider } from '../../../shared/services/context/context.provider';
 import { DeliveryPlaceProvider } from '../../../shared/services/delivery/delivery-place.provider';
-import { userPayload } from '../../../shared/services/events/event-payloads';
-import type { EventKey } from '../../../shared/services/events/event-keys';
-import { EventsProvider } from '../../../shared/services/events/events.provider';
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
 import { Offer } from '../../../shared/services/offer/offer';
 import { OfferProvider } from '../../../shared/services/offer/offer.provider';
@@ -62,30 +57,25 @@ import {
   CheckoutHandover,
   TabPaymentHandover,
 } from '../../../shared/services/payment/checkout-handover';
-import type { ReepayGatewayResult } from '../../../shared/services/payment/gateways/reepay-gateway';
-import { ReepayGateways } from '../../../shared/services/payment/gateways/reepay-gateways';
 import { PaymentProvider } from '../../../shared/services/payment/payment.provider';
 import { UserProvider } from '../../../shared/services/user/user.provider';
 import { CartItemsComponent } from '../cart-items/cart-items.component';
 import { CardOnFileRequests } from '../charge-customer/card-on-file-requests';
-import { ChargeResults } from '../charge-customer/charge-results.service';
 import { ChargeRunner, HeldPayment } from '../charge-customer/charge-runner.service';
 import { PaymentMethodsComponent } from '../payment-methods/payment-methods.component';
 import { DeliveryFeeModalComponent } from '../delivery-fee-modal/delivery-fee-modal.component';
 import { validMobileNumber, validName, withNameAndPhone } from '../guest-contact';
+import { CheckoutChoice, CheckoutPaying } from './checkout-paying.service';
 import {
   DEFAULT_PAYMENT_OPTIONS,
   hasPaymentOption,
   isChoiceOffered,
   isEmptyChoice,
   PaymentOptionName,
-  paymentSourceFor,
 } from './payment-choice';
 
 export const START_TAB = '/main/tabs/tab1';
 export const SERVING_CHOICE = '/delivery/place';
-export const CHARGE_PAGE = '/payment/chargeCustomer';
-export const TAB_CODE_PAGE = '/payment/tabKey';
 export const END_MARKER_ID = 'payment-reached-end';
 /** The share of the scrollable height past which the pay area shows. */
 export const REVEAL_DEPTH = 0.9;
@@ -161,11 +151,9 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
     private readonly payments: PaymentProvider,
     private readonly deliveryPlace: DeliveryPlaceProvider,
     private readonly handover: CheckoutHandover,
-    private readonly events: EventsProvider,
     private readonly runner: ChargeRunner,
-    private readonly results: ChargeResults,
     private readonly cardOnFile: CardOnFileRequests,
-    private readonly gateways: ReepayGateways,
+    private readonly paying$: CheckoutPaying,
     readonly language: LanguageProvider,
     private readonly languagePipe: LanguagePipe,
     private readonly alerts: AlertController,
@@ -471,147 +459,31 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
     if (this.payButtonDisabled() || !order) {
       return;
     }
-    await this.once(async () => {
+    await this.once(() => {
       this.updateUserWithNameAndPhone(this.lastCartItemEvent);
-      if (this.ordersByTabCode()) {
-        return this.enterCustomerTabKey();
-      }
-      this.writeBonus(order);
-      const selection = this.selection;
-      if (typeof selection !== 'string' && selection.type === PaymentSourceType.employeeCard) {
-        return this.useStoredPaymentOption(selection);
-      }
-      switch (selection) {
-        case PaymentSourceType.swish:
-          return this.payWithSwish();
-        case PaymentSourceType.customerTab:
-          return this.enterCustomerTabKey();
-        case PaymentSourceType.invoice:
-          return this.payWithInvoice();
-        case PaymentSourceType.mobileWallet:
-          return this.payWithMobileWallet();
-      }
-      const provider = AppConfiguration.paymentProvider;
-      if (selection === PaymentSourceType.newCard) {
-        return provider === 'reepay' || provider === 'stripe'
-          ? this.payWithNewCard(provider)
-          : this.useStoredPaymentOption(this.sourceFor(selection));
-      }
-      if (provider === 'reepay') {
-        return this.payWithReepayCharge();
-      }
-      return provider === 'stripe'
-        ? this.payWithExistingCard(provider, selection)
-        : this.useStoredPaymentOption(this.sourceFor(selection));
+      return this.paying$.pay(order, this.choice());
     });
   }
 
   /** The Vipps button: pays with Vipps whatever is chosen, with the bonus the page shows. */
   async payWithVipps(): Promise<void> {
-    if (this.vippsButtonDisabled() || !this.order) {
+    const order = this.order;
+    if (this.vippsButtonDisabled() || !order) {
       return;
     }
-    const order = this.order;
-    await this.once(async () => {
-      this.logEvent('USER_STARTING_TO_PAY_WITH_VIPPS');
+    await this.once(() => {
       this.updateUserWithNameAndPhone(this.lastCartItemEvent);
-      this.writeBonus(order);
-      this.orders.paymentOfChoice = this.sourceFor(PaymentSourceType.vipps);
-      return this.forward();
+      return this.paying$.payWithVipps(order, this.choice());
     });
   }
 
-  enterCustomerTabKey(): Promise<boolean> {
-    this.logEvent('USER_STARTING_TO_PAY_WITH_TAB');
-    const type = String(
-      this.context.clientContext.appInfo.value?.Context?.tabKeyAcceptsText === true,
-    );
-    return this.open(TAB_CODE_PAGE, { type });
-  }
-
-  payWithSwish(): Promise<boolean> {
-    this.logEvent('USER_STARTING_TO_PAY_WITH_SWISH');
-    return this.useStoredPaymentOption(this.sourceFor(PaymentSourceType.swish));
-  }
-
-  payWithInvoice(): Promise<boolean> {
-    return this.useStoredPaymentOption(this.sourceFor(PaymentSourceType.invoice));
-  }
-
-  payWithMobileWallet(): Promise<boolean> {
-    return this.useStoredPaymentOption(this.sourceFor(PaymentSourceType.mobileWallet));
-  }
-
-  payWithNewCard(paymentProvider: string): Promise<boolean> {
-    this.logEvent('USER_STARTING_TO_ADD_CARD', { paymentProvider, orderId: this.cart.orderId });
-    return this.useStoredPaymentOption(this.sourceFor(PaymentSourceType.newCard));
-  }
-
-  payWithReepayCharge(): Promise<boolean> {
-    this.logEvent('USER_STARTING_TO_PAY_WITH_SAVED_CARD');
-    return this.useStoredPaymentOption(this.sourceFor(this.selection));
-  }
-
-  payWithExistingCard(paymentProvider: string, option: PaymentMethodChoice): Promise<boolean> {
-    this.logEvent('USER_PAYING_WITH_STORED_CARD', { paymentProvider, orderId: this.cart.orderId });
-    return this.useStoredPaymentOption(this.sourceFor(option));
-  }
-
-  useStoredPaymentOption(option: UserPaymentSource): Promise<boolean> {
-    this.orders.paymentOfChoice = option;
-    return this.forward();
-  }
-
-  /** On to the charge page, with the payment route's query parameters. */
-  forward(): Promise<boolean> {
-    return this.open(CHARGE_PAGE);
-  }
-
-  /**
-   * The stored Reepay card that asked for 3-D Secure, through the card checkout under the key of
-   * the payment that asked; once accepted, the charge page confirms it under the same key.
-   */
+  /** The stored card that the charge page sent back for 3-D Secure. */
   async payWithReepayCardOnFile(payment: HeldPayment): Promise<void> {
     const order = this.order;
-    if (!order) {
-      return;
-    }
-    this.paying = true;
-    this.logEvent('USER_STARTING_TO_PAY_WITH_SAVED_CARD');
-    const gateway = this.gateways.create(this.context.clientContext.paymentGateway.value);
-    // A payment that went through after the guest had closed the card checkout still counts.
-    gateway.lateSuccess$
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe((late) => void this.confirmCardOnFile(order, late));
-    let result: ReepayGatewayResult | null;
-    try {
-      result = await gateway.pay_embedded({
-        order,
-        routeName: this.routeName,
-        idempotencyKey: payment.idempotencyKey,
-        orderId: payment.orderId,
-      });
-    } catch {
-      result = null;
-    }
-    this.paying = false;
-    if (!result) {
-      this.logEvent('USER_CANCEL_TO_PAY_WITH_SAVED_CARD');
-      return;
-    }
-    if (result.error) {
-      await this.results.handleCheckoutCardResult(result);
-      return;
-    }
-    await this.confirmCardOnFile(order, result);
-  }
-
-  /** The accepted card checkout: the charge page confirms the payment under its key. */
-  private async confirmCardOnFile(order: Order, result: ReepayGatewayResult): Promise<void> {
-    order.id = result.invoice ?? order.id;
-    this.paying = true;
-    if (!(await this.forward())) {
-      this.paying = false;
+    if (order) {
+      await this.once(() =>
+        this.paying$.payWithReepayCardOnFile(order, payment, this.user, this.routeName),
+      );
     }
   }
 
@@ -841,6 +713,18 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
   }
 
   /** One payment road at a time; the button comes back when the road did not open. */
+  /** What the tap decides with: the method, the bonus in use and the invoice type. */
+  private choice(): CheckoutChoice {
+    const bonus = this.bonusProvider.bonus;
+    return {
+      user: this.user,
+      selection: this.selection,
+      bonusVoucher: this.amounts?.bonusInUse && bonus ? bonusVoucherFor(this.amounts, bonus) : null,
+      invoiceTypeKey: this.methodsCard?.invoiceTypeKey ?? null,
+      ordersByTabCode: this.ordersByTabCode(),
+    };
+  }
+
   private async once(road: () => Promise<boolean>): Promise<void> {
     if (this.paying) {
       return;
@@ -854,29 +738,6 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
         this.paying = false;
       }
     }
-  }
-
-  private writeBonus(order: Order): void {
-    const bonus = this.bonusProvider.bonus;
-    if (this.amounts?.bonusInUse && bonus) {
-      order.bonusVoucher = bonusVoucherFor(this.amounts, bonus);
-    } else {
-      delete order.bonusVoucher;
-    }
-  }
-
-  private sourceFor(choice: PaymentMethodChoice): UserPaymentSource {
-    return paymentSourceFor(
-      choice,
-      this.bonusProvider.mobileWallet?.id,
-      this.methodsCard?.invoiceTypeKey ?? null,
-    );
-  }
-
-  /** Events carry the user's id, never his record. */
-  private logEvent(key: EventKey, more: Record<string, unknown> = {}): void {
-    const user = this.user;
-    void this.events.logEvent(key, { ...(user ? userPayload(user) : {}), ...more });
   }
 
   private text(defaultText: string, key: string): string {
