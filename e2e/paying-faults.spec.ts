@@ -209,3 +209,28 @@ test('closing the card page offers Cancel at once; nothing is charged and nothin
   await expect(alert(page).locator('.alert-title')).toHaveText('Betalningen kontrolleras');
   expect(await charges(request)).toEqual([]);
 });
+
+test('a connection failure after cancel: told it is being checked, and the cart stays', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(60_000);
+  consoleErrors.allow(/status of 500/);
+  await switches(request, { paymentOutcomes: { 'swish.verify': 'http-500' } });
+  await readyToPayWithSwish(page);
+  await payButton(page).click();
+  await launchedApp(page);
+  await comeBack(page);
+  const cancel = chargePage(page).locator('ion-button.cancel-charge');
+  await expect(cancel).toBeVisible({ timeout: 12_000 });
+  await cancel.click();
+  await expect(page).toHaveURL(/\/payment$/);
+  await expect(alert(page).locator('.alert-title')).toHaveText('Betalningen kontrolleras');
+  await alert(page).locator('button', { hasText: 'OK' }).click();
+  await expect(checkout(page).locator('cart-items ion-item.line .line-name')).toHaveText([
+    '1 x Halloumiburgare',
+  ]);
+  await expect(payButton(page)).toHaveText('Betala 139 kr');
+  expect(await charges(request)).toEqual([]);
+});
