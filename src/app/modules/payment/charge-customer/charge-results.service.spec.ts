@@ -133,10 +133,22 @@ describe('ChargeResults', () => {
     expect(s.runner.watch).not.toHaveBeenCalled();
   });
 
-  it('after a cancel, an undecided payment goes on being asked about', async () => {
+  it.each<[string, RunEnd, number]>([
+    [
+      'an idempotent payment goes on being asked about',
+      { kind: 'payment', reply: undecidedReply('cancelled') },
+      1,
+    ],
+    [
+      'a whole-order post, which has no verify, is held only',
+      { kind: 'whole-order', reply: undecidedReply('cancelled') },
+      0,
+    ],
+  ])('after a cancel without an answer, %s', async (_case, end, watches) => {
     const s = setup('/payment');
-    await handle(s, { kind: 'payment', reply: undecidedReply('cancelled') });
-    expect(s.runner.watch).toHaveBeenCalledTimes(1);
+    await handle(s, end);
+    expect(s.runner.watch).toHaveBeenCalledTimes(watches);
+    expect(s.runner.heldPayment).toEqual({ idempotencyKey: 'key-1', orderId: 'or_1' });
     expect(s.cart.empty).not.toHaveBeenCalled();
     expect(s.nav.back).toEqual([]);
   });

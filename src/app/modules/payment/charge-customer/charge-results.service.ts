@@ -112,12 +112,13 @@ export class ChargeResults {
 
   /** A reply of the idempotent calls. */
   async handlePaymentResponse(run: ChargeRun, reply: PaymentV2Response): Promise<void> {
-    await this.settle(run, paymentOutcome(reply), reply);
+    await this.settle(run, paymentOutcome(reply), reply, true);
   }
 
   /** A reply of a whole-order post (employee card, customer tab). */
   async handleChargeResponse(run: ChargeRun, reply: TransactionResult): Promise<void> {
-    await this.settle(run, chargeOutcome(reply), reply);
+    // A whole-order post has no verify to ask: the next tap posts it again under its order id.
+    await this.settle(run, chargeOutcome(reply), reply, false);
   }
 
   /**
@@ -168,6 +169,7 @@ export class ChargeResults {
     run: ChargeRun,
     outcome: PaymentOutcome,
     reply: PaymentV2Response | TransactionResult,
+    verifiable: boolean,
   ): Promise<void> {
     const { idempotencyKey, orderId } = run.attempt;
     switch (outcome) {
@@ -183,7 +185,7 @@ export class ChargeResults {
           this.text(RESULT_TEXTS.checkingHeader),
           this.text({ key: STILL_CHECKING_KEY, text: STILL_CHECKING_TEXT }),
         );
-        if (reply.undecided === 'cancelled') {
+        if (verifiable && reply.undecided === 'cancelled') {
           // The guest cancelled: the payment is still asked about, and a late answer counts.
           this.runner.watch(run, (decided) => this.handlePaymentResponse(run, decided));
         }
