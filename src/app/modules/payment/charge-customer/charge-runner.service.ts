@@ -18,7 +18,10 @@ import { OrderProvider } from '../../../shared/services/order/order.provider';
 import { CardAuthentication } from '../../../shared/services/payment/card-authentication';
 import { CardPaymentProvider } from '../../../shared/services/payment/card-payment.provider';
 import { ClientContextProvider } from '../../../shared/services/payment/client-context.provider';
-import { HostedPages } from '../../../shared/services/payment/hosted-page-watch';
+import {
+  HostedPages,
+  type HostedPageWatch,
+} from '../../../shared/services/payment/hosted-page-watch';
 import { InvoicePaymentProvider } from '../../../shared/services/payment/invoice-payment.provider';
 import { MobileWalletProvider } from '../../../shared/services/payment/mobile-wallet.provider';
 import { PaymentAttempt } from '../../../shared/services/payment/payment-attempt';
@@ -312,7 +315,7 @@ export class ChargeRunner {
     if (!isSuccess(started)) {
       return { kind: 'payment', reply: started };
     }
-    let watch;
+    let watch: HostedPageWatch;
     try {
       watch = await this.hosted.open(started.providerData?.url, run.attempt, {
         onClosed: () => this.stepSubject.next({ ...this.stepSubject.value, cancelNow: true }),
