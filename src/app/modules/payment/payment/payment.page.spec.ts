@@ -547,6 +547,56 @@ describe('PaymentPage', () => {
       );
     });
 
+    it.each<[string, unknown, string[], string | undefined, boolean]>([
+      [
+        'an accepted checkout goes on to the charge page under its invoice',
+        { invoice: 'or_inv' },
+        ['/payment/chargeCustomer'],
+        'or_inv',
+        false,
+      ],
+      [
+        'a refused one is handled on checkout',
+        { error: { languageCode: 'PAYMENT_ERROR' } },
+        [],
+        undefined,
+        true,
+      ],
+      ['a left one stays on checkout', null, [], undefined, false],
+    ])(
+      'the card checkout with 3-D Secure: %s',
+      async (_case, result, forward, orderId, handled) => {
+        const gateway = { lateSuccess$: new Subject(), pay_embedded: vi.fn(async () => result) };
+        gateways.create.mockReturnValue(gateway);
+        await open();
+        TestBed.inject(CardOnFileRequests).request({ idempotencyKey: 'held', orderId: 'or_held' });
+        await page.ionViewDidEnter();
+        await vi.waitFor(() => expect(gateway.pay_embedded).toHaveBeenCalled());
+        await fixture.whenStable();
+        expect(nav.forward).toEqual(forward);
+        expect(order.id).toBe(orderId);
+        expect(TestBed.inject(ChargeResults).handleCheckoutCardResult).toHaveBeenCalledTimes(
+          handled ? 1 : 0,
+        );
+      },
+    );
+
+    it('a card checkout accepted after it was closed still goes on to the charge page', async () => {
+      const late = new Subject<unknown>();
+      gateways.create.mockReturnValue({
+        lateSuccess$: late,
+        pay_embedded: vi.fn(async () => null),
+      });
+      await open();
+      TestBed.inject(CardOnFileRequests).request({ idempotencyKey: 'held', orderId: 'or_held' });
+      await page.ionViewDidEnter();
+      await fixture.whenStable();
+      expect(nav.forward).toEqual([]);
+      late.next({ invoice: 'or_late' });
+      await vi.waitFor(() => expect(nav.forward).toEqual(['/payment/chargeCustomer']));
+      expect(order.id).toBe('or_late');
+    });
+
     it('goes to the tab-code page at a unit that orders by tab code', async () => {
       user.publish('u1', { isAnonymous: false });
       await open({
