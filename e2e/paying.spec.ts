@@ -145,6 +145,20 @@ const roads: Road[] = [
     ledger: { method: 'card', amount: 21800 },
   },
   {
+    method: 'the customer tab',
+    unit: 'Bryggan Strandvägen',
+    product: 'Toast Skagen',
+    serving: 'Hämta i baren',
+    row: '.method-tab',
+    pays: async (page) => {
+      // The tab code page comes before the charge page.
+      const code = page.locator('page-customer-tab-key');
+      await code.locator('ion-input.code input').pressSequentially('2468');
+      await expect(chargePage(page)).toBeVisible();
+    },
+    ledger: { method: 'customerTabKey', amount: 16900 },
+  },
+  {
     method: 'invoice',
     unit: 'Personalrestaurangen Solna',
     product: 'Dagens fisk',
@@ -223,8 +237,8 @@ for (const road of roads) {
     }
     await revealPayArea(page);
     await (road.button ? checkout(page).locator(road.button) : payButton(page)).click();
-    await expect(chargePage(page)).toBeVisible();
     await road.pays?.(page);
+    await expect(chargePage(page)).toBeAttached();
     await expectConfirmation(page);
     expect(await charges(request)).toEqual([expect.objectContaining(road.ledger)]);
     // The confirmation gives way to the start tab, where the paid order waits for the kitchen.
