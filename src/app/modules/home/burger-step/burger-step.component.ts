@@ -14,6 +14,7 @@ import {
   optionsOfGroup,
   outOfStockChoices,
 } from '../menu-item-description/option-rules';
+import { uniqueIdPrefix } from '../../../shared/a11y/element-ids';
 
 export const NAME_MAX_LENGTH = 100;
 
@@ -47,6 +48,8 @@ export class BurgerStepComponent implements OnInit, AfterViewInit {
   imageFailed = false;
   readonly nameMaxLength: number;
   readonly icons: { arrowBack: string; arrowForward: string };
+  /** Ids of the option headers that name their choice groups. */
+  private readonly groupIds = uniqueIdPrefix('option-group');
   readonly extraCost: typeof extraCost;
 
   private closing = false;
@@ -59,6 +62,10 @@ export class BurgerStepComponent implements OnInit, AfterViewInit {
     this.nameMaxLength = NAME_MAX_LENGTH;
     this.icons = { arrowBack, arrowForward };
     this.extraCost = extraCost;
+  }
+
+  groupId(option: number): string {
+    return `${this.groupIds}-${option}`;
   }
 
   ngOnInit(): void {

@@ -18,6 +18,7 @@ import {
   markStock,
   preselect,
 } from './option-rules';
+import { uniqueIdPrefix } from '../../../shared/a11y/element-ids';
 
 export const END_MARKER_ID = 'item-description-reached-end';
 /** After the entry scroll: the hint may show, then the end marker is looked for. */
@@ -54,6 +55,8 @@ export class MenuItemDescriptionComponent implements OnInit, OnDestroy {
   options: Option[] = [];
   readonly endMarkerId: string;
   readonly icons: { close: string; arrowDown: string };
+  /** Ids of the option headers that name their choice groups. */
+  private readonly groupIds = uniqueIdPrefix('option-group');
   readonly extraCost: typeof extraCost;
 
   private appInfoFollow?: Subscription;
@@ -68,6 +71,10 @@ export class MenuItemDescriptionComponent implements OnInit, OnDestroy {
     this.endMarkerId = END_MARKER_ID;
     this.icons = { close, arrowDown };
     this.extraCost = extraCost;
+  }
+
+  groupId(option: number): string {
+    return `${this.groupIds}-${option}`;
   }
 
   ngOnInit(): void {
