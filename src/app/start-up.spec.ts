@@ -1,18 +1,26 @@
 import { ApplicationInitStatus, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 
+import { FirstScreenIdle } from './first-screen-idle';
+import { LATER_SERVICES } from './later-services';
+import { FCMService } from './shared/services/fcm.service';
 import { LanguageProvider } from './shared/services/language/language.provider';
 import { provideStartUp, START_UP_SERVICES } from './start-up';
 
 describe('start-up', () => {
   let created: string[];
   let languageReady: () => void;
+  let idle: Subject<void>;
+  let initPush: ReturnType<typeof vi.fn>;
 
   function recorded(service: Type<unknown>): Provider {
     const record =
       service === LanguageProvider
         ? { ready: new Promise<void>((resolve) => (languageReady = resolve)) }
-        : {};
+        : service === FCMService
+          ? { initPush }
+          : {};
     // The build may prefix a class name with an underscore.
     const name = service.name.replace(/^_/, '');
     return {
@@ -26,15 +34,27 @@ describe('start-up', () => {
 
   beforeEach(() => {
     created = [];
+    idle = new Subject<void>();
+    initPush = vi.fn(async () => {
+      created.push('push');
+    });
     TestBed.configureTestingModule({
-      providers: [...START_UP_SERVICES.map(recorded), provideStartUp()],
+      providers: [
+        ...[...START_UP_SERVICES, ...LATER_SERVICES].map(recorded),
+        { provide: FirstScreenIdle, useValue: { idle$: idle } },
+        provideStartUp(),
+      ],
     });
   });
 
-  it('creates each application-wide service once, the database access before its readers', async () => {
+  async function started(): Promise<void> {
     const done = TestBed.inject(ApplicationInitStatus).donePromise;
     languageReady();
     await done;
+  }
+
+  it('creates the services of the first screen once each, the database access before its readers', async () => {
+    await started();
     expect(created).toEqual([
       'BackgroundService',
       'FirebaseService',
@@ -42,17 +62,28 @@ describe('start-up', () => {
       'ContextProvider',
       'LanguageProvider',
       'EventsProvider',
-      'BonusProvider',
-      'UserProvider',
       'LanguagePipe',
       'LocationSorter',
       'UnitProvider',
+    ]);
+  });
+
+  it('creates the other services and starts push once the first screen is there', async () => {
+    await started();
+    created = [];
+    idle.next();
+    await vi.waitFor(() => expect(created).toContain('push'));
+    expect(created).toEqual([
+      'BonusProvider',
+      'UserProvider',
       'FCMService',
       'OfferProvider',
       'OrderProvider',
       'CartProvider',
       'LiveUpdateService',
+      'push',
     ]);
+    expect(initPush).toHaveBeenCalledTimes(1);
   });
 
   it("lets the root component start only once the build's text table is here", async () => {
