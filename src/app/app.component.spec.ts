@@ -31,17 +31,21 @@ import { UserProvider } from './shared/services/user/user.provider';
 const client = AppConfiguration.clientRoute;
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-class FakeLiveUpdateService {
+/** The phone's update channel and the update handling in one record of what was asked. */
+class FakeLiveUpdates {
   available = false;
-  hasUpdate = false;
+  hasUpdate: boolean | Error = false;
   readonly calls: string[] = [];
 
   isAvailable() {
     return this.available;
   }
 
-  async checkForUpdates() {
+  async checkForUpdate() {
     this.calls.push('check');
+    if (this.hasUpdate instanceof Error) {
+      throw this.hasUpdate;
+    }
     return this.hasUpdate;
   }
 
@@ -59,7 +63,7 @@ describe('AppComponent', () => {
   let context: FakeContextProvider;
   let firebase: FakeFirebaseService;
   let modals: FakeOverlayController;
-  let liveUpdates: FakeLiveUpdateService;
+  let liveUpdates: FakeLiveUpdates;
   let alert: ReturnType<typeof vi.spyOn>;
   const flags = { ...AppConfiguration.flags };
 
@@ -76,7 +80,7 @@ describe('AppComponent', () => {
     context = fakeContext.context;
     firebase = fakeFirebase.fake;
     modals = overlays.modals;
-    liveUpdates = new FakeLiveUpdateService();
+    liveUpdates = new FakeLiveUpdates();
     alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
     firebase.seed(`clientUnits/${client}/all`, {
       bryggan: { name: 'Bryggan', routeName: 'bryggan' },
@@ -90,7 +94,7 @@ describe('AppComponent', () => {
         ...overlays.providers,
         { provide: NativeShell, useValue: shell },
         { provide: LiveUpdateService, useValue: liveUpdates },
-        { provide: LiveUpdates, useValue: { isAvailable: () => liveUpdates.available } },
+        { provide: LiveUpdates, useValue: liveUpdates },
         { provide: KelmoConfigProvider, useValue: {} },
         { provide: EventsProvider, useValue: {} },
         { provide: BonusProvider, useValue: {} },
@@ -139,6 +143,7 @@ describe('AppComponent', () => {
     it.each([
       ['an update', true, ['check', 'handle'], ['/update']],
       ['no update', false, ['check'], ['/units/selection/all']],
+      ['no answer about updates', new Error('offline'), ['check'], ['/units/selection/all']],
     ])('on a phone with %s opens %j', async (_case, hasUpdate, calls, opened) => {
       liveUpdates.available = true;
       liveUpdates.hasUpdate = hasUpdate;

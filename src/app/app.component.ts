@@ -78,15 +78,12 @@ export class AppComponent implements AfterViewInit {
       await this.shell.ready();
       this.title.setTitle(AppConfiguration.clientName);
       await this.handleCustomSplashScreen();
-      if (AppConfiguration.flags.liveUpdates && this.liveUpdates.isAvailable()) {
-        // Only a phone asks: the browser's start path carries none of the update handling.
+      if (await this.updateWaits()) {
+        // The update handling is fetched only when there is an update to handle.
         const { LiveUpdateService } = await import('./shared/services/live-update.service');
-        const liveUpdateService = this.injector.get(LiveUpdateService);
-        if (await liveUpdateService.checkForUpdates()) {
-          void liveUpdateService.checkAndInstalUpdate();
-          this.openUpdatePage();
-          return;
-        }
+        void this.injector.get(LiveUpdateService).checkAndInstalUpdate();
+        this.openUpdatePage();
+        return;
       }
       this.navigateToRootPage();
     } catch (error) {
@@ -98,6 +95,19 @@ export class AppComponent implements AfterViewInit {
   navigateToRootPage(): void {
     this.screenOpened = true;
     this.firstScreen.open();
+  }
+
+  /** Whether a live update waits; only a phone is asked, and a failed question counts as none. */
+  async updateWaits(): Promise<boolean> {
+    if (!AppConfiguration.flags.liveUpdates || !this.liveUpdates.isAvailable()) {
+      return false;
+    }
+    try {
+      return await this.liveUpdates.checkForUpdate();
+    } catch (error) {
+      console.error('No answer about updates', error);
+      return false;
+    }
   }
 
   async handleCustomSplashScreen(): Promise<void> {
