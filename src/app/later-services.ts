@@ -1,17 +1,13 @@
 import { Injector, Type } from '@angular/core';
 
-import { BonusProvider } from './shared/services/bonus/bonus.provider';
 import { CartProvider } from './shared/services/cart/cart.provider';
 import { FCMService } from './shared/services/fcm.service';
 import { LiveUpdateService } from './shared/services/live-update.service';
 import { OfferProvider } from './shared/services/offer/offer.provider';
 import { OrderProvider } from './shared/services/order/order.provider';
-import { UserProvider } from './shared/services/user/user.provider';
 
 /** The application-wide services that the first screen does not use, in their order. */
 export const LATER_SERVICES: readonly Type<unknown>[] = [
-  BonusProvider,
-  UserProvider,
   FCMService,
   OfferProvider,
   OrderProvider,

@@ -1,9 +1,11 @@
 import { ApplicationInitStatus, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { FirstScreenIdle } from './first-screen-idle';
 import { LATER_SERVICES } from './later-services';
+import { ClientInfo } from './shared/models/context.models';
+import { ContextProvider } from './shared/services/context/context.provider';
 import { FCMService } from './shared/services/fcm.service';
 import { LanguageProvider } from './shared/services/language/language.provider';
 import { provideStartUp, START_UP_SERVICES } from './start-up';
@@ -13,6 +15,7 @@ describe('start-up', () => {
   let languageReady: () => void;
   let idle: Subject<void>;
   let initPush: ReturnType<typeof vi.fn>;
+  let unit: BehaviorSubject<ClientInfo | null>;
 
   function recorded(service: Type<unknown>): Provider {
     const record =
@@ -20,7 +23,9 @@ describe('start-up', () => {
         ? { ready: new Promise<void>((resolve) => (languageReady = resolve)) }
         : service === FCMService
           ? { initPush }
-          : {};
+          : service === ContextProvider
+            ? { clientContext: { currentClient: unit } }
+            : {};
     // The build may prefix a class name with an underscore.
     const name = service.name.replace(/^_/, '');
     return {
@@ -35,6 +40,7 @@ describe('start-up', () => {
   beforeEach(() => {
     created = [];
     idle = new Subject<void>();
+    unit = new BehaviorSubject<ClientInfo | null>(null);
     initPush = vi.fn(async () => {
       created.push('push');
     });
@@ -62,20 +68,25 @@ describe('start-up', () => {
       'ContextProvider',
       'LanguageProvider',
       'EventsProvider',
+      'BonusProvider',
+      'UserProvider',
       'LanguagePipe',
       'LocationSorter',
       'UnitProvider',
     ]);
   });
 
-  it('creates the other services and starts push once the first screen is there', async () => {
+  it.each([
+    ['the first screen is there', () => idle.next()],
+    ['a unit is current sooner', () => unit.next({ routeName: 'bryggan' })],
+  ])('creates the other services and starts push once %s', async (_case, moment) => {
     await started();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(created).not.toContain('CartProvider');
     created = [];
-    idle.next();
+    moment();
     await vi.waitFor(() => expect(created).toContain('push'));
     expect(created).toEqual([
-      'BonusProvider',
-      'UserProvider',
       'FCMService',
       'OfferProvider',
       'OrderProvider',
