@@ -33,7 +33,11 @@ const routes: Routes = [
       { path: 'tab2', redirectTo: '/main/tabs/tab2/food', pathMatch: 'full' },
       { path: 'tab3/:type', component: MenuPage },
       { path: 'tab3', redirectTo: '/main/tabs/tab3/drinks', pathMatch: 'full' },
-      { path: 'tab4/account', component: TabPlaceholderPage, data: tab('account') },
+      {
+        path: 'tab4/account',
+        loadChildren: () =>
+          import('../account/account/account-page.module').then((m) => m.AccountPageModule),
+      },
       { path: 'tab4', redirectTo: '/main/tabs/tab4/account', pathMatch: 'full' },
       { path: '', redirectTo: '/main/tabs/tab1', pathMatch: 'full' },
     ],
