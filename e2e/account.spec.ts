@@ -50,7 +50,9 @@ async function registerFromAccount(page: Page, email: string, name: string): Pro
 }
 
 const rowTexts = (page: Page) =>
-  account(page).locator('.profile ion-item').evaluateAll((rows) => rows.map((row) => row.className));
+  account(page)
+    .locator('.profile ion-item')
+    .evaluateAll((rows) => rows.map((row) => row.className));
 
 test('an anonymous guest sees the sign-in row, his own rows and no wallet', async ({ page }) => {
   await openAccount(page);
@@ -198,7 +200,9 @@ test('the language chosen on the account page changes the texts and is stored', 
   await expect(page4.locator('.sign-in')).toContainText(/sign in/i);
   await expect
     .poll(async () => {
-      const stored = await request.get(`${backend}/__sandbox/db?path=Users/${uid}/preferedLanguage`);
+      const stored = await request.get(
+        `${backend}/__sandbox/db?path=Users/${uid}/preferedLanguage`,
+      );
       return ((await stored.json()) as { value: unknown }).value;
     })
     .toBe('en');

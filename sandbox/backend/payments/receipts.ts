@@ -156,14 +156,16 @@ export async function receiptOf(db: Database, payment: Payment): Promise<Purchas
   );
   const paidOfGoods = goods.reduce((sum, { paid }) => sum + paid, 0);
   const bonus = Math.min(parts.bonus, paidOfGoods);
-  const context = await readOnce(db, `Clients/${payment.routeName}/AppInfo/Context`);
+  const appInfo = await readOnce(db, `Clients/${payment.routeName}/AppInfo`);
+  const context = isRecord(appInfo) ? appInfo['Context'] : null;
+  const vatNo = order.momsRegNr ?? (isRecord(appInfo) ? appInfo['MomsRegNr'] : undefined);
   receiptNumber += 1;
   return {
     timestamp: Math.floor(Date.now() / 1000),
     receiptNo: String(receiptNumber),
     countryCode: 'SE',
     salesLocation: salesLocation(order, isRecord(context) ? context : {}),
-    client: { vatNo: order.momsRegNr ?? '' },
+    client: { vatNo: typeof vatNo === 'string' ? vatNo : '' },
     lines: lines.map(({ line }) => line),
     unitPrice: major(full),
     discountAmount: major(full - payment.amount),
