@@ -261,6 +261,15 @@ export class AccountPage {
     void this.nav.navigateForward(WALLET_TRANSACTIONS_ROUTE);
   }
 
+  /** Reepay adds cards for anybody; Stripe's page for signed-in users; other providers none. */
+  canAddCard(signedIn: boolean): boolean {
+    return this.provider === 'reepay' || (this.provider === 'stripe' && signedIn);
+  }
+
+  addNewCard(): Promise<void> {
+    return this.provider === 'stripe' ? this.addNewCardStripe() : this.addNewCardReepay();
+  }
+
   addNewCardReepay(): Promise<void> {
     return this.cards.addNewCardReepay(this.user);
   }
