@@ -207,3 +207,15 @@ test('the language chosen on the account page changes the texts and is stored', 
     })
     .toBe('en');
 });
+
+test('the sign-in module shows the account page too, where its empty path leads', async ({
+  page,
+}) => {
+  await openAccount(page);
+  await page.evaluate(() => {
+    history.pushState(null, '', '/auth');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expect(page).toHaveURL(/\/auth\/account$/);
+  await expect(page.locator('page-account .sign-in').last()).toBeVisible();
+});

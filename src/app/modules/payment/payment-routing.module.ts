@@ -10,7 +10,7 @@ import { PaymentConfirmationComponent } from './payment-confirmation/payment-con
 import { PaymentPage } from './payment/payment.page';
 
 // Paths match whole and with their letter case; there is no catch-all.
-const routes: Routes = [
+export const PAYMENT_ROUTES: Routes = [
   { path: '', component: PaymentPage, pathMatch: 'full' },
   { path: 'chargeCustomer', component: ChargeCustomerComponent },
   { path: 'paymentConfirmation', component: PaymentConfirmationComponent },
@@ -21,7 +21,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(PAYMENT_ROUTES)],
   exports: [RouterModule],
 })
 export class PaymentRoutingModule {}
