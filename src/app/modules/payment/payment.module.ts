@@ -7,6 +7,7 @@ import { CustomerTabKeyPage } from '../home/components/customer-tab-key/customer
 import { AddAmountToWalletComponent } from './add-amount-to-wallet/add-amount-to-wallet.component';
 import { CartItemsComponent } from './cart-items/cart-items.component';
 import { ChargeCustomerComponent } from './charge-customer/charge-customer.page';
+import { ConfirmationBallsComponent } from './confirmation-balls/confirmation-balls.component';
 import { DeliveryFeeModalComponent } from './delivery-fee-modal/delivery-fee-modal.component';
 import { InvoiceSelectOrg } from './invoice-select-org/invoice-select-org.component';
 import { MobileWalletTransactionsPage } from './pages/mobile-wallet-transactions/mobile-wallet-transactions.page';
@@ -24,6 +25,7 @@ const RECEIPTS_AND_WALLET = [
   PurchaseHistoryDetailsView,
   MobileWalletTransactionsPage,
   AddAmountToWalletComponent,
+  ConfirmationBallsComponent,
 ];
 
 /**
