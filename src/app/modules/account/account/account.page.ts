@@ -37,7 +37,6 @@ import { minorUnitsTwoDecimals } from '../../../shared/models/money-text';
 import { User, UserPaymentSource } from '../../../shared/models/user.models';
 import { BonusProvider } from '../../../shared/services/bonus/bonus.provider';
 import { ContextProvider } from '../../../shared/services/context/context.provider';
-import { isAllowedExternalUrl } from '../../../shared/services/external-url';
 import type { EntryWithKey } from '../../../shared/services/firebase/firebase-reshape';
 import {
   AvailableLanguage,
@@ -50,6 +49,7 @@ import { WalletTopUpService } from '../../payment/add-amount-to-wallet/wallet-to
 import { HISTORY_ROUTE } from '../../payment/pages/purchase-history/purchase-history-list.view';
 import { WALLET_TRANSACTIONS_ROUTE } from '../../payment/pages/mobile-wallet-transactions/mobile-wallet-transactions.page';
 import { LoginNavComponent } from '../login-nav/login-nav.component';
+import { termsAddress } from '../terms-address';
 import { AccountCardsService } from './account-cards.service';
 import { AccountWallet, accountWalletOf, getCardSource, NO_WALLET } from './account-wallet';
 
@@ -235,8 +235,8 @@ export class AccountPage {
 
   async openPolicy(): Promise<void> {
     const unitUrl = this.context.clientContext.appInfo.value?.Context?.policyUrl;
-    const url = isAllowedExternalUrl(unitUrl) ? unitUrl : AppConfiguration.defaultPolicyUrl;
-    if (!isAllowedExternalUrl(url)) {
+    const url = termsAddress(unitUrl, AppConfiguration.defaultPolicyUrl);
+    if (!url) {
       console.error('No terms page to open', unitUrl);
       return;
     }
