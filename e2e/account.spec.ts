@@ -71,6 +71,22 @@ test('an anonymous guest sees the sign-in row, his own rows and no wallet', asyn
   await expect(page4.locator('.version')).toHaveText(/^\S+-\S+$/);
 });
 
+test('without any user, at a unit that signs nobody in anonymously, only the sign-in row shows', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page
+    .locator('page-unit-selection ion-item.unit', { hasText: 'Personalrestaurangen Solna' })
+    .click();
+  await expect(page).toHaveURL(/\/main\/tabs\/tab1$/);
+  await page.locator('ion-tab-button[tab="tab4"]').click();
+  const page4 = account(page);
+  await expect(page4.locator('.sign-in')).toBeVisible();
+  await expect(page4.locator('.version')).toBeVisible();
+  await expect(page4.locator('ion-card')).toHaveCount(0);
+  await expect(page4.locator('.sign-out')).toHaveCount(0);
+});
+
 test.describe('an e-mail account', () => {
   test('shows the profile, the wallet with its balance, and signs out to a new guest', async ({
     page,
