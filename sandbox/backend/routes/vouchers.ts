@@ -20,8 +20,13 @@ async function voucherOf(db: Database, kind: Kind, userId: string, routeName: st
     id: `${kind}-${franchise}-${userId}`,
     value: fixtures[kind].value,
   };
-  // A new wallet comes with the history that its balance is the sum of.
-  if (kind === 'wallet') voucher['transactions'] = fixtures.wallet.transactions;
+  // A new wallet comes with the history that its balance is the sum of, keyed as pushed ones
+  // are: a list would be stored under 0, 1, 2, which the database turns back into an array.
+  if (kind === 'wallet') {
+    voucher['transactions'] = Object.fromEntries(
+      fixtures.wallet.transactions.map((entry, index) => [`first-${index}`, entry]),
+    );
+  }
   await set(ref(db, path), voucher);
   return voucher;
 }
