@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { chevronBack } from 'ionicons/icons';
 import {
   catchError,
   filter,
@@ -45,7 +44,6 @@ export const WALLET_TRANSACTIONS_ROUTE = '/payment/mobileWallet/transactions';
 })
 export class MobileWalletTransactionsPage {
   readonly state$: Observable<WalletTransactionsState>;
-  readonly icons = { chevronBack };
   readonly money = minorUnitsTwoDecimals;
   private readonly entered = new Subject<void>();
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { chevronBack, mailOutline } from 'ionicons/icons';
+import { mailOutline } from 'ionicons/icons';
 import { from, map, Observable, shareReplay, startWith, switchMap } from 'rxjs';
 
 import { DateGoblin } from '../../../../shared/models/date-goblin';
@@ -55,7 +55,7 @@ function stateOf(read: ReceiptRead): DetailsState {
 })
 export class PurchaseHistoryDetailsView {
   readonly state$: Observable<DetailsState>;
-  readonly icons = { chevronBack, mailOutline };
+  readonly icons = { mailOutline };
   sending = false;
 
   constructor(

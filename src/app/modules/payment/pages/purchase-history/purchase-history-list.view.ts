@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { chevronBack } from 'ionicons/icons';
 import { catchError, EMPTY, from, Observable, switchMap } from 'rxjs';
 
 import { DateGoblin } from '../../../../shared/models/date-goblin';
@@ -36,7 +35,6 @@ export const HISTORY_ROUTE = '/payment/history';
 })
 export class PurchaseHistoryListView {
   readonly purchaseHistory$: Observable<PurchaseRow[]>;
-  readonly icons = { chevronBack };
 
   constructor(
     users: UserProvider,
