@@ -6,6 +6,8 @@ import { MobileWalletTransactionsPage } from './pages/mobile-wallet-transactions
 import { PurchaseHistoryDetailsView } from './pages/purchase-history/purchase-history-details.view';
 import { PurchaseHistoryListView } from './pages/purchase-history/purchase-history-list.view';
 import { PAYMENT_ROUTES } from './payment-routing.module';
+import { ChargeCustomerComponent } from './charge-customer/charge-customer.page';
+import { PaymentConfirmationComponent } from './payment-confirmation/payment-confirmation.component';
 import { PaymentPage } from './payment/payment.page';
 
 describe('the routes under payment', () => {
@@ -33,11 +35,14 @@ describe('the routes under payment', () => {
   it.each([
     ['/payment', PaymentPage],
     ['/payment?action=paytab&tabId=T1', PaymentPage],
+    ['/payment/chargeCustomer', ChargeCustomerComponent],
+    ['/payment/paymentConfirmation?action=paytab', PaymentConfirmationComponent],
     ['/payment/history', PurchaseHistoryListView],
     ['/payment/history/or_1', PurchaseHistoryDetailsView],
     ['/payment/mobileWallet/transactions', MobileWalletTransactionsPage],
     ['/payment/history/a/b', null],
     ['/payment/History', null],
+    ['/payment/chargecustomer', null],
     ['/payment/mobilewallet/transactions', null],
     ['/payment/nothing', null],
   ])('%s shows %o', async (url, page) => {
