@@ -6,6 +6,7 @@ import { MobileWalletTransactionsPage } from './pages/mobile-wallet-transactions
 import { PurchaseHistoryDetailsView } from './pages/purchase-history/purchase-history-details.view';
 import { PurchaseHistoryListView } from './pages/purchase-history/purchase-history-list.view';
 import { PAYMENT_ROUTES } from './payment-routing.module';
+import { CustomerTabKeyPage } from '../home/components/customer-tab-key/customer-tab-key.page';
 import { ChargeCustomerComponent } from './charge-customer/charge-customer.page';
 import { PaymentConfirmationComponent } from './payment-confirmation/payment-confirmation.component';
 import { PaymentPage } from './payment/payment.page';
@@ -37,6 +38,7 @@ describe('the routes under payment', () => {
     ['/payment?action=paytab&tabId=T1', PaymentPage],
     ['/payment/chargeCustomer', ChargeCustomerComponent],
     ['/payment/paymentConfirmation?action=paytab', PaymentConfirmationComponent],
+    ['/payment/tabKey?type=true', CustomerTabKeyPage],
     ['/payment/history', PurchaseHistoryListView],
     ['/payment/history/or_1', PurchaseHistoryDetailsView],
     ['/payment/mobileWallet/transactions', MobileWalletTransactionsPage],
