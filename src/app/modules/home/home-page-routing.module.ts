@@ -7,10 +7,7 @@ import { CartPage } from './pages/cart/cart.page';
 import { CustomerTabsListPage } from './pages/customer-tabs-list/customer-tabs-list.page';
 import { ExternalTableBookingPage } from './pages/external-table-booking/external-table-booking.page';
 import { TableBookingPage } from './pages/table-booking/table-booking.page';
-import { TabPlaceholderPage, TabPlaceholderData } from './tab-placeholder/tab-placeholder.page';
 import { TabsPage } from './tabs/tabs.page';
-
-const tab = (name: TabPlaceholderData['tab']): TabPlaceholderData => ({ tab: name });
 
 // Within tab2 and tab3 the route with `type` comes first: any one segment opens that menu.
 const routes: Routes = [
