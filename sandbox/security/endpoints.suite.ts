@@ -53,6 +53,10 @@ const namingEndpoints: NamingEndpoint[] = [
     }),
   },
   {
+    path: '/sendEmailReceipt',
+    body: (id) => ({ purchaseKey: 'or_1', user: { id }, emailAdress: 'guest@example.com' }),
+  },
+  {
     path: '/payments/v1/kestrava/swish/error',
     body: (userId) => ({ paymentReference: 'probe', userId }),
   },

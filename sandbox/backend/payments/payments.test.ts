@@ -185,6 +185,42 @@ describe('idempotent payments', () => {
     assert.equal(typeof active.queueId, 'string');
   });
 
+  it('write the receipt of the paid order, in major units, into the user’s purchase history', async () => {
+    await post(initiatePath, initiateBody('k1', { order: order({ tipAmount: 1000 }) }));
+    await post(verifyPath, step);
+    const entry = (await readOnce(backend.db, 'usersPurchaseHistory_v2/u1/or_1')) as Json;
+    assert.equal(entry.order.id, 'or_1');
+    const { timestamp, receiptNo, extraData, ...receipt } = entry.receipt;
+    assert.ok(Math.abs(timestamp - Date.now() / 1000) < 60);
+    assert.match(receiptNo, /^\d+$/);
+    assert.ok(JSON.parse(extraData).controlUnit.serialNo);
+    const line = (description: string, price: number) => ({
+      quantity: 1,
+      description,
+      unitPrice: price,
+      discountPercent: 0,
+      discountAmount: 0,
+      totalAmount: price,
+    });
+    assert.deepEqual(receipt, {
+      countryCode: 'SE',
+      salesLocation: { name: 'Tormeli', address: '', postalCode: '', city: '', phone: '' },
+      client: { vatNo: '' },
+      lines: [line('Burger', 115), line('Lager', 60), line('Dricks', 10)],
+      unitPrice: 185,
+      discountAmount: 0,
+      roundingAmount: 0,
+      totalAmount: 185,
+      payments: [{ description: 'Swish', amount: 185 }],
+      vatSpecification: [
+        { vatPercent: 12, vatAmount: 12.32, netAmount: 102.68, totalAmount: 115 },
+        { vatPercent: 25, vatAmount: 12, netAmount: 48, totalAmount: 60 },
+        { vatPercent: 0, vatAmount: 0, netAmount: 10, totalAmount: 10 },
+      ],
+      digitalOrder: { data: { id: 'or_1' } },
+    });
+  });
+
   const scripted: {
     what: string;
     outcomes: Record<string, string>;

@@ -2,6 +2,7 @@ import type { Database } from 'firebase/database';
 import { ref, set } from 'firebase/database';
 
 import type { Payment } from './ledger';
+import { writeReceipt } from './receipts';
 import { markSharePaid } from './tabs';
 import { creditWalletTopUp } from './wallet';
 
@@ -25,13 +26,14 @@ async function writeActiveOrder(db: Database, payment: Payment): Promise<void> {
 }
 
 /**
- * What the back end writes once an order is paid, in this order. The receipt in the user's
- * purchase history joins this list.
+ * What the back end writes once an order is paid, in this order: the receipt comes last, once
+ * the wallet holds what it paid for.
  */
 const afterPayment: ((db: Database, payment: Payment) => Promise<void>)[] = [
   writeActiveOrder,
   creditWalletTopUp,
   markSharePaid,
+  writeReceipt,
 ];
 
 /** The one step that settles a paid order. */

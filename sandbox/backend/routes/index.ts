@@ -4,6 +4,7 @@ import { authEmail } from './auth-email';
 import { writeBigMenuRoute } from './big-menu';
 import { changeUserOnTab } from './change-user-on-tab';
 import { curator } from './curator';
+import { listMails, sendEmailReceipt } from './email-receipt';
 import { listDeviations, sendMpro5Deviation } from './deviations';
 import { kitchen, paidOrder } from './kitchen';
 import { mergeAnonymousUser } from './merge-anonymous-user';
@@ -32,6 +33,8 @@ export const routes: Route[] = [
   paidOrder,
   kitchen,
   ...paymentRoutes,
+  sendEmailReceipt,
+  listMails,
   sendMpro5Deviation,
   listDeviations,
   ...tableBookingRoutes,

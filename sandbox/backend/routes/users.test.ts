@@ -3,6 +3,8 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
+import { push, ref } from 'firebase/database';
+
 import { type BackendClient, connectBackendClient, readOnce } from '../../database/backend-client';
 import { startDatabaseServer, type RunningDatabase } from '../../database/server';
 import { AuthFailure, type VerifiedUser } from '../auth';
@@ -40,6 +42,10 @@ const seed = {
     },
   },
   Users: { known: { bonus: { fr1: { id: 'b-known', value: 900 } } } },
+  usersPurchaseHistory_v2: {
+    mailer: { or_1: { receipt: { receiptNo: '5001', totalAmount: 89.5 } } },
+    other: { or_2: { receipt: { receiptNo: '5002' } } },
+  },
 };
 
 let database: RunningDatabase;
@@ -161,8 +167,19 @@ describe('vouchers', () => {
       type: 3,
       includeTransactions: true,
     });
-    assert.equal(full.body.vouchers[0].transactions.length, 3);
-    assert.deepEqual(await readOnce(backend.db, 'Users/u2/wallet/fr1'), plain.body.vouchers[0]);
+    assert.deepEqual(
+      full.body.vouchers[0].transactions.map((entry: { value: number }) => entry.value),
+      [20000, -3500, -1500],
+    );
+    // A top-up stored later is listed with the rest, in the order of its date.
+    await push(ref(backend.db, 'Users/u2/wallet/fr1/transactions'), { date: 1, value: 700 });
+    const later = await post('/searchVoucher', {
+      userId: 'u2',
+      routeName: 'north',
+      includeTransactions: true,
+    });
+    assert.deepEqual(later.body.vouchers[0].transactions[0], { date: 1, value: 700 });
+    assert.equal(later.body.vouchers[0].transactions.length, 4);
   });
 
   it('writes nothing for a unit without a franchise and refuses bad keys', async () => {
@@ -248,5 +265,52 @@ describe('the sandbox database route', () => {
       assert.equal((await write({ path, value: 1 })).status, 400, path);
     }
     assert.equal((await write({ path: 'Users/u9' })).status, 400);
+  });
+});
+
+describe('sendEmailReceipt', () => {
+  const mail = (body: Record<string, unknown>, token = 'good-mailer') =>
+    post('/sendEmailReceipt', { timestamp: 1, user: { id: 'mailer' }, ...body }, token);
+  const sent = async () =>
+    ((await (await fetch(`${base}/__sandbox/mails`)).json()) as { mails: { to: string }[] }).mails;
+
+  it('mails the stored receipt named by its key, whatever the body says it holds', async () => {
+    const reply = await mail({
+      purchaseKey: 'or_1',
+      purchase: { receipt: { receiptNo: 'forged', totalAmount: 1 } },
+      emailAdress: ' guest@example.com ',
+    });
+    assert.deepEqual(reply, { status: 200, body: { success: true } });
+    assert.deepEqual((await sent()).at(-1), {
+      ...(await sent()).at(-1),
+      to: 'guest@example.com',
+      receiptKey: 'or_1',
+      receiptNo: '5001',
+    });
+  });
+
+  it('refuses what it cannot or must not mail', async () => {
+    const cases: [string, Record<string, unknown>, number, string?][] = [
+      ['another user named', { purchaseKey: 'or_1', user: { id: 'other' } }, 403],
+      ['a receipt of another user', { purchaseKey: 'or_2', emailAdress: 'a@b.se' }, 404],
+      ['no key', { emailAdress: 'a@b.se' }, 400],
+      ['a key that is a path', { purchaseKey: '../or_1', emailAdress: 'a@b.se' }, 400],
+      ['no address', { purchaseKey: 'or_1', emailAdress: 'guest' }, 400],
+      ['no token', { purchaseKey: 'or_1', emailAdress: 'a@b.se' }, 401, 'bad'],
+    ];
+    const before = (await sent()).length;
+    for (const [what, body, status, token] of cases) {
+      assert.equal((await mail(body, token)).status, status, what);
+    }
+    assert.equal((await sent()).length, before);
+  });
+
+  it('sends a limited number of mails per user, then refuses', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      statuses.push((await mail({ purchaseKey: 'or_1', emailAdress: 'a@b.se' })).status);
+    }
+    // One was sent by the first test of this group.
+    assert.deepEqual(statuses, [200, 200, 200, 200, 429, 429]);
   });
 });

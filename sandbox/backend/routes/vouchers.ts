@@ -16,9 +16,32 @@ async function voucherOf(db: Database, kind: Kind, userId: string, routeName: st
   const path = `Users/${userId}/${kind}/${franchise}`;
   const stored = await readOnce(db, path);
   if (isRecord(stored)) return stored;
-  const voucher = { id: `${kind}-${franchise}-${userId}`, value: fixtures[kind].value };
+  const voucher: Record<string, unknown> = {
+    id: `${kind}-${franchise}-${userId}`,
+    value: fixtures[kind].value,
+  };
+  // A new wallet comes with the history that its balance is the sum of, keyed as pushed ones
+  // are: a list would be stored under 0, 1, 2, which the database turns back into an array.
+  if (kind === 'wallet') {
+    voucher['transactions'] = Object.fromEntries(
+      fixtures.wallet.transactions.map((entry, index) => [`first-${index}`, entry]),
+    );
+  }
   await set(ref(db, path), voucher);
   return voucher;
+}
+
+/** The wallet's transactions as stored, oldest first. */
+function transactionsOf(voucher: Record<string, unknown>): { date: number; value: number }[] {
+  const stored = voucher['transactions'];
+  const list = isRecord(stored) || Array.isArray(stored) ? Object.values(stored) : [];
+  return list
+    .filter(
+      (entry): entry is { date: number; value: number } =>
+        isRecord(entry) && typeof entry['date'] === 'number' && typeof entry['value'] === 'number',
+    )
+    .map(({ date, value }) => ({ date, value }))
+    .sort((a, b) => a.date - b.date);
 }
 
 function userAndUnit(body: unknown): { userId: string; routeName: string } | null {
@@ -40,7 +63,10 @@ export const checkBonus: Route = {
   },
 };
 
-/** The wallet voucher; written into the record on first ask, with its transactions on request. */
+/**
+ * The wallet voucher; written into the record on first ask. On request it carries the
+ * transactions stored with it: top-ups and payments add theirs there.
+ */
 export const searchVoucher: Route = {
   path: '/searchVoucher',
   auth: 'user',
@@ -51,8 +77,13 @@ export const searchVoucher: Route = {
     if (refused) return refused;
     const voucher = await voucherOf(db, 'wallet', asked.userId, asked.routeName);
     if (!voucher) return { vouchers: [] };
-    const transactions =
-      body['includeTransactions'] === true ? fixtures.wallet.transactions : undefined;
-    return { vouchers: [{ ...voucher, ...(transactions ? { transactions } : {}) }] };
+    const { transactions: _stored, ...rest } = voucher;
+    return {
+      vouchers: [
+        body['includeTransactions'] === true
+          ? { ...rest, transactions: transactionsOf(voucher) }
+          : rest,
+      ],
+    };
   },
 };

@@ -9,14 +9,19 @@ import { RegisterEmail } from './register-email/register-email';
 import { SIGN_IN_PATHS } from './sign-in-paths';
 import { VerifyPhonePage } from './verify-phone/verify-phone.page';
 
-// The sign-in pages shown outside the modal; they move on by these routes.
+// The sign-in pages shown outside the modal, which move on by these routes, and the account page.
 const routes: Routes = [
+  {
+    path: SIGN_IN_PATHS.account,
+    loadChildren: () => import('./account/account-page.module').then((m) => m.AccountPageModule),
+  },
   { path: SIGN_IN_PATHS.login, component: LoginPage },
   { path: SIGN_IN_PATHS.email, component: EmailForm },
   { path: SIGN_IN_PATHS.register, component: RegisterEmail },
   { path: SIGN_IN_PATHS.phone, component: PhoneFormPage },
   { path: SIGN_IN_PATHS.verifyPhone, component: VerifyPhonePage },
   { path: SIGN_IN_PATHS.complete, component: LoginCompleteComponent },
+  { path: '', redirectTo: SIGN_IN_PATHS.account, pathMatch: 'full' },
 ];
 
 @NgModule({

@@ -9,6 +9,7 @@ export const SIGN_IN_PATHS = {
   phone: 'phone',
   verifyPhone: 'verifyPhone',
   complete: 'complete',
+  account: 'account',
 } as const;
 
 export type SignInPath = (typeof SIGN_IN_PATHS)[keyof typeof SIGN_IN_PATHS];

@@ -7,10 +7,7 @@ import { CartPage } from './pages/cart/cart.page';
 import { CustomerTabsListPage } from './pages/customer-tabs-list/customer-tabs-list.page';
 import { ExternalTableBookingPage } from './pages/external-table-booking/external-table-booking.page';
 import { TableBookingPage } from './pages/table-booking/table-booking.page';
-import { TabPlaceholderPage, TabPlaceholderData } from './tab-placeholder/tab-placeholder.page';
 import { TabsPage } from './tabs/tabs.page';
-
-const tab = (name: TabPlaceholderData['tab']): TabPlaceholderData => ({ tab: name });
 
 // Within tab2 and tab3 the route with `type` comes first: any one segment opens that menu.
 const routes: Routes = [
@@ -33,7 +30,11 @@ const routes: Routes = [
       { path: 'tab2', redirectTo: '/main/tabs/tab2/food', pathMatch: 'full' },
       { path: 'tab3/:type', component: MenuPage },
       { path: 'tab3', redirectTo: '/main/tabs/tab3/drinks', pathMatch: 'full' },
-      { path: 'tab4/account', component: TabPlaceholderPage, data: tab('account') },
+      {
+        path: 'tab4/account',
+        loadChildren: () =>
+          import('../account/account/account-page.module').then((m) => m.AccountPageModule),
+      },
       { path: 'tab4', redirectTo: '/main/tabs/tab4/account', pathMatch: 'full' },
       { path: '', redirectTo: '/main/tabs/tab1', pathMatch: 'full' },
     ],

@@ -20,7 +20,6 @@ import { ExternalTableBookingPage } from './pages/external-table-booking/externa
 import { BookingCalendarComponent } from './pages/table-booking/booking-calendar.component';
 import { TableBookingPage } from './pages/table-booking/table-booking.page';
 import { ClientInfoComponent } from './restaurant-info/client-info.component';
-import { TabPlaceholderPage } from './tab-placeholder/tab-placeholder.page';
 import { TakeawayNavComponent } from './takeaway-navigation/takeaway-nav.component';
 import { TabsPage } from './tabs/tabs.page';
 
@@ -50,7 +49,6 @@ const BOOKING = [
 @NgModule({
   declarations: [
     TabsPage,
-    TabPlaceholderPage,
     MenuPage,
     MenuCategoryBarComponent,
     MenuFullImageComponent,

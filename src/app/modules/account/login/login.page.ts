@@ -5,7 +5,6 @@ import { AppConfiguration } from '../../../app.configuration';
 import { ExternalApps } from '../../../platform/external/external-apps';
 import { NativeShell } from '../../../platform/shell/native-shell';
 import { ContextProvider } from '../../../shared/services/context/context.provider';
-import { isAllowedExternalUrl } from '../../../shared/services/external-url';
 import { FirebaseService } from '../../../shared/services/firebase/firebase.service';
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
 import { EmailForm } from '../email-form/email-form';
@@ -15,6 +14,7 @@ import { SignInDialogs } from '../sign-in-dialogs.service';
 import { SIGN_IN_ICONS } from '../sign-in-icons';
 import { SignInNav, SignInNavigation } from '../sign-in-navigation.service';
 import { SIGN_IN_PATHS } from '../sign-in-paths';
+import { termsAddress } from '../terms-address';
 import { DEFAULT_SIGN_IN_METHODS, SignInMethodFlags, signInMethodsFor } from './sign-in-methods';
 
 /** The choice of how to sign in, with the unit's methods and the terms. */
@@ -136,8 +136,8 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** The unit's page where it names one that may be opened, else the build's. */
   private openPage(unitUrl: string | undefined, defaultUrl: string): void {
-    const url = isAllowedExternalUrl(unitUrl) ? unitUrl : defaultUrl;
-    if (!isAllowedExternalUrl(url)) {
+    const url = termsAddress(unitUrl, defaultUrl);
+    if (!url) {
       console.error('No terms page to open', unitUrl, defaultUrl);
       return;
     }

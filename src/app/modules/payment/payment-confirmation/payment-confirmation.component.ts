@@ -10,15 +10,6 @@ export const RETURN_DELAY_MS = 4000;
 export const TAB_RETURN_DELAY_MS = 10_000;
 export const START_PATH = '/main/tabs';
 
-/** The decorative discs behind the card: colour, size, place and speed of each. */
-const DISCS = Array.from({ length: 20 }, (_, index) => ({
-  color: ['primary', 'secondary', 'success'][index % 3],
-  size: 24 + ((index * 37) % 70),
-  left: (index * 53) % 100,
-  top: (index * 29) % 100,
-  seconds: 12 + ((index * 7) % 18),
-}));
-
 /**
  * Tells the guest that his payment went through, for an order or for his share of a tab, and
  * takes him to the start tab after a few seconds. Leaving the page earlier ends its timer.
@@ -32,7 +23,6 @@ const DISCS = Array.from({ length: 20 }, (_, index) => ({
 })
 export class PaymentConfirmationComponent implements OnDestroy {
   readonly action: string;
-  readonly discs = DISCS;
   readonly icon = checkmarkCircleOutline;
   private readonly timer: ReturnType<typeof setTimeout>;
 

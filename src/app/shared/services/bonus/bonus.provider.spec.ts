@@ -49,13 +49,17 @@ describe('BonusProvider', () => {
     return request.request.body;
   }
 
-  it('follows a stored bonus without asking the back end', async () => {
+  it('follows a stored bonus without asking the back end, and tells its followers', async () => {
+    const told: unknown[] = [];
+    const follow = bonus.bonus$.subscribe((voucher) => told.push(voucher));
     fake.seed('Users/u1/bonus/f1', { value: 30 });
     await bonus.setUpBonus('u1', 'one');
     expect(bonus.voucherFranchiseId).toBe('f1');
     expect(bonus.bonus).toEqual({ value: 30 });
     await fake.set('Users/u1/bonus/f1/value', 40);
     expect(bonus.bonus).toEqual({ value: 40 });
+    follow.unsubscribe();
+    expect(told).toEqual([undefined, { value: 30 }, { value: 40 }]);
   });
 
   it('asks the back end for a bonus not stored yet and follows what it writes', async () => {

@@ -1,5 +1,5 @@
 import { Injectable, OnDestroy } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription } from 'rxjs';
 
 import { KelmoConfig } from '../../models/kelmo-config.models';
 import { Voucher } from '../../models/offers.models';
@@ -28,10 +28,28 @@ export function franchiseIdPath(routeName: string): string {
  */
 @Injectable({ providedIn: 'root' })
 export class BonusProvider implements OnDestroy {
+  private readonly bonusValue = new BehaviorSubject<Voucher | null | undefined>(undefined);
+  private readonly walletValue = new BehaviorSubject<Voucher | null | undefined>(undefined);
+  /** `bonus` as it changes, for screens that follow it. */
+  readonly bonus$: Observable<Voucher | null | undefined> = this.bonusValue.asObservable();
+  /** `mobileWallet` as it changes. */
+  readonly mobileWallet$: Observable<Voucher | null | undefined> = this.walletValue.asObservable();
+
   /** The bonus voucher (points) at the franchise of the last bonus set-up; null without one. */
-  bonus: Voucher | null | undefined = undefined;
+  get bonus(): Voucher | null | undefined {
+    return this.bonusValue.value;
+  }
+  set bonus(voucher: Voucher | null | undefined) {
+    this.bonusValue.next(voucher);
+  }
+
   /** The wallet voucher (minor units); absent until a wallet set-up found a franchise id. */
-  mobileWallet: Voucher | null | undefined = undefined;
+  get mobileWallet(): Voucher | null | undefined {
+    return this.walletValue.value;
+  }
+  set mobileWallet(voucher: Voucher | null | undefined) {
+    this.walletValue.next(voucher);
+  }
   /** The franchise id read last, null when the unit has none. */
   voucherFranchiseId: string | null = null;
   /** The last configuration record that was not empty. */

@@ -21,6 +21,16 @@ describe('LanguageProvider', () => {
     expect(languages.currentLanguage).toBe('fi');
   });
 
+  it('tells its followers each change of language once, once it is in force', async () => {
+    const seen: string[] = [];
+    const follow = languages.currentLanguage$.subscribe((code) => seen.push(code));
+    await languages.setLanguage('en');
+    await languages.setLanguage('en');
+    await languages.setLanguage('fi');
+    follow.unsubscribe();
+    expect(seen).toEqual(['se', 'en', 'fi']);
+  });
+
   it('offers the five languages in order, never "test", as one unchanging list', () => {
     const offered = languages.getAvailableLanguages();
     expect(offered.map(({ lang, code }) => `${lang}:${code}`)).toEqual([

@@ -1,4 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
 
 import { AppConfiguration } from '../../../app.configuration';
 import { TextParameter } from './language-table';
@@ -29,8 +30,19 @@ const AVAILABLE_LANGUAGES: readonly AvailableLanguage[] = Object.freeze(
  */
 @Injectable({ providedIn: 'root' })
 export class LanguageProvider {
+  private readonly current = new BehaviorSubject<string>(AppConfiguration.defaultLanguage);
+  /** `currentLanguage` as it changes, for screens that redraw only when told. */
+  readonly currentLanguage$: Observable<string> = this.current.asObservable();
+
   /** The code in use; every caller of the `language` pipe passes it, so templates follow a change. */
-  currentLanguage: string = AppConfiguration.defaultLanguage;
+  get currentLanguage(): string {
+    return this.current.value;
+  }
+  set currentLanguage(code: string) {
+    if (code !== this.current.value) {
+      this.current.next(code);
+    }
+  }
 
   readonly availableLanguages: readonly AvailableLanguage[] = AVAILABLE_LANGUAGES;
 

@@ -632,6 +632,13 @@ export const lang: LanguageTable = {
   PAYMENT_BEING_CHECKED: 'Betalingen kontrolleres',
 
   // Receipts and account
+  MOBILE_WALLET_AMOUNT_INVALID: 'Skriv et beløb, for eksempel 150 eller 99,50',
+  MOBILE_WALLET_MIN_AMOUNT: 'Beløbet skal være mindst',
+  MOBILE_WALLET_READ_FAILED: 'Saldoen kunne ikke hentes. Prøv igen om lidt.',
+  RECEIPT_MAIL_FAILED: 'Kvitteringen kunne ikke sendes. Prøv igen om lidt.',
+  RECEIPT_MAIL_INVALID: 'Det er ikke en gyldig e-mailadresse.',
+  RECEIPT_NOT_FOUND: 'Kvitteringen findes ikke.',
+  RECEIPT_READ_FAILED: 'Kvitteringen kunne ikke læses. Prøv igen om lidt.',
 
   // Start tab
   ACTIVE_ORDER_QR_ARIA: 'QR-kode til kassen',

@@ -632,6 +632,14 @@ export const lang: LanguageTable = {
   PAYMENT_BEING_CHECKED: 'Your payment is being checked',
 
   // Receipts and account
+  MOBILE_WALLET_AMOUNT_INVALID: 'Enter an amount, for example 150 or 99.50',
+  MOBILE_WALLET_MIN_AMOUNT: 'The amount must be at least',
+  MOBILE_WALLET_READ_FAILED:
+    'The balance could not be fetched. Please try again in a little while.',
+  RECEIPT_MAIL_FAILED: 'The receipt could not be emailed. Please try again in a little while.',
+  RECEIPT_MAIL_INVALID: 'That is not a valid email address.',
+  RECEIPT_NOT_FOUND: 'The receipt does not exist.',
+  RECEIPT_READ_FAILED: 'The receipt could not be read. Please try again in a little while.',
 
   // Start tab
   ACTIVE_ORDER_QR_ARIA: 'QR code for the till',

@@ -633,6 +633,13 @@ export const lang: LanguageTable = {
   PAYMENT_BEING_CHECKED: 'Maksuasi tarkistetaan',
 
   // Receipts and account
+  MOBILE_WALLET_AMOUNT_INVALID: 'Kirjoita summa, esimerkiksi 150 tai 99,50',
+  MOBILE_WALLET_MIN_AMOUNT: 'Summan on oltava vähintään',
+  MOBILE_WALLET_READ_FAILED: 'Saldoa ei voitu hakea. Yritä hetken kuluttua uudelleen.',
+  RECEIPT_MAIL_FAILED: 'Kuittia ei voitu lähettää. Yritä hetken kuluttua uudelleen.',
+  RECEIPT_MAIL_INVALID: 'Sähköpostiosoite ei ole kelvollinen.',
+  RECEIPT_NOT_FOUND: 'Kuittia ei ole.',
+  RECEIPT_READ_FAILED: 'Kuittia ei voitu lukea. Yritä hetken kuluttua uudelleen.',
 
   // Start tab
   ACTIVE_ORDER_QR_ARIA: 'QR-koodi kassalle',

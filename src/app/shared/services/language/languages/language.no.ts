@@ -629,6 +629,13 @@ export const lang: LanguageTable = {
   PAYMENT_BEING_CHECKED: 'Betalingen kontrolleres',
 
   // Receipts and account
+  MOBILE_WALLET_AMOUNT_INVALID: 'Skriv inn et beløp, for eksempel 150 eller 99,50',
+  MOBILE_WALLET_MIN_AMOUNT: 'Beløpet må være minst',
+  MOBILE_WALLET_READ_FAILED: 'Saldoen kunne ikke hentes. Prøv igjen om litt.',
+  RECEIPT_MAIL_FAILED: 'Kvitteringen kunne ikke sendes. Prøv igjen om litt.',
+  RECEIPT_MAIL_INVALID: 'Det er ikke en gyldig e-postadresse.',
+  RECEIPT_NOT_FOUND: 'Kvitteringen finnes ikke.',
+  RECEIPT_READ_FAILED: 'Kvitteringen kunne ikke leses. Prøv igjen om litt.',
 
   // Start tab
   ACTIVE_ORDER_QR_ARIA: 'QR-kode for kassen',

@@ -631,6 +631,13 @@ export const lang: LanguageTable = {
   PAYMENT_BEING_CHECKED: 'Betalningen kontrolleras',
 
   // Receipts and account
+  MOBILE_WALLET_AMOUNT_INVALID: 'Skriv ett belopp, till exempel 150 eller 99,50',
+  MOBILE_WALLET_MIN_AMOUNT: 'Beloppet måste vara minst',
+  MOBILE_WALLET_READ_FAILED: 'Saldot kunde inte hämtas. Försök igen om en liten stund.',
+  RECEIPT_MAIL_FAILED: 'Kvittot kunde inte mailas. Försök igen om en liten stund.',
+  RECEIPT_MAIL_INVALID: 'Det är ingen giltig mailadress.',
+  RECEIPT_NOT_FOUND: 'Kvittot finns inte.',
+  RECEIPT_READ_FAILED: 'Kvittot kunde inte läsas. Försök igen om en liten stund.',
 
   // Start tab
   ACTIVE_ORDER_QR_ARIA: 'QR-kod för kassan',
