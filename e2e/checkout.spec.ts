@@ -5,6 +5,8 @@ import { sv } from 'date-fns/locale';
 import type { Order } from '../src/app/shared/models/order.models';
 import { sandbox } from '../src/environments/sandbox';
 import { expect, test } from './fixtures';
+import { revealPayArea } from './paying-road';
+import { revealAddButton } from './product-dialog';
 
 // The road from the menu to checkout's pay button, as a guest walks it, against the sandbox.
 const backend = `http://${sandbox.host}:${sandbox.backendPort}`;
@@ -59,11 +61,6 @@ async function toCheckout(page: Page, serving?: string): Promise<void> {
   }
   await expect(page).toHaveURL(/\/payment$/);
   await expect(lines(page).first()).toBeVisible();
-}
-
-async function revealPayArea(page: Page): Promise<void> {
-  await checkout(page).locator('#payment-reached-end').scrollIntoViewIfNeeded();
-  await expect(payButton(page)).toBeVisible();
 }
 
 async function typeInto(field: Locator, text: string): Promise<void> {
@@ -309,11 +306,7 @@ test.describe('fixed delivery locations at Personalrestaurangen Solna', () => {
     await openTab(page, 'tab2');
     await menu(page).locator('.product-row', { hasText: 'Dagens fisk' }).click();
     const dialog = page.locator('ion-modal page-item-description');
-    const hint = dialog.locator('ion-footer .scroll-hint');
-    if (await hint.isVisible()) {
-      await hint.click();
-    }
-    await dialog.locator('ion-footer ion-button.add').click();
+    await (await revealAddButton(dialog)).click();
     await expect(dialog).toHaveCount(0);
     await menu(page).locator('.pay-button').click();
     const signIn = page.locator('ion-modal page-login');

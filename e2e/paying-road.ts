@@ -2,6 +2,7 @@ import type { APIRequestContext, BrowserContext, FrameLocator, Page } from '@pla
 
 import { sandbox } from '../src/environments/sandbox';
 import { expect } from './fixtures';
+import { revealAddButton } from './product-dialog';
 
 // The steps of a guest's payment from the menu to the confirmation, shared by the paying tests
 // and the payment benchmark's page driving.
@@ -96,9 +97,20 @@ export async function giveName(page: Page, name = 'Ada Lind'): Promise<void> {
   await input.fill(name);
 }
 
+/**
+ * Scrolls checkout to its end, as a guest does, until the pay area shows. A guest cannot scroll
+ * under a loading overlay (the coupon's check): once it goes, it gives the focus back to the
+ * button that opened it, which scrolls the page back up to that button. Cards that arrive late
+ * (the bonus, the stored cards) lengthen the page after a scroll and push its end out of sight
+ * again: the guest then scrolls on, and so does this.
+ */
 export async function revealPayArea(page: Page): Promise<void> {
-  await checkout(page).locator('#payment-reached-end').scrollIntoViewIfNeeded();
-  await expect(payButton(page)).toBeVisible();
+  const end = checkout(page).locator('#payment-reached-end');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(async () => {
+    await end.scrollIntoViewIfNeeded();
+    await expect(payButton(page)).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
 }
 
 /** Chooses a method row; a row that is chosen already stays chosen. */
@@ -182,11 +194,7 @@ export async function employeeToServingChoice(page: Page, product: string): Prom
   await expect(menu(page).locator('ion-spinner')).toHaveCount(0);
   await menu(page).locator('.product-row', { hasText: product }).click();
   const dialog = page.locator('ion-modal page-item-description');
-  const hint = dialog.locator('ion-footer .scroll-hint');
-  if (await hint.isVisible()) {
-    await hint.click();
-  }
-  await dialog.locator('ion-footer ion-button.add').click();
+  await (await revealAddButton(dialog)).click();
   await expect(dialog).toHaveCount(0);
   await menu(page).locator('.pay-button').click();
   await page.locator('ion-modal page-login .sign-in-email').click();

@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 
 import type { SandboxCartLineDetail } from '../src/app/modules/home/restaurant-info/dialog-sandbox-hooks';
 import { sandbox } from '../src/environments/sandbox';
+import { revealAddButton } from './product-dialog';
 
 const backend = `http://${sandbox.host}:${sandbox.backendPort}`;
 
@@ -135,11 +136,7 @@ test.describe('the product dialog', () => {
     await dialog(page).locator('ion-item.comment input').fill('Utan lök');
 
     // The add button shows once the end of the dialog has been seen.
-    const add = dialog(page).locator('ion-footer ion-button.add');
-    const hint = dialog(page).locator('ion-footer .scroll-hint');
-    if (await hint.isVisible()) {
-      await hint.click();
-    }
+    const add = await revealAddButton(dialog(page));
     await expect(add).toHaveText('Lägg till');
     await add.click();
     await expect(dialog(page)).toHaveCount(0);

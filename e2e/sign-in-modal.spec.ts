@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { sandbox } from '../src/environments/sandbox';
+import { revealAddButton } from './product-dialog';
 
 // The sign-in modal as the menu's pay button opens it: at a unit that allows no anonymous guest,
 // the modal answers the pay button with the signed-in user, or with nothing when it is closed.
@@ -32,11 +33,7 @@ async function cartAtUnit(page: Page): Promise<void> {
   await menu(page).locator('.product-row', { hasText: 'Dagens fisk' }).click();
   const dialog = page.locator('ion-modal page-item-description');
   await expect(dialog).toBeVisible();
-  const hint = dialog.locator('ion-footer .scroll-hint');
-  if (await hint.isVisible()) {
-    await hint.click();
-  }
-  await dialog.locator('ion-footer ion-button.add').click();
+  await (await revealAddButton(dialog)).click();
   await expect(dialog).toHaveCount(0);
   await expect(menu(page).locator('.pay-button')).toHaveClass(/pay-button-in/);
 }
