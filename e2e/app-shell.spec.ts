@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './fixtures';
 
 import type { SandboxSetup } from '../src/app/platform/sandbox-hooks';
 import { sandbox } from '../src/environments/sandbox';
@@ -139,7 +139,11 @@ test.describe('unit selection', () => {
   });
 });
 
-test('a deep link makes its unit current and opens nothing else', async ({ page }) => {
+test('a deep link makes its unit current and opens nothing else', async ({
+  page,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/^Refused a link to the unknown unit nosuchunit$/);
   await openUnitList(page);
   await chooseUnit(page, 'Personalrestaurangen Solna');
   await expectStartTab(page, 'Personalrestaurangen Solna');
