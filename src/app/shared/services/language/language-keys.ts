@@ -513,6 +513,7 @@ export const PLAIN_TEXT_KEYS = [
   // Security
 
   // Guest notices
+  'UPDATE_READY_ALERT_MESSAGE',
 
   // Payments
   'PAYMENT_STILL_CHECKING',

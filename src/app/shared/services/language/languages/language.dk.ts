@@ -597,6 +597,8 @@ export const lang: LanguageTable = {
   // Security
 
   // Guest notices
+  UPDATE_READY_ALERT_MESSAGE:
+    'Opdateringen er hentet og skal installeres, før du kan handle. Tryk på Opdater nu her eller på opdateringsknappen på siden. Appen genstarter derefter.',
 
   // Payments
   PAYMENT_STILL_CHECKING:

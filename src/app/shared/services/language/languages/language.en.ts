@@ -596,6 +596,8 @@ export const lang: LanguageTable = {
   // Security
 
   // Guest notices
+  UPDATE_READY_ALERT_MESSAGE:
+    'The update has been downloaded and must be installed before you can make a purchase. Tap Update now here or the update button on the page. The app then restarts.',
 
   // Payments
   PAYMENT_STILL_CHECKING:

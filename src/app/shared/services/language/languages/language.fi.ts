@@ -597,6 +597,8 @@ export const lang: LanguageTable = {
   // Security
 
   // Guest notices
+  UPDATE_READY_ALERT_MESSAGE:
+    'Päivitys on ladattu, ja se on asennettava ennen kuin voit tehdä ostoksia. Napauta tästä Päivitä nyt tai sivun päivityspainiketta. Sovellus käynnistyy sitten uudelleen.',
 
   // Payments
   PAYMENT_STILL_CHECKING:

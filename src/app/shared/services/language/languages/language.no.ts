@@ -593,6 +593,8 @@ export const lang: LanguageTable = {
   // Security
 
   // Guest notices
+  UPDATE_READY_ALERT_MESSAGE:
+    'Oppdateringen er lastet ned og må installeres før du kan handle. Trykk på Oppdater nå her eller på oppdateringsknappen på siden. Appen starter deretter på nytt.',
 
   // Payments
   PAYMENT_STILL_CHECKING:

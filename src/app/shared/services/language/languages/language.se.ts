@@ -595,6 +595,8 @@ export const lang: LanguageTable = {
   // Security
 
   // Guest notices
+  UPDATE_READY_ALERT_MESSAGE:
+    'Uppdateringen är hämtad och måste installeras innan du kan handla. Tryck på Uppdatera nu här eller på uppdateringsknappen på sidan. Appen startar sedan om.',
 
   // Payments
   PAYMENT_STILL_CHECKING:
