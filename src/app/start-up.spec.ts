@@ -52,6 +52,8 @@ describe('start-up', () => {
       'OrderProvider',
       'CartProvider',
       'LiveUpdateService',
+      'CurrentUnitService',
+      'ConnectionNoticeService',
     ]);
   });
 

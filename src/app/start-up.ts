@@ -5,6 +5,7 @@ import { BackgroundService } from './shared/services/background.service';
 import { BonusProvider } from './shared/services/bonus/bonus.provider';
 import { CartProvider } from './shared/services/cart/cart.provider';
 import { ContextProvider } from './shared/services/context/context.provider';
+import { CurrentUnitService } from './shared/services/current-unit.service';
 import { EventsProvider } from './shared/services/events/events.provider';
 import { FCMService } from './shared/services/fcm.service';
 import { FirebaseService } from './shared/services/firebase/firebase.service';
@@ -12,6 +13,7 @@ import { KelmoConfigProvider } from './shared/services/kelmo-config.provider';
 import { LanguageProvider } from './shared/services/language/language.provider';
 import { LiveUpdateService } from './shared/services/live-update.service';
 import { LocationSorter } from './shared/services/location-sorter';
+import { ConnectionNoticeService } from './shared/services/notices/connection-notice.service';
 import { OfferProvider } from './shared/services/offer/offer.provider';
 import { OrderProvider } from './shared/services/order/order.provider';
 import { UnitProvider } from './shared/services/unit.provider';
@@ -39,6 +41,8 @@ export const START_UP_SERVICES: readonly Type<unknown>[] = [
   OrderProvider,
   CartProvider,
   LiveUpdateService,
+  CurrentUnitService,
+  ConnectionNoticeService,
 ];
 
 /**

@@ -18,11 +18,15 @@ export class ToastQueue {
 
   constructor(private readonly toasts: ToastController) {}
 
-  /** Resolves with how the toast closed; rejects when it could not be shown. */
-  show(options: ToastOptions): Promise<ToastClose> {
+  /**
+   * Resolves with how the toast closed; rejects when it could not be shown. A toast given
+   * `until` closes when that settles, if it is still open.
+   */
+  show(options: ToastOptions, until?: Promise<unknown>): Promise<ToastClose> {
     const shown = this.turn.then(async () => {
       const toast = await this.toasts.create(options);
       await toast.present();
+      void until?.finally(() => void toast.dismiss());
       return toast;
     });
     const closed = shown.then((toast) => toast.onDidDismiss());
