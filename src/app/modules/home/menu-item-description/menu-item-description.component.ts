@@ -6,12 +6,11 @@ import { arrowDown, close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { descriptionMarkup } from '../../../shared/components/offer-details/description-markup';
-import type { Choice, MenuItem, Option } from '../../../shared/models/menu.models';
+import type { MenuItem, Option } from '../../../shared/models/menu.models';
 import { ContextProvider } from '../../../shared/services/context/context.provider';
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
 import {
   ChosenProduct,
-  extraCost,
   isPastEndThreshold,
   isWhollyInView,
   jsonCopy,
@@ -54,7 +53,6 @@ export class MenuItemDescriptionComponent implements OnInit, OnDestroy {
   options: Option[] = [];
   readonly endMarkerId: string;
   readonly icons: { close: string; arrowDown: string };
-  readonly extraCost: typeof extraCost;
 
   private appInfoFollow?: Subscription;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -67,7 +65,6 @@ export class MenuItemDescriptionComponent implements OnInit, OnDestroy {
     // Imported values are set here: as field initialisers the unit-test runner can miss them.
     this.endMarkerId = END_MARKER_ID;
     this.icons = { close, arrowDown };
-    this.extraCost = extraCost;
   }
 
   ngOnInit(): void {
@@ -120,18 +117,6 @@ export class MenuItemDescriptionComponent implements OnInit, OnDestroy {
 
   dismiss(): void {
     void this.modals.dismiss();
-  }
-
-  optionChanged(event: Event, option: Option): void {
-    option.selected = (event as CustomEvent<{ value?: Choice }>).detail?.value ?? null;
-  }
-
-  getEnabledChoices(choices: readonly Choice[] | null | undefined): Choice[] {
-    return (choices ?? []).filter((choice) => choice?.enabled === true);
-  }
-
-  getDisabledChoices(choices: readonly Choice[] | null | undefined): Choice[] {
-    return (choices ?? []).filter((choice) => choice?.enabled === false);
   }
 
   async scrollIsHappening(event: Event): Promise<void> {
