@@ -3,9 +3,10 @@ import { expect, test as base } from '@playwright/test';
 /** Console errors and failed requests of the page; a test names the ones it provokes on purpose. */
 export interface ConsoleWatch {
   /**
-   * Lets errors matching `pattern` pass for the rest of the test. A failed request reads
-   * "Request failed with a status of 404: GET <url>" (or "Request failed: <reason>: GET <url>"),
-   * so a pattern for the browser's own line, such as /status of 404/, lets both pass.
+   * Lets errors matching `pattern` pass for the rest of the test. A failed request reads as the
+   * browser's own line with the request after it, "Failed to load resource: the server responded
+   * with a status of 503 (Service Unavailable) at POST <url>" (or "Failed to load resource:
+   * net::ERR_CONNECTION_REFUSED at GET <url>"), so a pattern for the browser's line lets both pass.
    */
   allow(pattern: RegExp): void;
   /** Every error seen so far, allowed or not. */
@@ -29,13 +30,14 @@ export const test = base.extend<{ consoleErrors: ConsoleWatch }>({
       page.on('requestfailed', (request) => {
         const reason = request.failure()?.errorText ?? 'no answer';
         if (reason === 'net::ERR_ABORTED') return;
-        seen.push(`Request failed: ${reason}: ${request.method()} ${request.url()}`);
+        seen.push(`Failed to load resource: ${reason} at ${request.method()} ${request.url()}`);
       });
       page.on('response', (response) => {
         if (response.status() < 400) return;
         const request = response.request();
+        const text = response.statusText() ? ` (${response.statusText()})` : '';
         seen.push(
-          `Request failed with a status of ${response.status()}: ${request.method()} ${request.url()}`,
+          `Failed to load resource: the server responded with a status of ${response.status()}${text} at ${request.method()} ${request.url()}`,
         );
       });
       await use({ allow: (pattern) => allowed.push(pattern), seen });

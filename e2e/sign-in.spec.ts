@@ -141,7 +141,7 @@ test.describe('sign-in by e-mail', () => {
     page,
     consoleErrors,
   }) => {
-    consoleErrors.allow(/status of 400: POST \S+\/accounts:signInWithPassword/);
+    consoleErrors.allow(/status of 400 \(Bad Request\) at POST \S+\/accounts:signInWithPassword/);
     consoleErrors.allow(/status of 400 \(Bad Request\)$/);
     consoleErrors.allow(
       /^Sign-in step failed FirebaseError: Firebase: Error \(auth\/wrong-password\)/,
@@ -211,7 +211,7 @@ test.describe('sign-in by e-mail', () => {
 test.describe('sign-in by phone', () => {
   test.beforeEach(({ consoleErrors }) => {
     // The Auth emulator has no reCAPTCHA settings; the SDK asks for them and goes on without.
-    consoleErrors.allow(/status of 501: GET \S+\/recaptchaConfig\?/);
+    consoleErrors.allow(/status of 501 \(Not Implemented\) at GET \S+\/recaptchaConfig\?/);
     consoleErrors.allow(/status of 501 \(Not Implemented\)$/);
   });
 
@@ -227,7 +227,9 @@ test.describe('sign-in by phone', () => {
     page,
     consoleErrors,
   }) => {
-    consoleErrors.allow(/status of 400: POST \S+\/accounts:signInWithPhoneNumber/);
+    consoleErrors.allow(
+      /status of 400 \(Bad Request\) at POST \S+\/accounts:signInWithPhoneNumber/,
+    );
     consoleErrors.allow(/status of 400 \(Bad Request\)$/);
     consoleErrors.allow(
       /^Sign-in step failed FirebaseError: Firebase: Error \(auth\/invalid-verification-code\)/,

@@ -94,7 +94,7 @@ describe('AppComponent', () => {
         { provide: LiveUpdateService, useValue: liveUpdates },
         { provide: FCMService, useValue: fcm },
         { provide: KelmoConfigProvider, useValue: {} },
-        { provide: EventsProvider, useValue: {} },
+        { provide: EventsProvider, useValue: { setContextValue: () => undefined } },
         { provide: BonusProvider, useValue: {} },
         { provide: UserProvider, useValue: {} },
         { provide: OfferProvider, useValue: {} },
