@@ -59,7 +59,11 @@ const seed = {
         ],
       },
       customerTabs: {
-        T1: { contents: [{ userId: 'u1', Name: 'Lager', Cost: 6000, quantity: 2, paid: false }] },
+        T1: {
+          contents: [
+            { userId: 'u1', key: 'beer', Name: 'Lager', Cost: 6000, quantity: 2, paid: false },
+          ],
+        },
       },
     },
   },
