@@ -94,11 +94,31 @@ async function build(label, args) {
   if (code !== 0) throw new Error(`The ${label} did not build (exit code ${code}).`);
 }
 
+/**
+ * What Lighthouse clears for the origin before a run. Its default leaves local storage, IndexedDB
+ * and cookies, and the database SDK keeps a note in local storage when a page goes before its
+ * connection proved healthy: the next run would then start with long polling, which the sandbox
+ * database does not serve, and never show a unit.
+ */
+const CLEAR_STORAGE = [
+  'cookies',
+  'file_systems',
+  'indexeddb',
+  'local_storage',
+  'shader_cache',
+  'websql',
+  'service_workers',
+  'cache_storage',
+];
+
 async function lighthouseRun(url, chrome, settingsOverride = {}) {
   const result = await lighthouse(
     url,
     { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
-    { extends: 'lighthouse:default', settings: settingsOverride },
+    {
+      extends: 'lighthouse:default',
+      settings: { clearStorageTypes: CLEAR_STORAGE, ...settingsOverride },
+    },
   );
   const lhr = result.lhr;
   if (lhr.runtimeError) {

@@ -1,5 +1,7 @@
 import { expect, test as base } from '@playwright/test';
 
+import { type AxeWatch, describeFindings, watchAccessibility } from './axe';
+
 /** Console errors and failed requests of the page; a test names the ones it provokes on purpose. */
 export interface ConsoleWatch {
   /**
@@ -18,7 +20,7 @@ export interface ConsoleWatch {
  * error or failed request (no answer, or an answer of 400 or more) that the test did not allow.
  * A request cancelled by the page itself (a navigation, a closed stream) is no failure.
  */
-export const test = base.extend<{ consoleErrors: ConsoleWatch }>({
+export const test = base.extend<{ consoleErrors: ConsoleWatch; axe: AxeWatch }>({
   consoleErrors: [
     async ({ page }, use) => {
       const seen: string[] = [];
@@ -43,6 +45,19 @@ export const test = base.extend<{ consoleErrors: ConsoleWatch }>({
       await use({ allow: (pattern) => allowed.push(pattern), seen });
       const unexpected = seen.filter((text) => !allowed.some((pattern) => pattern.test(text)));
       expect(unexpected, 'console errors and failed requests the test did not expect').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Fails a test on a serious or critical axe finding on a screen it checked, and on its last.
+  axe: [
+    async ({ page }, use, testInfo) => {
+      const watch = watchAccessibility(page);
+      await use(watch);
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+      await watch.check();
+      expect(describeFindings(watch.findings), 'serious or critical accessibility findings').toBe(
+        '',
+      );
     },
     { auto: true },
   ],

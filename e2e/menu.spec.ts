@@ -73,9 +73,8 @@ test('browses the food and the drinks menu', async ({ page }) => {
   await expect(menu(page).locator('ion-segment-button')).toHaveText(FOOD_CATEGORIES);
   await expect(menu(page).locator('.category-header')).toHaveText(FOOD_CATEGORIES);
   await expect(card(page, 'Klassisk burgare').locator('.card-price')).toHaveText('139 kr');
-  await expect(card(page, 'Klassisk burgare').locator('.card-title')).toHaveAttribute(
-    'aria-label',
-    'Klassisk burgare.Högrev, cheddar, sallad, tomat och husets dressing.139 SEK',
+  await expect(card(page, 'Klassisk burgare').getByRole('heading')).toHaveAccessibleName(
+    /^Klassisk burgare\s?, 139 kr$/,
   );
   // Only the categories near the screen have their products on the page.
   await expect(card(page, 'Lökringar')).toHaveCount(0);
@@ -136,12 +135,15 @@ test('adds products with the plus button, takes them off with the minus button',
   await tapOn(halloumi, 'plus');
   await expect(halloumi.locator('.card-count')).toHaveText('2');
   await expect(payButton(page)).toHaveClass(/pay-button-in/);
-  await expect(payButton(page)).toHaveText('278 kr');
-  await expect(payButton(page)).toHaveAttribute('aria-label', 'Betalningsknappen visas, 278.00SEK');
+  await expect(payButton(page).locator('.pay-sum')).toHaveText('278 kr');
+  // The announcement, with the sum as it shows.
+  await expect(payButton(page)).toHaveAccessibleName(
+    /^Betalningsknappen visas, 278\.00SEK\s*278 kr$/,
+  );
 
   await tapOn(halloumi, 'minus');
   await expect(halloumi.locator('.card-count')).toHaveText('1');
-  await expect(payButton(page)).toHaveText('139 kr');
+  await expect(payButton(page).locator('.pay-sum')).toHaveText('139 kr');
   await tapOn(halloumi, 'minus');
   await expect(halloumi.locator('.card-count')).toHaveCount(0);
   await expect(payButton(page)).toHaveClass(/pay-button-out/);
@@ -174,7 +176,7 @@ test('a product with options is added from its dialog', async ({ page }) => {
   await dialog.locator('ion-button.add').click();
   await expect(dialog).toHaveCount(0);
   await expect(burger.locator('.card-count')).toHaveText('1');
-  await expect(payButton(page)).toHaveText('139 kr');
+  await expect(payButton(page).locator('.pay-sum')).toHaveText('139 kr');
 });
 
 test('the pay button leads to the serving choice when the unit has several', async ({ page }) => {

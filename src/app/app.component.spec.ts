@@ -17,11 +17,11 @@ import { AppConfiguration } from './app.configuration';
 import { AppModule } from './app.module';
 // Fetched by start-up only in builds with a custom splash; loaded here so that it answers at once.
 import './shared/components/splash-screen/custom-splash';
+import { LiveUpdates } from './platform/live-updates/live-updates';
 import { NativeShell } from './platform/shell/native-shell';
 import { BonusProvider } from './shared/services/bonus/bonus.provider';
 import { CartProvider } from './shared/services/cart/cart.provider';
 import { EventsProvider } from './shared/services/events/events.provider';
-import { FCMService } from './shared/services/fcm.service';
 import { KelmoConfigProvider } from './shared/services/kelmo-config.provider';
 import { LiveUpdateService } from './shared/services/live-update.service';
 import { OfferProvider } from './shared/services/offer/offer.provider';
@@ -31,17 +31,21 @@ import { UserProvider } from './shared/services/user/user.provider';
 const client = AppConfiguration.clientRoute;
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-class FakeLiveUpdateService {
+/** The phone's update channel and the update handling in one record of what was asked. */
+class FakeLiveUpdates {
   available = false;
-  hasUpdate = false;
+  hasUpdate: boolean | Error = false;
   readonly calls: string[] = [];
 
   isAvailable() {
     return this.available;
   }
 
-  async checkForUpdates() {
+  async checkForUpdate() {
     this.calls.push('check');
+    if (this.hasUpdate instanceof Error) {
+      throw this.hasUpdate;
+    }
     return this.hasUpdate;
   }
 
@@ -59,8 +63,7 @@ describe('AppComponent', () => {
   let context: FakeContextProvider;
   let firebase: FakeFirebaseService;
   let modals: FakeOverlayController;
-  let liveUpdates: FakeLiveUpdateService;
-  let fcm: { initPush: ReturnType<typeof vi.fn> };
+  let liveUpdates: FakeLiveUpdates;
   let alert: ReturnType<typeof vi.spyOn>;
   const flags = { ...AppConfiguration.flags };
 
@@ -77,8 +80,7 @@ describe('AppComponent', () => {
     context = fakeContext.context;
     firebase = fakeFirebase.fake;
     modals = overlays.modals;
-    liveUpdates = new FakeLiveUpdateService();
-    fcm = { initPush: vi.fn(async () => undefined) };
+    liveUpdates = new FakeLiveUpdates();
     alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
     firebase.seed(`clientUnits/${client}/all`, {
       bryggan: { name: 'Bryggan', routeName: 'bryggan' },
@@ -92,7 +94,7 @@ describe('AppComponent', () => {
         ...overlays.providers,
         { provide: NativeShell, useValue: shell },
         { provide: LiveUpdateService, useValue: liveUpdates },
-        { provide: FCMService, useValue: fcm },
+        { provide: LiveUpdates, useValue: liveUpdates },
         { provide: KelmoConfigProvider, useValue: {} },
         { provide: EventsProvider, useValue: { setContextValue: () => undefined } },
         { provide: BonusProvider, useValue: {} },
@@ -117,10 +119,9 @@ describe('AppComponent', () => {
   }
 
   describe('start-up', () => {
-    it('on the web titles the page, starts push and opens the unit list without asking for updates', async () => {
+    it('on the web titles the page and opens the unit list without asking for updates', async () => {
       await start();
       expect(TestBed.inject(Title).getTitle()).toBe(AppConfiguration.clientName);
-      expect(fcm.initPush).toHaveBeenCalledTimes(1);
       expect(liveUpdates.calls).toEqual([]);
       expect(nav.forward).toEqual(['/units/selection/all']);
       expect(context.client).toBeUndefined();
@@ -142,12 +143,14 @@ describe('AppComponent', () => {
     it.each([
       ['an update', true, ['check', 'handle'], ['/update']],
       ['no update', false, ['check'], ['/units/selection/all']],
+      ['no answer about updates', new Error('offline'), ['check'], ['/units/selection/all']],
     ])('on a phone with %s opens %j', async (_case, hasUpdate, calls, opened) => {
       liveUpdates.available = true;
       liveUpdates.hasUpdate = hasUpdate;
       await start();
+      // The update handling is fetched first.
+      await vi.waitFor(() => expect(nav.forward).toEqual(opened));
       expect(liveUpdates.calls).toEqual(calls);
-      expect(nav.forward).toEqual(opened);
     });
 
     it('asks for no update when the build switches live updates off', async () => {

@@ -9,6 +9,7 @@ import { AppConfiguration } from './app.configuration';
 import { DeepLinks } from './platform/deep-links/deep-links';
 import { matchUnitLink } from './platform/deep-links/unit-link';
 import { AppLifecycle } from './platform/lifecycle/app-lifecycle';
+import { LiveUpdates } from './platform/live-updates/live-updates';
 import { NativeShell } from './platform/shell/native-shell';
 import { SplashScreen } from './platform/splash/splash-screen';
 import type { SplashAnimations } from './shared/components/splash-screen/custom-splash';
@@ -17,12 +18,10 @@ import { LanguagePipe } from './shared/pipes/language.pipe';
 import { BackgroundService } from './shared/services/background.service';
 import { ContextProvider } from './shared/services/context/context.provider';
 import { errorText } from './shared/services/error-text';
-import { FCMService } from './shared/services/fcm.service';
 import { isSingleKey } from './shared/services/firebase/firebase-reshape';
 import { FirebaseService } from './shared/services/firebase/firebase.service';
 import { FirstScreenService } from './shared/services/first-screen.service';
 import { LanguageProvider } from './shared/services/language/language.provider';
-import { LiveUpdateService } from './shared/services/live-update.service';
 
 export const UPDATE_PAGE = '/update';
 /** The pause between the custom splash page showing and the shell's splash hiding. */
@@ -50,8 +49,7 @@ export class AppComponent implements AfterViewInit {
     private readonly context: ContextProvider,
     private readonly languageProvider: LanguageProvider,
     private readonly languagePipe: LanguagePipe,
-    private readonly fcm: FCMService,
-    private readonly liveUpdateService: LiveUpdateService,
+    private readonly liveUpdates: LiveUpdates,
     private readonly shell: NativeShell,
     private readonly lifecycle: AppLifecycle,
     private readonly splash: SplashScreen,
@@ -71,19 +69,21 @@ export class AppComponent implements AfterViewInit {
     void this.setupDeeplink();
   }
 
-  /** Start-up: the platform, the page title, the splash, push, the update check, the first screen. */
+  /**
+   * Start-up: the platform, the page title, the splash, the update check, the first screen. Push
+   * starts with the services that wait for the first screen (see start-up.ts).
+   */
   async setRootPage(): Promise<void> {
     try {
       await this.shell.ready();
       this.title.setTitle(AppConfiguration.clientName);
       await this.handleCustomSplashScreen();
-      this.receiveMessages();
-      if (AppConfiguration.flags.liveUpdates && this.liveUpdateService.isAvailable()) {
-        if (await this.liveUpdateService.checkForUpdates()) {
-          void this.liveUpdateService.checkAndInstalUpdate();
-          this.openUpdatePage();
-          return;
-        }
+      if (await this.updateWaits()) {
+        // The update handling is fetched only when there is an update to handle.
+        const { LiveUpdateService } = await import('./shared/services/live-update.service');
+        void this.injector.get(LiveUpdateService).checkAndInstalUpdate();
+        this.openUpdatePage();
+        return;
       }
       this.navigateToRootPage();
     } catch (error) {
@@ -95,6 +95,19 @@ export class AppComponent implements AfterViewInit {
   navigateToRootPage(): void {
     this.screenOpened = true;
     this.firstScreen.open();
+  }
+
+  /** Whether a live update waits; only a phone is asked, and a failed question counts as none. */
+  async updateWaits(): Promise<boolean> {
+    if (!AppConfiguration.flags.liveUpdates || !this.liveUpdates.isAvailable()) {
+      return false;
+    }
+    try {
+      return await this.liveUpdates.checkForUpdate();
+    } catch (error) {
+      console.error('No answer about updates', error);
+      return false;
+    }
   }
 
   async handleCustomSplashScreen(): Promise<void> {
@@ -131,10 +144,6 @@ export class AppComponent implements AfterViewInit {
     const leave = (baseEl: HTMLElement): Animation =>
       enter(baseEl).duration(SPLASH_LEAVE_MS).direction('reverse');
     return { enter, leave };
-  }
-
-  receiveMessages(): void {
-    this.fcm.initPush().catch((error: unknown) => console.error('Push not started', error));
   }
 
   async setupDeeplink(): Promise<void> {

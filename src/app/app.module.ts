@@ -1,5 +1,8 @@
+import { DOCUMENT } from '@angular/common';
 import {
+  inject,
   NgModule,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
@@ -12,6 +15,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { platformProviders } from './platform/platform.providers';
+import { nameDialogsByTitle } from './shared/a11y/dialog-names';
 import { provideStartUp } from './start-up';
 
 /**
@@ -28,6 +32,7 @@ import { provideStartUp } from './start-up';
     provideHttpClient(),
     ...platformProviders,
     provideStartUp(),
+    provideAppInitializer(() => nameDialogsByTitle(inject(DOCUMENT))),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,18 +1,31 @@
 import { ApplicationInitStatus, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject, Subject } from 'rxjs';
 
+import { FirstScreenIdle } from './first-screen-idle';
+import { LATER_SERVICES } from './later-services';
+import { ClientInfo } from './shared/models/context.models';
+import { ContextProvider } from './shared/services/context/context.provider';
+import { FCMService } from './shared/services/fcm.service';
 import { LanguageProvider } from './shared/services/language/language.provider';
 import { provideStartUp, START_UP_SERVICES } from './start-up';
 
 describe('start-up', () => {
   let created: string[];
   let languageReady: () => void;
+  let idle: Subject<void>;
+  let initPush: ReturnType<typeof vi.fn>;
+  let unit: BehaviorSubject<ClientInfo | null>;
 
   function recorded(service: Type<unknown>): Provider {
     const record =
       service === LanguageProvider
         ? { ready: new Promise<void>((resolve) => (languageReady = resolve)) }
-        : {};
+        : service === FCMService
+          ? { initPush }
+          : service === ContextProvider
+            ? { clientContext: { currentClient: unit } }
+            : {};
     // The build may prefix a class name with an underscore.
     const name = service.name.replace(/^_/, '');
     return {
@@ -26,15 +39,28 @@ describe('start-up', () => {
 
   beforeEach(() => {
     created = [];
+    idle = new Subject<void>();
+    unit = new BehaviorSubject<ClientInfo | null>(null);
+    initPush = vi.fn(async () => {
+      created.push('push');
+    });
     TestBed.configureTestingModule({
-      providers: [...START_UP_SERVICES.map(recorded), provideStartUp()],
+      providers: [
+        ...[...START_UP_SERVICES, ...LATER_SERVICES].map(recorded),
+        { provide: FirstScreenIdle, useValue: { idle$: idle } },
+        provideStartUp(),
+      ],
     });
   });
 
-  it('creates each application-wide service once, the database access before its readers', async () => {
+  async function started(): Promise<void> {
     const done = TestBed.inject(ApplicationInitStatus).donePromise;
     languageReady();
     await done;
+  }
+
+  it('creates the services of the first screen once each, the database access before its readers', async () => {
+    await started();
     expect(created).toEqual([
       'BackgroundService',
       'FirebaseService',
@@ -47,14 +73,30 @@ describe('start-up', () => {
       'LanguagePipe',
       'LocationSorter',
       'UnitProvider',
+      'CurrentUnitService',
+      'ConnectionNoticeService',
+    ]);
+  });
+
+  it.each([
+    ['the first screen is there', () => idle.next()],
+    ['a unit is current sooner', () => unit.next({ routeName: 'bryggan' })],
+  ])('creates the other services and starts push once %s', async (_case, moment) => {
+    await started();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(created).not.toContain('CartProvider');
+    created = [];
+    moment();
+    await vi.waitFor(() => expect(created).toContain('push'));
+    expect(created).toEqual([
       'FCMService',
       'OfferProvider',
       'OrderProvider',
       'CartProvider',
       'LiveUpdateService',
-      'CurrentUnitService',
-      'ConnectionNoticeService',
+      'push',
     ]);
+    expect(initPush).toHaveBeenCalledTimes(1);
   });
 
   it("lets the root component start only once the build's text table is here", async () => {

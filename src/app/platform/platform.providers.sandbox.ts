@@ -66,6 +66,11 @@ function installScreenSandboxHooks(): () => void {
   };
 }
 
+function holdPushFromStart(): () => void {
+  const push = inject(PushMessaging);
+  return () => void push;
+}
+
 // Sandbox build: local stand-ins where the web build talks to the platform.
 export const platformProviders: Provider[] = [
   ...browserPlatformProviders,
@@ -94,4 +99,7 @@ export const platformProviders: Provider[] = [
   // there; the cart lines with their options, for the tests of the product dialogs; the payment
   // roads, until checkout, the charge page and the account page run them.
   { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: installScreenSandboxHooks },
+  // The shell keeps a tapped notification from the app's start until push listens, which is after
+  // the first screen: its stand-in is there from the start too, for the tests that tap early.
+  { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: holdPushFromStart },
 ];

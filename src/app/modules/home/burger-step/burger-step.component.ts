@@ -55,6 +55,7 @@ export class BurgerStepComponent implements OnInit {
     this.icons = { arrowBack, arrowForward };
   }
 
+
   ngOnInit(): void {
     this.visibleOptions = this.getOptionsFor(this.optionsGroupName);
   }

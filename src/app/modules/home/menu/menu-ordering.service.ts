@@ -91,8 +91,8 @@ export class MenuOrderingService {
       const modal = await this.modals.create({
         component: await loadProductDialog(),
         componentProps: { item, isReadonly },
-        cssClass: 'modal-drawer',
-        showBackdrop: false,
+        // A clear shade: no dimming, but the page behind is hidden from assistive technology.
+        cssClass: ['modal-drawer', 'clear-shade'],
         backdropDismiss: true,
       });
       await modal.present();

@@ -251,11 +251,27 @@ describe('MenuPage', () => {
       expect(card('burger')?.querySelector('.info-button')).not.toBeNull();
     });
 
-    it('labels a product with its name, description and price for the screen reader', () => {
+    it('reads a card as name, price, description, then controls named with the product', async () => {
       openPage();
-      expect(card('burger')?.querySelector('.card-title')?.getAttribute('aria-label')).toBe(
-        'Burgare.Med ost.125 SEK',
-      );
+      await tap('burger', 'plus');
+      await tap('burger', 'plus');
+      const parts = [...card('burger')!.querySelectorAll<HTMLElement>('h3, p, button, span')]
+        .filter((node) => !node.closest('[aria-hidden="true"]'))
+        .filter((node) => !node.querySelector('h3, p, button, span'))
+        .map(
+          (node) =>
+            node.getAttribute('aria-label') ?? node.textContent!.replace(/\s+/g, ' ').trim(),
+        );
+      expect(parts).toEqual([
+        'Burgare',
+        ',',
+        '125 kr',
+        'Med ost',
+        'Visa information om Burgare',
+        'Ta bort en Burgare',
+        '2 i varukorgen',
+        'Lägg till Burgare',
+      ]);
     });
 
     it('draws only the categories near the screen, the others held by spacers', () => {
@@ -397,8 +413,7 @@ describe('MenuPage', () => {
       expect(modals.last?.options).toMatchObject({
         component: MenuItemDescriptionComponent,
         componentProps: { item: product('fries'), isReadonly: false },
-        cssClass: 'modal-drawer',
-        showBackdrop: false,
+        cssClass: ['modal-drawer', 'clear-shade'],
         backdropDismiss: true,
       });
       expect(cart.cart.items.map((line) => line.Comment)).toEqual(['Extra salt']);
@@ -541,6 +556,8 @@ describe('MenuPage', () => {
 
   describe('the pay button', () => {
     const button = () => element().querySelector<HTMLElement>('.pay-button')!;
+    const sum = () => button().querySelector('.pay-sum')?.textContent?.replace(/\s+/g, ' ').trim();
+    const spoken = () => button().querySelector('.visually-hidden')?.textContent?.trim();
 
     it('slides in with the sum, announcing it, and shows a discount struck through', async () => {
       const twenty = { id: 'twenty', discountPercent: 20, productTypes: [{ id: 1 }] } as Offer;
@@ -548,16 +565,16 @@ describe('MenuPage', () => {
       expect(button().classList).toContain('pay-button-hidden');
       await tap('burger', 'plus');
       expect(button().classList).toContain('pay-button-in');
-      expect(button().textContent?.trim()).toBe('125 kr');
+      expect(sum()).toBe('125 kr');
       vi.advanceTimersByTime(100);
       fixture.detectChanges();
-      expect(button().getAttribute('aria-label')).toBe('Betalningsknappen visas, 125.00SEK');
+      expect(spoken()).toBe('Betalningsknappen visas, 125.00SEK');
       expect(element().querySelector('.pay-container')?.getAttribute('role')).toBe('alert');
       TestBed.inject(OfferProvider).globalOffers.next([twenty]);
       TestBed.inject(OfferProvider).activateOffer(twenty);
       fixture.detectChanges();
       expect(button().querySelector('s')?.textContent).toBe('125');
-      expect(button().textContent?.replace(/\s+/g, ' ').trim()).toBe('125 100 kr');
+      expect(sum()).toBe('125 100 kr');
     });
 
     interface Road {

@@ -312,11 +312,6 @@ export class MenuPage implements OnInit, AfterViewInit, OnDestroy {
     return Array.isArray(item.options) && item.options.length > 0;
   }
 
-  productLabel(item: OfferedMenuItem): string {
-    const price = shownPrice(item) / 100;
-    return `${item.Name ?? ''}.${item.Description ?? ''}.${price} ${this.currentCurrency}`;
-  }
-
   /** The height that stands in for the products of a category that is not drawn. */
   spacerHeight(category: number): number {
     const measured = this.measured[category];

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 import type { Choice, Option } from '../../../shared/models/menu.models';
+import { uniqueIdPrefix } from '../../../shared/a11y/element-ids';
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
 import {
   extraCost,
@@ -27,6 +28,8 @@ export class OptionListComponent {
   @Output() readonly changed = new EventEmitter<Option>();
 
   readonly extraCost: typeof extraCost;
+  /** Ids of the option headers that name their choice groups. */
+  private readonly groupIds = uniqueIdPrefix('option-group');
 
   constructor(readonly language: LanguageProvider) {
     // Imported values are set here: as field initialisers the unit-test runner can miss them.
@@ -35,6 +38,10 @@ export class OptionListComponent {
 
   inStock(option: Option): boolean {
     return !isOutOfStock(option);
+  }
+
+  groupId(option: number): string {
+    return `${this.groupIds}-${option}`;
   }
 
   inStockChoices(choices: readonly Choice[] | null | undefined): Choice[] {

@@ -1,6 +1,5 @@
-import { afterNextRender, Component, Injector, OnDestroy, OnInit } from '@angular/core';
+import { afterNextRender, Component, inject, Injector, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, Subscription } from 'rxjs';
 
@@ -17,6 +16,7 @@ import { EventsProvider } from '../../../shared/services/events/events.provider'
 import { isSingleKey } from '../../../shared/services/firebase/firebase-reshape';
 import { START_TAB } from '../../../shared/services/first-screen.service';
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
+import { lazyController } from '../../../shared/services/lazy-controller';
 import { UnitProvider } from '../../../shared/services/unit.provider';
 import { favoriteUnitKey, parseFavoriteUnit } from './favorite-unit';
 
@@ -51,6 +51,10 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
   private freshUnits?: Promise<ClientInfo[]>;
   private sortTurn = 0;
   private unitChosen = false;
+  /** Only the favourite question needs it, after a tap: not part of the first screen. */
+  private readonly alerts = lazyController(inject(Injector), () =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
 
   constructor(
     private readonly navController: NavController,
@@ -61,7 +65,6 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
     readonly languageProvider: LanguageProvider,
     private readonly languagePipe: LanguagePipe,
     private readonly events: EventsProvider,
-    private readonly alerts: AlertController,
     private readonly splash: SplashScreen,
     private readonly storage: DeviceStorage,
     private readonly firstScreen: FirstScreenIdle,
@@ -235,7 +238,9 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
 
   private async askToSaveFavorite(unit: ClientInfo): Promise<void> {
     const language = this.languageProvider.currentLanguage;
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       message: this.languageProvider.getString('SAVE_FAVORITE_UNIT', language) ?? '',
       buttons: [
         { text: this.languageProvider.getString('NO', language) ?? '', role: 'cancel' },

@@ -179,8 +179,7 @@ describe('AdvancedWeeklyMenuComponent', () => {
       expect(modals.last?.options).toMatchObject({
         component: MenuItemDescriptionComponent,
         componentProps: { item: soup, isReadonly: false },
-        cssClass: 'modal-drawer',
-        showBackdrop: false,
+        cssClass: ['modal-drawer', 'clear-shade'],
         backdropDismiss: true,
       });
       expect(cart.added).toEqual([chosen]);

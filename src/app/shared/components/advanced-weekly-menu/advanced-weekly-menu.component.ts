@@ -107,8 +107,8 @@ export class AdvancedWeeklyMenuComponent implements OnInit {
       const modal = await this.modals.create({
         component: await loadProductDialog(),
         componentProps: { item, isReadonly: !this.isOpen() },
-        cssClass: 'modal-drawer',
-        showBackdrop: false,
+        // A clear shade: no dimming, but the page behind is hidden from assistive technology.
+        cssClass: ['modal-drawer', 'clear-shade'],
         backdropDismiss: true,
         // A sheet at full height, so that it can be swiped closed.
         breakpoints: [0, 1],

@@ -576,6 +576,11 @@ export const PLAIN_TEXT_KEYS = [
   // Deviation reporting
 
   // Accessibility
+  'ADD_PRODUCT_ARIA',
+  'LOADING_ARIA',
+  'IN_CART_ARIA',
+  'PRODUCT_INFO_ARIA',
+  'REMOVE_ONE_ARIA',
 ] as const;
 
 /** Keys that only `get` answers, plus `BOOKING_NO_AVAILABLE_TIMES_1`, which is plain as well. */

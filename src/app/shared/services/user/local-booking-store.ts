@@ -1,7 +1,7 @@
-import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { inject, Injectable, Injector } from '@angular/core';
 
 import { DeviceStorage } from '../../../platform/storage/device-storage';
+import { lazyController } from '../lazy-controller';
 import { isRecord } from './user-record';
 
 /** The table booking of a guest who has no user, as kept on the device. */
@@ -17,10 +17,12 @@ export function localBookingKey(routeName: string): string {
 /** Device entries `booking_<routeName>`; a storage error is shown in a plain alert. */
 @Injectable({ providedIn: 'root' })
 export class LocalBookingStore {
-  constructor(
-    private readonly storage: DeviceStorage,
-    private readonly alerts: AlertController,
-  ) {}
+  // The guest's account starts with the app: the alert comes only with an error.
+  private readonly alerts = lazyController(inject(Injector), () =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
+
+  constructor(private readonly storage: DeviceStorage) {}
 
   async save(bookingId: string, routeName: string): Promise<LocalBooking> {
     const booking: LocalBooking = { bookingId, routeName };
@@ -55,7 +57,9 @@ export class LocalBookingStore {
 
   private async showError(error: unknown): Promise<void> {
     try {
-      const alert = await this.alerts.create({ message: errorAsJson(error), buttons: ['OK'] });
+      const alert = await (
+        await this.alerts()
+      ).create({ message: errorAsJson(error), buttons: ['OK'] });
       await alert.present();
     } catch (shown) {
       console.error('Storage error not shown', error, shown);

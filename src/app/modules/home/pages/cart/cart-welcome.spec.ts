@@ -102,6 +102,8 @@ describe('CartWelcome', () => {
 
   const cards = () => [...element.querySelectorAll<HTMLElement>('.news-card')];
   const redraw = () => fixture.detectChanges();
+  const spoken = (node: Element | null | undefined) =>
+    node?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 
   it('shows the first eight news by index, each announced with its texts', () => {
     open([9, 2, 0, 5, 1, 8, 3, 7, 6, 4].map((index) => news(index)));
@@ -109,7 +111,8 @@ describe('CartWelcome', () => {
     expect(element.querySelector('.news-slider')?.getAttribute('aria-label')).toBe(
       'Slider with 8 news',
     );
-    expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(
+    // Read from the cards' own texts, so that what shows is part of what is read.
+    expect(cards().map((card) => spoken(card))).toEqual(
       [0, 1, 2, 3, 4, 5, 6, 7].map((at) => `A news item, Nyhet ${at}. Text ${at}. Click to open`),
     );
   });
@@ -215,7 +218,8 @@ describe('CartWelcome', () => {
   it('shows the about-us text with its line breaks and opens the restaurant information', async () => {
     open([], 'Välkommen!\r\nVi grillar.\nVarmt välkomna');
     const card = element.querySelector<HTMLElement>('ion-card.about-us');
-    expect(card?.getAttribute('aria-label')).toBe('Öppettider & kontaktinformation');
+    expect(card?.hasAttribute('aria-label')).toBe(false);
+    expect(spoken(card)).toContain('Öppettider & kontaktinformation');
     expect(card?.querySelector('.about-title')?.textContent?.trim()).toBe('Tormeli Hornstull');
     expect(card?.querySelector('.about-text')?.innerHTML).toBe(
       'Välkommen!<br>Vi grillar.<br>Varmt välkomna',

@@ -97,10 +97,6 @@ export class CartWelcome implements OnInit, OnDestroy {
     return `Slider with ${this.newsItems.length} news`;
   }
 
-  newsLabel(news: NewsItem): string {
-    return `A news item, ${news.title ?? ''}. ${news.text ?? ''}. Click to open`;
-  }
-
   /** Follows the slider's scrolling for the dots. */
   slideChanged(slider: HTMLElement): void {
     const slide = slider.firstElementChild as HTMLElement | null;

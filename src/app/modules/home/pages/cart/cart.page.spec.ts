@@ -299,9 +299,10 @@ describe('CartPage', () => {
     expect(element.querySelector('.waiting-time')?.textContent?.trim()).toBe('Cirka 25 minuter');
     const call = element.querySelector('a.call');
     expect(call?.getAttribute('href')).toBe('tel:08-46500411');
-    expect(call?.getAttribute('aria-label')).toBe('Ring oss');
+    // Read as "Ring oss" followed by what it shows.
+    expect(call?.querySelector('.visually-hidden')?.textContent?.trim()).toBe('Ring oss');
     expect(call?.textContent?.replace(/[ \n]+/g, ' ').trim()).toBe(
-      '08-465 004 11\u00a0, mellan kl 11:00-21:00, så svarar vi gärna på dina frågor om innehåll',
+      'Ring oss 08-465 004 11\u00a0, mellan kl 11:00-21:00, så svarar vi gärna på dina frågor om innehåll',
     );
     expect(splash.hidden).toBeGreaterThan(0);
   });

@@ -668,4 +668,9 @@ export const lang: LanguageTable = {
   // Deviation reporting
 
   // Accessibility
+  ADD_PRODUCT_ARIA: 'Tilføj',
+  LOADING_ARIA: 'Indlæser',
+  IN_CART_ARIA: 'i kurven',
+  PRODUCT_INFO_ARIA: 'Vis information om',
+  REMOVE_ONE_ARIA: 'Fjern en',
 };

@@ -669,4 +669,9 @@ export const lang: LanguageTable = {
   // Deviation reporting
 
   // Accessibility
+  ADD_PRODUCT_ARIA: 'Add',
+  LOADING_ARIA: 'Loading',
+  IN_CART_ARIA: 'in the cart',
+  PRODUCT_INFO_ARIA: 'Show information about',
+  REMOVE_ONE_ARIA: 'Remove one',
 };

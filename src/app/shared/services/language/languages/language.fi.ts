@@ -670,4 +670,9 @@ export const lang: LanguageTable = {
   // Deviation reporting
 
   // Accessibility
+  ADD_PRODUCT_ARIA: 'Lisää',
+  LOADING_ARIA: 'Ladataan',
+  IN_CART_ARIA: 'ostoskorissa',
+  PRODUCT_INFO_ARIA: 'Näytä tiedot tuotteesta',
+  REMOVE_ONE_ARIA: 'Poista yksi',
 };

@@ -666,4 +666,9 @@ export const lang: LanguageTable = {
   // Deviation reporting
 
   // Accessibility
+  ADD_PRODUCT_ARIA: 'Legg til',
+  LOADING_ARIA: 'Laster',
+  IN_CART_ARIA: 'i handlekurven',
+  PRODUCT_INFO_ARIA: 'Vis informasjon om',
+  REMOVE_ONE_ARIA: 'Fjern en',
 };

@@ -667,4 +667,9 @@ export const lang: LanguageTable = {
   // Deviation reporting
 
   // Accessibility
+  ADD_PRODUCT_ARIA: 'Lägg till',
+  LOADING_ARIA: 'Laddar',
+  IN_CART_ARIA: 'i varukorgen',
+  PRODUCT_INFO_ARIA: 'Visa information om',
+  REMOVE_ONE_ARIA: 'Ta bort en',
 };

@@ -1,0 +1,27 @@
+import { Injector, Type } from '@angular/core';
+
+import { CartProvider } from './shared/services/cart/cart.provider';
+import { FCMService } from './shared/services/fcm.service';
+import { LiveUpdateService } from './shared/services/live-update.service';
+import { OfferProvider } from './shared/services/offer/offer.provider';
+import { OrderProvider } from './shared/services/order/order.provider';
+
+/** The application-wide services that the first screen does not use, in their order. */
+export const LATER_SERVICES: readonly Type<unknown>[] = [
+  FCMService,
+  OfferProvider,
+  OrderProvider,
+  CartProvider,
+  LiveUpdateService,
+];
+
+/** Creates them once each, then registers the device for push where it was allowed before. */
+export function startLaterServices(injector: Injector): void {
+  for (const service of LATER_SERVICES) {
+    injector.get(service);
+  }
+  injector
+    .get(FCMService)
+    .initPush()
+    .catch((error: unknown) => console.error('Push not started', error));
+}
