@@ -85,6 +85,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every browser test runs on the shared fixture, which fails it on unexpected console errors
+    // and failed requests.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              allowTypeImports: true,
+              message: "Take `test` and `expect` from './fixtures'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
     rules: {},

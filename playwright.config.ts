@@ -1,24 +1,18 @@
-import { execSync } from 'node:child_process';
-
 import { defineConfig } from '@playwright/test';
 
+import { chromiumArgs, chromiumPath } from './scripts/lib/chromium';
 import { sandbox } from './src/environments/sandbox';
 
-// The browser tests need the sandbox (Auth emulator, database server, back end) running.
-// `npm test` starts it before calling Playwright; to run `npx playwright test` alone, keep
-// `npm start` running in another terminal: its dev server is reused here (outside CI).
-
-/** The system's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Playwright's own download is not used. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install the chromium package or set CHROMIUM_PATH.');
-  }
-}
+// The browser tests drive the app as a guest gets it: the sandbox configuration built with
+// production optimisation (scripts/e2e-server.mjs builds and serves it), against the sandbox
+// (Auth emulator, database server, back end). `npm test` starts the sandbox and builds the app
+// itself, and uses no server it did not start. Run alone (`npx playwright test`), this config
+// starts both, or reuses the ones `npm start` runs.
+const testRun = !!process.env.E2E_TEST_RUN;
+const reuse = !testRun && !process.env.CI;
 
 const appUrl = `http://${sandbox.host}:${sandbox.appPort}`;
+const sandboxHealth = `http://${sandbox.host}:${sandbox.backendPort}/__sandbox/health`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,31 +27,30 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        // The machine has no network beyond loopback: keep Chromium from calling home.
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-dev-shm-usage',
-        // Chromium refuses to start as root with its sandbox on.
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ],
-    },
+    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
   projects: [{ name: 'chromium' }],
-  webServer: {
-    // `ng serve` uses the sandbox configuration by default.
-    command: `npx ng serve --host ${sandbox.host} --port ${sandbox.appPort}`,
-    url: appUrl,
-    reuseExistingServer: !process.env.CI,
-    timeout: 180_000,
-    env: { NG_CLI_ANALYTICS: 'false' },
-    stdout: 'pipe',
-    stderr: 'pipe',
-  },
+  webServer: [
+    ...(testRun
+      ? []
+      : [
+          {
+            command: 'node --import tsx sandbox/start.ts',
+            url: sandboxHealth,
+            reuseExistingServer: reuse,
+            timeout: 90_000,
+            stdout: 'ignore' as const,
+            stderr: 'pipe' as const,
+          },
+        ]),
+    {
+      command: 'node scripts/e2e-server.mjs',
+      url: appUrl,
+      reuseExistingServer: reuse,
+      timeout: 180_000,
+      env: { NG_CLI_ANALYTICS: 'false', ...(testRun ? { E2E_PREBUILT: '1' } : {}) },
+      stdout: 'pipe',
+      stderr: 'pipe',
+    },
+  ],
 });

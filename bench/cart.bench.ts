@@ -107,6 +107,7 @@ function createCart(): CartProvider {
     {} as CartDependencies[6],
     language,
     pipe,
+    { show: async () => ({}) } as unknown as CartDependencies[9],
   );
   clientContext.appInfo.next({ Context: { food: { isOpen: true }, drinks: { isOpen: true } } });
   clientContext.currentClient.next({ name: 'Bench', routeName: 'bench' });

@@ -7,7 +7,6 @@
 // runs.
 // The functions handed to page.evaluate run in the page, with its globals:
 /* global document, innerHeight, location, performance, requestAnimationFrame */
-import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -33,31 +32,14 @@ const LARGE = { products: 400, categories: 25 };
 const DEMO_UNIT = 'Tormeli Hornstull';
 
 const settings = await sandboxSettings();
+const { chromiumArgs, chromiumPath } = await tsImport(
+  '../scripts/lib/chromium.ts',
+  import.meta.url,
+);
 const backendUrl = `http://${settings.host}:${settings.backendPort}`;
 const appUrl = `http://${settings.host}:${settings.appPort}/`;
 const bigMenuModule = await tsImport('../sandbox/backend/routes/big-menu.ts', import.meta.url);
 const { BENCH_UNIT } = bigMenuModule;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install the chromium package or set CHROMIUM_PATH.');
-  }
-}
-
-// The launch arguments of playwright.config.ts.
-const launchArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-dev-shm-usage',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
 
 /** Food products of the demo unit's seeded menu. */
 function demoFoodProducts() {
@@ -300,7 +282,7 @@ let browser;
 try {
   started = await ensureServers();
   await reset();
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const demo = await measure(browser, `demo (${DEMO_UNIT})`, DEMO_UNIT, demoFoodProducts());
   const large = await measure(
     browser,

@@ -24,15 +24,11 @@
 // its performance score, first contentful and largest contentful paint and TBT. It points at the
 // demo project, which cannot be reached here, so it never shows units.
 /* global document, innerHeight, performance, requestAnimationFrame */
-import { execSync } from 'node:child_process';
-import { Buffer } from 'node:buffer';
-import { readdirSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { join } from 'node:path';
 
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { tsImport } from 'tsx/esm/api';
 
 import {
   answers,
@@ -46,6 +42,7 @@ import {
   startSandbox,
   stop,
 } from '../scripts/lib/processes.mjs';
+import { serveBuild } from '../scripts/lib/static-site.mjs';
 
 const RUNS = 5;
 const MARK = 'first-unit-on-screen';
@@ -54,23 +51,13 @@ const UNIT_ROW = 'page-unit-selection ion-item.unit';
 const LOOK_FOR_MS = 60_000;
 
 const settings = await sandboxSettings();
+const { chromiumArgs, chromiumPath } = await tsImport(
+  '../scripts/lib/chromium.ts',
+  import.meta.url,
+);
 const backendUrl = `http://${settings.host}:${settings.backendPort}`;
 const sandboxBuild = join(root, 'dist', 'start-bench');
 const clientBuild = join(root, 'dist', 'ordering-app');
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
 
 /** Runs in the page from the host page's head: marks the frame of the first unit row. */
 function watchFirstUnit(selector, mark, lookForMs) {
@@ -98,15 +85,6 @@ const probe = `<script>(${watchFirstUnit})(${JSON.stringify(UNIT_ROW)}, ${JSON.s
   MARK,
 )}, ${LOOK_FOR_MS});</script>`;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install the chromium package or set CHROMIUM_PATH.');
-  }
-}
-
 async function build(label, args) {
   console.log(`Building the ${label}...`);
   // As `npm run build` makes it: the start path in as few files as possible.
@@ -114,82 +92,6 @@ async function build(label, args) {
   const { exited } = start(bin('ng'), ['build', ...args], { env });
   const code = await exited;
   if (code !== 0) throw new Error(`The ${label} did not build (exit code ${code}).`);
-}
-
-/** Every file of the site, read and compressed once before the runs, as a host serves them. */
-function loadSite(site, transformHtml, dir = site, files = new Map()) {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const file = join(dir, entry.name);
-    if (entry.isDirectory()) {
-      loadSite(site, transformHtml, file, files);
-      continue;
-    }
-    let body = readFileSync(file);
-    if (extname(file) === '.html') body = Buffer.from(transformHtml(body.toString('utf8')));
-    const packed = COMPRESSIBLE.has(extname(file))
-      ? {
-          br: brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
-          gzip: gzipSync(body, { level: 9 }),
-        }
-      : {};
-    files.set(file, { body, ...packed });
-  }
-  return files;
-}
-
-/** The file under the site for a request path; null when there is none or it leaves the site. */
-function fileFor(site, files, urlPath) {
-  let path;
-  try {
-    path = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  const file = normalize(join(site, path));
-  if (!file.startsWith(site + sep)) return null;
-  return files.has(file) ? file : null;
-}
-
-/** The body in the best encoding the client accepts. */
-function encode(entry, acceptEncoding) {
-  if (entry.br && /\bbr\b/.test(acceptEncoding)) return { body: entry.br, encoding: 'br' };
-  if (entry.gzip && /\bgzip\b/.test(acceptEncoding)) return { body: entry.gzip, encoding: 'gzip' };
-  return { body: entry.body };
-}
-
-/** Serves a build's browser folder; resolves to the server and its address. */
-function serve(buildDir, port, transformHtml = (html) => html) {
-  const site = join(buildDir, 'browser');
-  const files = loadSite(site, transformHtml);
-  const http = createServer((request, response) => {
-    const urlPath = new URL(request.url ?? '/', `http://${settings.host}`).pathname;
-    let file = fileFor(site, files, urlPath);
-    // The app's own routes get the host page; a missing asset is a 404.
-    if (!file && extname(urlPath) === '') file = join(site, 'index.html');
-    if (!file) {
-      response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
-      return;
-    }
-    const { body, encoding } = encode(
-      files.get(file),
-      String(request.headers['accept-encoding'] ?? ''),
-    );
-    const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
-    response.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'content-length': body.length,
-      'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-      vary: 'accept-encoding',
-      ...(encoding ? { 'content-encoding': encoding } : {}),
-    });
-    response.end(request.method === 'HEAD' ? undefined : body);
-  });
-  return new Promise((resolve, reject) => {
-    http.once('error', reject);
-    http.listen(port, settings.host, () =>
-      resolve({ http, url: `http://${settings.host}:${http.address().port}/` }),
-    );
-  });
 }
 
 /**
@@ -272,9 +174,11 @@ async function measureSandboxBuild(chrome) {
         'the one origin the sandbox answers: stop that server first.',
     );
   }
-  const { http, url } = await serve(sandboxBuild, settings.appPort, (html) =>
-    html.replace('<head>', `<head>${probe}`),
-  );
+  const { http, url } = await serveBuild(sandboxBuild, {
+    host: settings.host,
+    port: settings.appPort,
+    transformHtml: (html) => html.replace('<head>', `<head>${probe}`),
+  });
   try {
     const runs = [];
     for (let run = 1; run <= RUNS; run++) {
@@ -300,7 +204,7 @@ async function measureSandboxBuild(chrome) {
 }
 
 async function measureClientBuild(chrome) {
-  const { http, url } = await serve(clientBuild, 0);
+  const { http, url } = await serveBuild(clientBuild, { host: settings.host, port: 0 });
   try {
     const lhr = await lighthouseRun(url, chrome);
     return {
@@ -318,29 +222,14 @@ async function measureClientBuild(chrome) {
 
 async function main() {
   await build('sandbox build', [
-    '--configuration=sandbox',
-    '--optimization',
-    '--source-map=false',
-    '--output-hashing=all',
+    '--configuration=sandbox-optimized',
     `--output-path=${sandboxBuild}`,
   ]);
   await build('client build', [`--output-path=${clientBuild}`]);
   const sandbox = await ensureSandbox();
   const chrome = await launch({
     chromePath: chromiumPath(),
-    chromeFlags: [
-      '--headless=new',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      // The machine has no network beyond loopback: keep Chromium from calling home.
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-dev-shm-usage',
-      // Chromium refuses to start as root with its sandbox on.
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
+    chromeFlags: ['--headless=new', ...chromiumArgs],
   });
   try {
     const unitList = await measureSandboxBuild(chrome);

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './fixtures';
 
 import type { SandboxSetup } from '../src/app/platform/sandbox-hooks';
 import { sandbox } from '../src/environments/sandbox';
@@ -139,7 +139,11 @@ test.describe('unit selection', () => {
   });
 });
 
-test('a deep link makes its unit current and opens nothing else', async ({ page }) => {
+test('a deep link makes its unit current and opens nothing else', async ({
+  page,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/^Refused a link to the unknown unit nosuchunit$/);
   await openUnitList(page);
   await chooseUnit(page, 'Personalrestaurangen Solna');
   await expectStartTab(page, 'Personalrestaurangen Solna');
@@ -153,13 +157,13 @@ test('a deep link makes its unit current and opens nothing else', async ({ page 
   await expect(startTab(page).locator('ion-title')).toHaveText('Personalrestaurangen Solna');
 
   await open('jotormeli://kungsholmsgrill/t/12');
-  // The link's unit is current under the client's name; its drinks tab shows, switched off.
-  await expect(startTab(page).locator('ion-title')).toHaveText('Tormeli');
+  // The link's unit is current under its own name; its drinks tab shows, switched off.
+  await expect(startTab(page).locator('ion-title')).toHaveText('Kungsholms Grill');
   const drinks = page.locator('ion-tab-button[tab="tab3"]');
   await expect(drinks).toBeVisible();
   await expect(drinks).toHaveClass(/tab-disabled/);
   await expect(page).toHaveURL(/\/main\/tabs\/tab1$/);
-  await expect(page).toHaveTitle('Personalrestaurangen Solna');
+  await expect(page).toHaveTitle('Kungsholms Grill');
 });
 
 test('a tapped notification opens the start tab of the unit it names', async ({ page }) => {
@@ -175,6 +179,7 @@ test('a tapped notification opens the start tab of the unit it names', async ({ 
   await tap({ city: 'goteborg', route: 'hamnkrogen' });
   await expect(unitList(page)).toHaveClass(/ion-page-hidden/);
   await expectStartTab(page, 'Hamnkrogen Lilla Bommen');
+  await expect(page).toHaveTitle('Hamnkrogen Lilla Bommen');
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
 

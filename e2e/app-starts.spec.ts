@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the sandbox build starts and renders the Ionic app without console errors', async ({
   page,

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import type { Result } from 'axe-core';
+import type { Result, RunOptions } from 'axe-core';
 
 /** Impacts that fail a browser test; minor and moderate findings are left to review. */
 const failingImpacts = new Set(['serious', 'critical']);
@@ -91,7 +91,9 @@ export function watchAccessibility(page: Page): AxeWatch {
   const analyze = (rules?: string[]) => {
     // Legacy mode runs in the page itself: the default mode opens a page of its own to join the
     // frames' results, which the app under test would see (focus, visibility, page count).
-    const builder = new AxeBuilder({ page }).setLegacyMode(true).options({ restoreScroll: true });
+    const builder = new AxeBuilder({ page })
+      .setLegacyMode(true)
+      .options({ restoreScroll: true } as RunOptions);
     return (rules ? builder.withRules(rules) : builder).analyze();
   };
 

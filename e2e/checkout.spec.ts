@@ -11,9 +11,7 @@ import { revealAddButton } from './product-dialog';
 // The road from the menu to checkout's pay button, as a guest walks it, against the sandbox.
 const backend = `http://${sandbox.host}:${sandbox.backendPort}`;
 
-test.beforeEach(async ({ request, consoleErrors }) => {
-  // The demo client's wide logo is not among the app's pictures yet: the browser logs its 404.
-  consoleErrors.allow(/status of 404/);
+test.beforeEach(async ({ request }) => {
   expect((await request.post(`${backend}/__sandbox/reset`)).ok()).toBe(true);
 });
 

@@ -1,9 +1,18 @@
-import { expect, Page, test } from '@playwright/test';
-
 import type { SandboxCartLine } from '../src/app/modules/delivery/purchase-sandbox-hooks';
 import type { Order } from '../src/app/shared/models/order.models';
 import { sandbox } from '../src/environments/sandbox';
+import { expect, type Page, test } from './fixtures';
+import {
+  addProduct,
+  addProductFromRow,
+  chooseUnit,
+  openMenu,
+  registerAtPayButton,
+  tapPay,
+} from './menu-steps';
 
+// The serving choice and the delivery address, reached as a guest reaches them: a product from
+// the menu, then the menu's pay button.
 const backend = `http://${sandbox.host}:${sandbox.backendPort}`;
 const COUPON_MESSAGE = 'Rabattkoden är inte giltig för detta serveringssätt';
 
@@ -32,32 +41,32 @@ const navigations = (page: Page) =>
 const cartLines = (page: Page) =>
   page.evaluate(() => window.__sandbox?.purchase?.cartLines() ?? ([] as SandboxCartLine[]));
 
-/** Makes the unit current from the unit list and waits for the start tab. */
-async function chooseUnit(page: Page, name: string): Promise<void> {
-  await page.goto('/');
-  await page.locator('page-unit-selection ion-item.unit', { hasText: name }).click();
-  await expect(page).toHaveURL(/\/main\/tabs\/tab1$/);
+/** A product of each unit without options, so that its plus button puts it in the cart. */
+const PRODUCT_OF_UNIT: Record<string, string> = {
+  'Tormeli Hornstull': 'Halloumiburgare',
+  'Kungsholms Grill': 'Kycklingspett',
+};
+/** The staff restaurant lists its menu and takes no anonymous guest: the pay button signs in. */
+const STAFF_RESTAURANT = 'Personalrestaurangen Solna';
+
+/** A product in the cart, then the pay button: the unit's serving choice, or its one option. */
+async function tapPayAt(page: Page, unit: string): Promise<void> {
+  await chooseUnit(page, unit);
   await page.waitForFunction(() => !!window.__sandbox?.purchase);
+  await openMenu(page);
+  if (unit === STAFF_RESTAURANT) {
+    await addProductFromRow(page, 'Kanelbulle');
+    await tapPay(page);
+    await registerAtPayButton(page, 'Ada Lind');
+    return;
+  }
+  await addProduct(page, PRODUCT_OF_UNIT[unit]);
+  await tapPay(page);
 }
 
-// Checkout ends at once on an empty cart, so the cart holds a product of the unit, as it does
-// when the pay button is tapped.
-const PRODUCT_OF_UNIT: Record<string, string> = {
-  'Tormeli Hornstull': 'halloumiburgare',
-  'Personalrestaurangen Solna': 'kanelbulle',
-  'Kungsholms Grill': 'entrecote',
-};
-
-/** As the pay button: a new order shell, then the serving choice with the unit's buttons. */
+/** The pay button, and the serving choice with the unit's buttons. */
 async function openServingChoice(page: Page, unit: string, buttons: string[]): Promise<void> {
-  await chooseUnit(page, unit);
-  await expect
-    .poll(() =>
-      page.evaluate((key) => window.__sandbox?.purchase?.addToCart(key), PRODUCT_OF_UNIT[unit]),
-    )
-    .toEqual([1]);
-  await page.evaluate(() => window.__sandbox?.purchase?.newOrder());
-  await page.evaluate(() => window.__sandbox?.purchase?.open('/delivery/place'));
+  await tapPayAt(page, unit);
   await expect(page).toHaveURL(/\/delivery\/place$/);
   await expect(servingPage(page).locator('.options ion-button')).toHaveText(buttons);
 }
@@ -118,7 +127,7 @@ test.describe('the serving choice', () => {
 
   test.describe('at Personalrestaurangen Solna, with fixed delivery locations', () => {
     test.beforeEach(async ({ page }) => {
-      await openServingChoice(page, 'Personalrestaurangen Solna', [
+      await openServingChoice(page, STAFF_RESTAURANT, [
         'Hämta i disken',
         'Leverans till arbetsplatsen',
       ]);
@@ -133,7 +142,9 @@ test.describe('the serving choice', () => {
 
     test('a location whose coupon does not hold for it is refused and the page stays', async ({
       page,
+      consoleErrors,
     }) => {
+      consoleErrors.allow(/^The coupon does not hold for this serving choice/);
       const alerts = plainAlerts(page);
       await page
         .locator('app-deliveryfeemodal ion-item', { hasText: 'Lager och verkstad' })
@@ -146,11 +157,17 @@ test.describe('the serving choice', () => {
 });
 
 test.describe('home delivery', () => {
+  /** The address page: from the serving choice, or at once where home delivery is the one option. */
   async function openAddressPage(page: Page, unit: string, buttons: string[]): Promise<void> {
-    await openServingChoice(page, unit, buttons);
-    await servingPage(page).locator('ion-button.home-delivery').click();
+    if (buttons.length > 1) {
+      await openServingChoice(page, unit, buttons);
+      await servingPage(page).locator('ion-button.home-delivery').click();
+      await expect(servingPage(page)).toHaveClass(/ion-page-hidden/);
+    } else {
+      await tapPayAt(page, unit);
+    }
     await expect(page).toHaveURL(/\/delivery\/toLocation$/);
-    await expect(servingPage(page)).toHaveClass(/ion-page-hidden/);
+    await expect(addressPage(page)).toBeVisible();
     expect((await order(page))?.tableNumber).toBe(-2);
   }
 
@@ -260,18 +277,18 @@ test.describe('home delivery', () => {
 
 test('the stock modal rebuilds the cart from what can be delivered', async ({ page }) => {
   await chooseUnit(page, 'Tormeli Hornstull');
-  await expect
-    .poll(() => page.evaluate(() => window.__sandbox?.purchase?.addToCart('halloumiburgare', 2)))
-    .toEqual([1, 2]);
-  await page.evaluate(() => window.__sandbox?.purchase?.addToCart('lokringar'));
+  await page.waitForFunction(() => !!window.__sandbox?.purchase);
+  await openMenu(page);
+  await addProduct(page, 'Halloumiburgare', 2);
+  await addProduct(page, 'Nachos', 1, 'Smårätter');
   expect(await cartLines(page)).toEqual([
     { name: 'Halloumiburgare', count: 2 },
-    { name: 'Lökringar', count: 1 },
+    { name: 'Nachos', count: 1 },
   ]);
 
   const closed = page.evaluate(() =>
     window.__sandbox?.purchase?.openStockModal(
-      [{ name: 'lökringar', quantity: 1 }],
+      [{ name: 'nachos', quantity: 1 }],
       [
         { key: 'halloumiburgare', count: 3 },
         { key: 'bryggkaffe', count: 1 },
@@ -280,7 +297,7 @@ test('the stock modal rebuilds the cart from what can be delivered', async ({ pa
   );
   const modal = page.locator('app-stock');
   await expect(modal.locator('.subtitle')).toHaveText('Slut i lager!');
-  await expect(modal.locator('.message')).toContainText('Tyvärr saknades lökringar x 1');
+  await expect(modal.locator('.message')).toContainText('Tyvärr saknades nachos x 1');
   await modal.locator('ion-button.back').click();
   expect(await closed).toBe('cancel');
   await expect(modal).toHaveCount(0);

@@ -7,14 +7,7 @@ import {
 } from '../sandbox/database/backend-client';
 import { sandbox } from '../src/environments/sandbox';
 import { expect, test } from './fixtures';
-import {
-  expectWelcome,
-  giveName,
-  MISSING_LOGO,
-  registerInApp,
-  startAtUnit,
-  unique,
-} from './sign-in-steps';
+import { expectWelcome, giveName, registerInApp, startAtUnit, unique } from './sign-in-steps';
 import { signedInUid } from './signed-in-user';
 
 // An anonymous guest who registers takes what he gathered with him: the back end hands it over
@@ -34,9 +27,7 @@ test.afterAll(async () => {
 test('a guest who registers keeps his saved card and his open tab, which moves to him', async ({
   page,
   request,
-  consoleErrors,
 }) => {
-  consoleErrors.allow(MISSING_LOGO);
   const guest = await startAtUnit(page);
   const code = `M${unique()}`.slice(0, 8).toUpperCase();
   const card = { nickname: 'Visa 4242', recurringReference: `ref-${guest}`, type: 'visa' };

@@ -1,4 +1,4 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from './fixtures';
 
 import type { Order } from '../src/app/shared/models/order.models';
 import { sandbox } from '../src/environments/sandbox';
@@ -147,6 +147,21 @@ test('adds products with the plus button, takes them off with the minus button',
   await tapOn(halloumi, 'minus');
   await expect(halloumi.locator('.card-count')).toHaveCount(0);
   await expect(payButton(page)).toHaveClass(/pay-button-out/);
+});
+
+test('the cart kept on the device is back when the guest returns to the unit', async ({ page }) => {
+  await chooseUnit(page, 'Tormeli Hornstull');
+  await openTab(page, 'tab2', 'Mat');
+  const halloumi = card(page, 'Halloumiburgare');
+  await tapOn(halloumi, 'plus');
+  await tapOn(halloumi, 'plus');
+  await expect(payButton(page)).toHaveText('278 kr');
+
+  // A restart of the app: the unit list again, and the same unit.
+  await chooseUnit(page, 'Tormeli Hornstull');
+  await openTab(page, 'tab2', 'Mat');
+  await expect(card(page, 'Halloumiburgare').locator('.card-count')).toHaveText('2');
+  await expect(payButton(page)).toHaveText('278 kr');
 });
 
 test('a product with options is added from its dialog', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from './fixtures';
 
 import type { SandboxCartLineDetail } from '../src/app/modules/home/restaurant-info/dialog-sandbox-hooks';
 import { sandbox } from '../src/environments/sandbox';
@@ -83,7 +83,9 @@ test.describe('the step-by-step builder', () => {
     await expect(add).toHaveText('LÄGG TILL');
     await expect(add).toHaveAttribute('aria-disabled', 'true');
     await expect(step(page).locator('.name-price')).toHaveText('Pris: 80 kr');
-    await step(page).locator('form.name-form input').fill('Kungen');
+    // The cursor is in the name field: the guest types at once.
+    await expect(step(page).locator('form.name-form input')).toBeFocused();
+    await page.keyboard.type('Kungen');
     await add.click();
     await expect(page.locator('ion-modal.build-a-burger')).toHaveCount(0);
 

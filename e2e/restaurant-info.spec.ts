@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './fixtures';
 
 import type { SandboxCartLineDetail } from '../src/app/modules/home/restaurant-info/dialog-sandbox-hooks';
 import { sandbox } from '../src/environments/sandbox';

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 import { sandbox } from '../src/environments/sandbox';
 import { revealAddButton } from './product-dialog';

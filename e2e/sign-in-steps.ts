@@ -1,12 +1,9 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './fixtures';
 
 import { guestUid } from './signed-in-user';
 
 // Steps of the sign-in pages that several browser tests take, from the unit the guest chose.
 export const UNIT = 'Tormeli Hornstull';
-
-/** The demo build ships no client logo for the sign-in page (assets/img/logo.png). */
-export const MISSING_LOGO = /Failed to load resource: the server responded with a status of 404/;
 
 /** A name of this run, so that tests running beside others never meet their accounts. */
 export const unique = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;

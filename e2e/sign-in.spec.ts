@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { ref, set } from 'firebase/database';
 
 import {
@@ -139,7 +139,13 @@ test.describe('sign-in by e-mail', () => {
 
   test('answers a wrong password in the guest language and keeps the form filled in', async ({
     page,
+    consoleErrors,
   }) => {
+    consoleErrors.allow(/status of 400 \(Bad Request\) at POST \S+\/accounts:signInWithPassword/);
+    consoleErrors.allow(/status of 400 \(Bad Request\)$/);
+    consoleErrors.allow(
+      /^Sign-in step failed FirebaseError: Firebase: Error \(auth\/wrong-password\)/,
+    );
     const email = `bo.${unique()}@tormeli.se`;
     await register(page, email, 'hemligt-2');
     await giveName(page, 'Bo Berg');
@@ -203,6 +209,12 @@ test.describe('sign-in by e-mail', () => {
 });
 
 test.describe('sign-in by phone', () => {
+  test.beforeEach(({ consoleErrors }) => {
+    // The Auth emulator has no reCAPTCHA settings; the SDK asks for them and goes on without.
+    consoleErrors.allow(/status of 501 \(Not Implemented\) at GET \S+\/recaptchaConfig\?/);
+    consoleErrors.allow(/status of 501 \(Not Implemented\)$/);
+  });
+
   test('refuses a number that is no mobile number of the chosen country', async ({ page }) => {
     await startAtUnit(page);
     await openInApp(page, '/auth/phone');
@@ -211,7 +223,17 @@ test.describe('sign-in by phone', () => {
     await expect(alert(page)).toContainText('Mobilnumret är inte giltigt');
   });
 
-  test('signs in with the code that the sandbox recorded for the number', async ({ page }) => {
+  test('signs in with the code that the sandbox recorded for the number', async ({
+    page,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(
+      /status of 400 \(Bad Request\) at POST \S+\/accounts:signInWithPhoneNumber/,
+    );
+    consoleErrors.allow(/status of 400 \(Bad Request\)$/);
+    consoleErrors.allow(
+      /^Sign-in step failed FirebaseError: Firebase: Error \(auth\/invalid-verification-code\)/,
+    );
     const typed = uniqueMobile();
     const phoneNumber = `+46${typed.slice(1)}`;
     await sendCode(page, typed);

@@ -1,13 +1,6 @@
 import { sandbox } from '../src/environments/sandbox';
 import { expect, test } from './fixtures';
-import {
-  expectWelcome,
-  giveName,
-  MISSING_LOGO,
-  registerInApp,
-  startAtUnit,
-  unique,
-} from './sign-in-steps';
+import { expectWelcome, giveName, registerInApp, startAtUnit, unique } from './sign-in-steps';
 import { signedInUid } from './signed-in-user';
 
 const backendUrl = `http://${sandbox.host}:${sandbox.backendPort}`;
@@ -18,12 +11,7 @@ interface Event {
   context: { userId?: string | null };
 }
 
-test('usage events name the guest and the product by their ids only', async ({
-  page,
-  request,
-  consoleErrors,
-}) => {
-  consoleErrors.allow(MISSING_LOGO);
+test('usage events name the guest and the product by their ids only', async ({ page, request }) => {
   const guest = await startAtUnit(page);
   await page.locator('ion-tab-button[tab="tab2"]').click();
   const product = page

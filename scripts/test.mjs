@@ -1,7 +1,11 @@
-// `npm test`: lint, format check, unit tests, production build and browser tests against one
-// sandbox, then a single closing line with the test counts of both runners.
+// `npm test`: lint, format and type checks, unit tests, production build and browser tests
+// against one sandbox, then a single closing line with the test counts of the runners. A runner
+// that writes no report fails its step: a run that counted nothing has not passed.
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+
+import { e2eBuildArgs, e2eBuildEnv } from './e2e-server.mjs';
 
 import {
   bin,
@@ -98,7 +102,10 @@ function sandboxTestFiles() {
 function addCounts(name, tally) {
   const entry = results.find((result) => result.name === name);
   if (!tally) {
-    if (entry) entry.note += '; no report written';
+    if (entry) {
+      entry.ok = false;
+      entry.note += '; no report written';
+    }
     return;
   }
   counts.passed += tally.passed;
@@ -123,13 +130,46 @@ function onSignal(signal) {
 process.on('SIGINT', onSignal);
 process.on('SIGTERM', onSignal);
 
+/**
+ * A Chromium for the browser tests, found or installed before anything else runs, so that a
+ * machine without one learns it at once and in one line.
+ */
+async function ensureChromium() {
+  const { findChromium, missingChromium } = await tsImport('./lib/chromium.ts', import.meta.url);
+  let found = findChromium();
+  if (!found && !process.env.CHROMIUM_PATH) {
+    console.log("No Chromium found; installing Playwright's own (needs the network)...");
+    const install = start(bin('playwright'), ['install', 'chromium'], { pipe: true });
+    // Its progress and its failure are told in the lines here, not in its own.
+    install.child.stdout.resume();
+    install.child.stderr.resume();
+    const timer = setTimeout(() => stop(install, { graceMs: 2000 }), 180_000);
+    await install.exited;
+    clearTimeout(timer);
+    found = findChromium();
+  }
+  if (found) {
+    console.log(`Chromium: ${found}`);
+    return true;
+  }
+  console.error(missingChromium);
+  record('chromium', false, 'none found');
+  return false;
+}
+
 async function run() {
+  if (!(await ensureChromium())) return;
   await step('lint', bin('ng'), ['lint']);
   if (interrupted) return;
   await step('host page', process.execPath, ['scripts/client-index.mjs', '--check']);
   if (interrupted) return;
   await step('format', bin('prettier'), ['--check', '.']);
   if (interrupted) return;
+  // The app's own code is type-checked by its build and its unit tests.
+  for (const project of ['e2e', 'sandbox', 'bench']) {
+    await step(`types ${project}`, bin('tsc'), ['-p', `${project}/tsconfig.json`]);
+    if (interrupted) return;
+  }
 
   mkdirSync(outputDir, { recursive: true });
   rmSync(sandboxReport, { force: true });
@@ -153,16 +193,14 @@ async function run() {
     record('sandbox', false, 'ports in use');
     return;
   }
-  const appBusy = (await portsInUse(settings.host, [settings.appPort])).length > 0;
-  if (appBusy && process.env.CI) {
+  // A server already on the app port may be another checkout's app: never test that one.
+  if ((await portsInUse(settings.host, [settings.appPort])).length > 0) {
     console.error(
-      `\nPort ${settings.appPort} is in use; the browser tests need it for their dev server.`,
+      `\nPort ${settings.appPort} is in use (\`npm start\`, or another checkout's app?). ` +
+        'The browser tests serve their own build there: stop that server first.',
     );
     record('sandbox', false, `port ${settings.appPort} in use`);
     return;
-  }
-  if (appBusy) {
-    console.log(`\nNote: port ${settings.appPort} is in use; the browser tests reuse that server.`);
   }
 
   console.log('\n==> sandbox: sandbox/start.ts\n');
@@ -210,9 +248,14 @@ async function run() {
   await step('build', bin('ng'), ['build'], { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
   if (interrupted) return;
 
+  // The browser tests' app: the sandbox configuration, optimised as the client build is.
+  if (!(await step('sandbox build', bin('ng'), e2eBuildArgs, e2eBuildEnv))) return;
+  if (interrupted) return;
+
   rmSync(browserReport, { force: true });
   await step('browser tests', bin('playwright'), ['test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_FILE: browserReport,
+    E2E_TEST_RUN: '1',
   });
   addCounts('browser tests', countBrowser());
 }
@@ -232,7 +275,7 @@ try {
 
 console.log('\nSteps:');
 for (const { name, ok, note } of results) {
-  console.log(`  ${name.padEnd(14)} ${ok ? 'ok' : 'FAILED'}${note ? ` (${note})` : ''}`);
+  console.log(`  ${name.padEnd(15)} ${ok ? 'ok' : 'FAILED'}${note ? ` (${note})` : ''}`);
 }
 if (interrupted) console.log(`  interrupted by ${interrupted}`);
 

@@ -264,3 +264,23 @@ describe('switches', () => {
     });
   }
 });
+
+describe('the demo menu pictures', () => {
+  it('are served as SVG pictures by name', async () => {
+    const response = await fetch(`${base}/images/burger.svg`);
+    assert.equal(response.status, 200);
+    assert.equal(response.headers.get('content-type'), 'image/svg+xml');
+    assert.match(await response.text(), /^<svg /);
+  });
+
+  for (const path of [
+    '/images/none.svg',
+    '/images/../seed.ts',
+    '/images/%2e%2e%2fseed.ts',
+    '/images/',
+  ]) {
+    it(`answer ${path} with a 404`, async () => {
+      assert.equal((await fetch(`${base}${path}`)).status, 404);
+    });
+  }
+});

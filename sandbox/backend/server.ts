@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { host } from '../lib/addresses';
 import { AuthFailure, bearerToken, verifyIdToken, type VerifiedUser } from './auth';
 import { inspectionPrefix, inspectionRoutes } from './inspection';
+import { pictureReply, PictureReply } from './pictures';
 import { recordRequest } from './request-log';
 import { errorReply, isDropped, isNoBody, PageReply, Reply, type Route } from './route';
 
@@ -69,6 +70,15 @@ function send(response: ServerResponse, answer: Reply): void {
     response.writeHead(status).end();
     return;
   }
+  if (answer instanceof PictureReply) {
+    response.writeHead(status, {
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'public, max-age=3600',
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+    });
+    response.end(answer.svg);
+    return;
+  }
   if (answer instanceof PageReply) {
     response.writeHead(status, {
       'Content-Type': 'text/html; charset=utf-8',
@@ -120,6 +130,8 @@ export function createBackend(options: BackendOptions): Server {
   async function answer(request: IncomingMessage, method: string, url: URL): Promise<Reply> {
     // Preflights of the app's calls; the CORS headers are already set.
     if (method === 'OPTIONS') return new Reply(204, null);
+    const picture = method === 'GET' ? pictureReply(url.pathname) : null;
+    if (picture) return picture;
     const parsed = parseJson(await readBody(request));
     if (!url.pathname.startsWith(inspectionPrefix)) {
       recordRequest(method, url.pathname, parsed.ok ? parsed.value : null);

@@ -70,4 +70,19 @@ describe('the committed seed', () => {
       sendLogEvents: true,
     });
   });
+
+  it('names its menu pictures by addresses of the back end', () => {
+    const addresses = new Set<string>();
+    const collect = (node: unknown): void => {
+      if (typeof node === 'string' && node.includes('/images/')) addresses.add(node);
+      else if (node && typeof node === 'object') Object.values(node).forEach(collect);
+    };
+    const seed = loadSeed();
+    collect(seed);
+    assert.ok(addresses.size > 0);
+    assert.doesNotMatch(JSON.stringify(seed), /"picture:/);
+    for (const address of addresses) {
+      assert.match(address, new RegExp(`^${backendUrl}/images/[a-z0-9-]+\\.svg$`));
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { pictureAddress } from '../backend/pictures';
 import { backendUrl, primePath } from '../lib/addresses';
 
 export type SeedData = Record<string, unknown>;
@@ -25,9 +26,22 @@ function mergeInto(target: SeedData, source: SeedData, file: string, path: strin
   }
 }
 
+/** Every string of the tree passed through `change`, in place. */
+function mapStrings(node: unknown, change: (value: string) => string): void {
+  if (!isRecord(node) && !Array.isArray(node)) return;
+  const entries: [string | number, unknown][] = Array.isArray(node)
+    ? node.map((value, index) => [index, value])
+    : Object.entries(node);
+  for (const [key, value] of entries) {
+    if (typeof value === 'string') (node as Record<string | number, unknown>)[key] = change(value);
+    else mapStrings(value, change);
+  }
+}
+
 /**
  * Every *.json file of the folder, in name order, merged into one database tree. The committed
- * seed gets the back end's addresses from the sandbox's settings, so that changed ports follow.
+ * seed gets the back end's addresses from the sandbox's settings, so that changed ports follow,
+ * and its menu pictures (`picture:<name>`) as addresses of the back end that serves them.
  */
 export function loadSeed(dir: string = seedDir): SeedData {
   const files = readdirSync(dir)
@@ -49,6 +63,7 @@ export function loadSeed(dir: string = seedDir): SeedData {
       KelmoConfig: { ApiUrl: backendUrl, primeApiUrl: `${backendUrl}${primePath}` },
     };
     mergeInto(seed, addresses, 'the sandbox settings');
+    mapStrings(seed, pictureAddress);
   }
   return seed;
 }

@@ -96,7 +96,7 @@ describe('AppComponent', () => {
         { provide: LiveUpdateService, useValue: liveUpdates },
         { provide: LiveUpdates, useValue: liveUpdates },
         { provide: KelmoConfigProvider, useValue: {} },
-        { provide: EventsProvider, useValue: {} },
+        { provide: EventsProvider, useValue: { setContextValue: () => undefined } },
         { provide: BonusProvider, useValue: {} },
         { provide: UserProvider, useValue: {} },
         { provide: OfferProvider, useValue: {} },
@@ -196,16 +196,24 @@ describe('AppComponent', () => {
   });
 
   describe('deep links', () => {
-    it.each([
-      ['a unit of the client', 'jotormeli://bryggan/t/12', 'bryggan'],
-      ['the client own unit', `jotormeli://${client}/t/3`, client],
-    ])('to %s only make it current', async (_case, url, routeName) => {
+    it('to a unit of the client only make that unit current, as the list has it', async () => {
       await start();
       nav.forward.length = 0;
-      deepLinks.open(url);
+      deepLinks.open('jotormeli://bryggan/t/12');
       await settle();
-      expect(context.client).toEqual({ name: AppConfiguration.clientName, routeName, address: '' });
+      expect(context.client).toMatchObject({ name: 'Bryggan', routeName: 'bryggan' });
       expect(nav.forward).toEqual([]);
+    });
+
+    it('to the client own unit make it current under the client name', async () => {
+      await start();
+      deepLinks.open(`jotormeli://${client}/t/3`);
+      await settle();
+      expect(context.client).toEqual({
+        name: AppConfiguration.clientName,
+        routeName: client,
+        address: '',
+      });
     });
 
     it.each([

@@ -189,28 +189,32 @@ export class AppComponent implements AfterViewInit {
       return;
     }
     const routeName = link.routeName;
-    if (!isSingleKey(routeName) || !(await this.isKnownUnit(routeName))) {
+    const unit = isSingleKey(routeName) ? await this.knownUnit(routeName) : null;
+    if (!unit) {
       console.error('Refused a link to the unknown unit', routeName);
       return;
     }
-    const unit: ClientInfo = { name: AppConfiguration.clientName, routeName, address: '' };
     this.context.init(unit);
   }
 
-  private async isKnownUnit(routeName: string): Promise<boolean> {
-    if (routeName === AppConfiguration.clientRoute) {
-      return true;
-    }
+  /** The client's unit of that route name, with its own name and place; null for none. */
+  private async knownUnit(routeName: string): Promise<ClientInfo | null> {
+    let units: ClientInfo[] = [];
     try {
-      const units = await firstValueFrom(
+      units = await firstValueFrom(
         this.firebase
           .list<ClientInfo>(`clientUnits/${AppConfiguration.clientRoute}/all`)
           .pipe(take(1)),
       );
-      return units.some((unit) => unit.routeName === routeName);
     } catch (error) {
       console.error('Units not read for a link', error);
-      return false;
     }
+    const listed = units.find((unit) => unit?.routeName === routeName);
+    if (listed) {
+      return listed;
+    }
+    return routeName === AppConfiguration.clientRoute
+      ? { name: AppConfiguration.clientName, routeName, address: '' }
+      : null;
   }
 }

@@ -73,6 +73,8 @@ describe('start-up', () => {
       'LanguagePipe',
       'LocationSorter',
       'UnitProvider',
+      'CurrentUnitService',
+      'ConnectionNoticeService',
     ]);
   });
 

@@ -6,11 +6,13 @@ import { LanguagePipe } from './shared/pipes/language.pipe';
 import { BackgroundService } from './shared/services/background.service';
 import { BonusProvider } from './shared/services/bonus/bonus.provider';
 import { ContextProvider } from './shared/services/context/context.provider';
+import { CurrentUnitService } from './shared/services/current-unit.service';
 import { EventsProvider } from './shared/services/events/events.provider';
 import { FirebaseService } from './shared/services/firebase/firebase.service';
 import { KelmoConfigProvider } from './shared/services/kelmo-config.provider';
 import { LanguageProvider } from './shared/services/language/language.provider';
 import { LocationSorter } from './shared/services/location-sorter';
+import { ConnectionNoticeService } from './shared/services/notices/connection-notice.service';
 import { UnitProvider } from './shared/services/unit.provider';
 import { UserProvider } from './shared/services/user/user.provider';
 
@@ -32,6 +34,8 @@ export const START_UP_SERVICES: readonly Type<unknown>[] = [
   LanguagePipe,
   LocationSorter,
   UnitProvider,
+  CurrentUnitService,
+  ConnectionNoticeService,
 ];
 
 /**

@@ -59,7 +59,11 @@ const seed = {
         ],
       },
       customerTabs: {
-        T1: { contents: [{ userId: 'u1', Name: 'Lager', Cost: 6000, quantity: 2, paid: false }] },
+        T1: {
+          contents: [
+            { userId: 'u1', key: 'beer', Name: 'Lager', Cost: 6000, quantity: 2, paid: false },
+          ],
+        },
       },
     },
   },
@@ -414,7 +418,12 @@ describe('idempotent payments', () => {
 
   it('refuse a script that names no outcome or no step, and keep the old one', async () => {
     await script({ swish: 'pending' });
-    for (const bad of [{ swish: 'maybe' }, { 'swish.later': 'success' }, { swish: 'pending*0' }]) {
+    const bads: Record<string, string>[] = [
+      { swish: 'maybe' },
+      { 'swish.later': 'success' },
+      { swish: 'pending*0' },
+    ];
+    for (const bad of bads) {
       assert.equal((await script(bad)).status, 400, JSON.stringify(bad));
     }
     const { body } = await fetch(`${base}/__sandbox/switches`).then(async (r) => ({

@@ -203,8 +203,8 @@ describe('an order put on a tab by its code', () => {
     const right = await backend.post('/chargecustomer', tabCharge('T1', 'or_r'), 'cia');
     assert.match(right.body.error.responseText, /För många felaktiga koder/);
     // Another guest still puts his order on the tab.
-    const other = { ...tabCharge('T1', 'or_o'), id: 'bo' };
-    other.order = { ...other.order, userId: 'bo' };
+    const charge = tabCharge('T1', 'or_o');
+    const other = { ...charge, id: 'bo', order: { ...(charge['order'] as object), userId: 'bo' } };
     assert.deepEqual((await backend.post('/chargecustomer', other, 'bo')).body, {});
     assert.deepEqual(
       (await ledger()).charges.map((charge) => charge.userId),

@@ -11,7 +11,13 @@ const tomorrow = new Date();
 tomorrow.setDate(tomorrow.getDate() + 1);
 const at = (hour: number, minute = 0) =>
   Math.round(
-    new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), hour, minute) / 1000,
+    new Date(
+      tomorrow.getFullYear(),
+      tomorrow.getMonth(),
+      tomorrow.getDate(),
+      hour,
+      minute,
+    ).getTime() / 1000,
   );
 const seed = () => ({
   Clients: { demo: { AppInfo: { Context: { tableBooking: { enabled: true } } } } },

@@ -3,6 +3,7 @@ import { QRCodeComponent } from 'angularx-qrcode';
 
 import { SharedModule } from '../../shared/shared.module';
 import { BurgerStepComponent } from './burger-step/burger-step.component';
+import { OptionListModule } from './option-list/option-list.module';
 import { ActiveOrderComponent } from './components/active-orders/active-order/active-order.component';
 import { ActiveOrdersComponent } from './components/active-orders/active-orders.component';
 import { OrderTicketComponent } from './components/active-orders/order-ticket/order-ticket.component';
@@ -57,6 +58,6 @@ const BOOKING = [
     ...BOOKING,
     ...DIALOGS,
   ],
-  imports: [SharedModule, HomePageRoutingModule, QRCodeComponent],
+  imports: [SharedModule, OptionListModule, HomePageRoutingModule, QRCodeComponent],
 })
 export class HomePageModule {}

@@ -46,18 +46,19 @@ describe('CurrencyProvider', () => {
     expect(provider.getCurrency(code).currency).toBe(row);
   });
 
-  it('follows the currency of each unit and keeps it when a later unit names none', () => {
+  it('follows the currency of each unit, and the default for a unit that names none', () => {
     publish({ Context: { currencyToUse: 'EUR' } });
     expect(provider.currentCurrency).toBe('EUR');
     expect(console.log).toHaveBeenLastCalledWith('Current currency is EUR');
 
     publish({ Context: {} });
-    expect(provider.currentCurrency).toBe('EUR');
+    expect(provider.currentCurrency).toBe('SEK');
     expect(console.warn).toHaveBeenCalledWith('WARNING : No defualt currency in App context.');
-    expect(console.log).toHaveBeenLastCalledWith('Current currency is EUR');
+    expect(console.log).toHaveBeenLastCalledWith('Current currency is SEK');
 
+    publish({ Context: { currencyToUse: 'EUR' } });
     publish({});
-    expect(provider.currentCurrency).toBe('EUR');
+    expect(provider.currentCurrency).toBe('SEK');
 
     publish({ Context: { currencyToUse: 'NOK' } });
     expect(provider.currentCurrency).toBe('NOK');

@@ -19,7 +19,7 @@ export const DEFAULT_CURRENCY = 'SEK';
 /** Knows the currencies a unit can show its prices in and which one is in use. */
 @Injectable({ providedIn: 'root' })
 export class CurrencyProvider {
-  /** "SEK" until a unit's record names another; kept when a later unit names none. */
+  /** The current unit's currency; the build's default ("SEK") for a unit that names none. */
   currentCurrency = DEFAULT_CURRENCY;
 
   readonly availableCurrency: readonly CurrencyRow[] = [
@@ -38,6 +38,8 @@ export class CurrencyProvider {
       if (typeof named === 'string' && named.length > 0) {
         this.currentCurrency = named;
       } else {
+        // Never the previous unit's currency.
+        this.currentCurrency = DEFAULT_CURRENCY;
         console.warn('WARNING : No defualt currency in App context.');
       }
       console.log('Current currency is ' + this.currentCurrency);

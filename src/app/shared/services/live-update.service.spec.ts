@@ -165,6 +165,19 @@ describe('LiveUpdateService', () => {
       expect(service.installUpdateLater).toBe(true);
     });
 
+    it('after a closed toast still offers the install, from the update button and the pay alert', async () => {
+      toasts.answer = () => ({ role: 'backdrop' });
+      await enterDuringDownload();
+      expect(service.showsUpdateButton).toBe(true);
+      alerts.answer = () => ({ role: 'cancel' });
+      await service.showDownloadInfo();
+      expect(alerts.last?.options['message']).toContain('Tryck på Uppdatera nu');
+      expect(liveUpdates.calls).toEqual(['check', 'download']);
+      alerts.answer = () => ({ role: 'confirm' });
+      await service.showDownloadInfo();
+      expect(liveUpdates.calls).toEqual(['check', 'download', 'extract', 'reload']);
+    });
+
     it('after a failed download may buy again and stays where he is', async () => {
       liveUpdates.failDownload = true;
       const done = vi.fn();

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 
 import { LiveUpdates } from '../../platform/live-updates/live-updates';
@@ -9,6 +8,7 @@ import { LanguagePipe } from '../pipes/language.pipe';
 import { CartProvider, cartStorageKey } from './cart/cart.provider';
 import { ContextProvider } from './context/context.provider';
 import { LanguageProvider } from './language/language.provider';
+import { ToastQueue } from './notices/toast-queue';
 
 export type UpdateStatus = 'checking' | 'update' | 'no_update';
 
@@ -31,6 +31,8 @@ export class LiveUpdateService {
   installingProgress = 0;
   /** From ENTER APP until the update is installed or its handling fails: no purchases. */
   installUpdateLater = false;
+  /** In install-later mode, once the download has ended: the update waits for the guest. */
+  updateReady = false;
   updateCheckDone?: () => void;
   installLaterPressed?: () => void;
   /** The handling ended without an install, so an update page entered later goes on at once. */
@@ -41,7 +43,7 @@ export class LiveUpdateService {
     private readonly context: ContextProvider,
     private readonly cartProvider: CartProvider,
     private readonly storage: DeviceStorage,
-    private readonly toasts: ToastController,
+    private readonly toasts: ToastQueue,
     private readonly alerts: AlertController,
     private readonly languageProvider: LanguageProvider,
     private readonly languagePipe: LanguagePipe,
@@ -76,6 +78,7 @@ export class LiveUpdateService {
     try {
       await this.downloadUpdate();
       if (this.installUpdateLater) {
+        this.updateReady = true;
         await this.showToast();
         return;
       }
@@ -98,18 +101,41 @@ export class LiveUpdateService {
     this.installLaterPressed?.();
   }
 
+  /** The floating update button shows the download, and once it has ended, the waiting update. */
+  get showsUpdateButton(): boolean {
+    return this.installUpdateLater && (this.downloadingUpdate || this.updateReady);
+  }
+
+  /**
+   * Why purchases wait. Once the update is ready the alert says how to install it and offers
+   * the install itself, so a closed toast never leaves the guest without a way to buy.
+   */
   async showDownloadInfo(): Promise<void> {
+    const ready = this.updateReady;
     const alert = await this.alerts.create({
       header: this.text('UPDATE', 'UPDATE_ALERT_HEADER'),
       subHeader: this.text('AN UPDATE MUST BE INSTALLED', 'UPDATE_ALERT_SUB_HEADER'),
-      message: this.text(
-        'The update that is downloaded must be installed before you can make any purchase.\n' +
-          'A dialog will appear as soon as it can be installed.',
-        'UPDATE_ALERT_MESSAGE',
-      ),
-      buttons: ['OK'],
+      message: ready
+        ? this.text(
+            'Uppdateringen är hämtad och måste installeras innan du kan handla. Tryck på Uppdatera nu här eller på uppdateringsknappen på sidan. Appen startar sedan om.',
+            'UPDATE_READY_ALERT_MESSAGE',
+          )
+        : this.text(
+            'The update that is downloaded must be installed before you can make any purchase.\n' +
+              'A dialog will appear as soon as it can be installed.',
+            'UPDATE_ALERT_MESSAGE',
+          ),
+      buttons: ready
+        ? [
+            { text: this.text('Avbryt', 'CANCEL'), role: 'cancel' },
+            { text: this.text('INSTALL NOW', 'UPDATE_TOAST_BUTTON'), role: 'confirm' },
+          ]
+        : ['OK'],
     });
     await alert.present();
+    if (ready && (await alert.onDidDismiss()).role === 'confirm') {
+      await this.installAndRestart();
+    }
   }
 
   /** Writes the current unit's cart, also an empty one, so that it outlives the reload. */
@@ -148,6 +174,7 @@ export class LiveUpdateService {
 
   resetValues(): void {
     this.checkingForUpdate = false;
+    this.updateReady = false;
     this.downloadingUpdate = false;
     this.installingUpdate = false;
     this.installUpdateLater = false;
@@ -160,7 +187,7 @@ export class LiveUpdateService {
   private async showToast(): Promise<void> {
     const { chevronForward } = await import('./live-update-icons');
     addIcons({ chevronForward });
-    const toast = await this.toasts.create({
+    const { role } = await this.toasts.show({
       header: this.text('UPDATE READY', 'UPDATE_TOAST_HEADER'),
       message: this.text('Click to install, app will restart', 'UPDATE_TOAST_TEXT'),
       position: 'middle',
@@ -174,14 +201,24 @@ export class LiveUpdateService {
         },
       ],
     });
-    await toast.present();
-    const { role } = await toast.onDidDismiss();
-    if (role !== 'confirm') {
+    if (role === 'confirm') {
+      await this.installAndRestart();
+    }
+  }
+
+  /** The guest's install of the waiting update; a second tap while it runs does nothing. */
+  private async installAndRestart(): Promise<void> {
+    if (!this.updateReady || this.installingUpdate) {
       return;
     }
-    await this.installUpdate();
-    await this.storeCart();
-    await this.restartApp();
+    try {
+      await this.installUpdate();
+      await this.storeCart();
+      await this.restartApp();
+    } catch (error) {
+      console.error('Update not installed', error);
+      this.resetValues();
+    }
   }
 
   private endWithoutInstall(): void {

@@ -1,7 +1,8 @@
 export const NAME_MAX_LENGTH = 150;
 
-/** The stand-in last name of a guest who gives only one name. */
-export const MISSING_LAST_NAME = 'ZZ';
+import { MISSING_LAST_NAME } from '../../../shared/services/user/full-name';
+
+export { MISSING_LAST_NAME };
 
 // Digits and signs that no name holds; letters of every alphabet, blanks, hyphens,
 // apostrophes, full stops and commas are allowed.

@@ -7,6 +7,7 @@ import { AdditionalAccountInfoForm } from '../additional-account-info/additional
 import { SignInDialogs } from '../sign-in-dialogs.service';
 import { SignInNav, SignInNavigation } from '../sign-in-navigation.service';
 import { AccountName, SignInCompletion } from './sign-in-completion.service';
+import { fullName } from '../../../shared/services/user/full-name';
 
 /**
  * The last step of every sign-in: completes and saves the user record, then closes the sign-in
@@ -27,6 +28,7 @@ export class LoginCompleteComponent implements OnInit, AfterViewInit {
   modalShown = false;
   /** Shown by route there is no modal to answer: the page greets the saved user instead. */
   signedInUser: User | null = null;
+  readonly shownName = fullName;
 
   private started = false;
 

@@ -26,6 +26,7 @@ import { toCoordinate } from '../../../shared/services/location-sorter';
 import { UserProvider } from '../../../shared/services/user/user.provider';
 import { CHECKOUT_PAGE } from '../delivery-place/delivery-place.page';
 import { namesChosenPlace } from './chosen-address';
+import { fullName } from '../../../shared/services/user/full-name';
 
 export const SERVING_CHOICE_PAGE = '/delivery/place';
 export const SEARCH_INPUT_ID = 'searchInput';
@@ -106,7 +107,7 @@ export class DeliverToLocationComponent implements OnInit, AfterViewInit, OnDest
       .map((tier) => ({ radius: tier.radius as number, color: tier.color ?? '' }));
     const user = this.user.currentUser.value;
     if (user?.firstName && user.lastName) {
-      this.userName = `${user.firstName} ${user.lastName}`;
+      this.userName = fullName(user);
     }
     this.userPhone = user?.phoneNumber ?? '';
   }

@@ -68,12 +68,15 @@ describe('DeliveryPlacePage', () => {
     vi.restoreAllMocks();
   });
 
+  /** Ionic's word that the page is entering, to whatever hook the page has for it. */
+  const entered = () => (page as { ionViewWillEnter?: () => void }).ionViewWillEnter?.();
+
   function open(unit: Context = everyOption): void {
     context.publishAppInfo({ Context: unit });
     fixture = TestBed.createComponent(DeliveryPlacePage);
     page = fixture.componentInstance;
     fixture.detectChanges();
-    page.ionViewWillEnter();
+    entered();
   }
 
   const buttons = () =>
@@ -183,12 +186,26 @@ describe('DeliveryPlacePage', () => {
     expect(order.tableNumber).toBe(0);
   });
 
+  it('counts a tap made before its entry was told as the one choice', async () => {
+    context.publishAppInfo({ Context: everyOption });
+    fixture = TestBed.createComponent(DeliveryPlacePage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    await page.takeawaySelected();
+    entered();
+    await page.sitAtRestaurant();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(nav.forward).toEqual(['/payment']);
+    expect(order.tableNumber).toBe(0);
+  });
+
   it('takes taps again when it is shown again after checkout', async () => {
     open();
     await page.takeawaySelected();
     await vi.advanceTimersByTimeAsync(500);
     page.ionViewWillLeave();
-    page.ionViewWillEnter();
+    page.ionViewDidLeave();
+    entered();
     await page.sitAtRestaurant();
     await vi.advanceTimersByTimeAsync(500);
     expect(nav.forward).toEqual(['/payment', '/payment']);

@@ -71,13 +71,16 @@ export class DeliveryPlacePage implements OnInit, OnDestroy {
     this.order = this.orders.orderWaitingForApproval;
   }
 
-  /** Back from checkout the page is shown again, ready for another choice. */
-  ionViewWillEnter(): void {
-    this.choosing = false;
-  }
-
   ionViewWillLeave(): void {
     this.cancelPause();
+  }
+
+  /**
+   * Once left for the next screen, the page is ready for another choice when it is shown again.
+   * Not at entering: a tap can land before the page's first entry is told, and that choice stands.
+   */
+  ionViewDidLeave(): void {
+    this.choosing = false;
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 
 import { provideFakeContext } from '../../../../testing/fake-context';
@@ -7,6 +8,7 @@ import type { MenuItem } from '../../../shared/models/menu.models';
 import { HomePageModule } from '../home-page.module';
 import { preselect } from '../menu-item-description/option-rules';
 import { BurgerStepComponent, NAME_MAX_LENGTH } from './burger-step.component';
+import { OptionListComponent } from '../option-list/option-list.component';
 
 function product(): MenuItem {
   const item: MenuItem = {
@@ -40,6 +42,10 @@ function product(): MenuItem {
 }
 
 describe('BurgerStepComponent', () => {
+  /** The option list the component shows, as the guest's taps reach it. */
+  const optionList = () =>
+    fixture.debugElement.query(By.directive(OptionListComponent))
+      .componentInstance as OptionListComponent;
   let modals: FakeOverlayController;
   let fixture: ComponentFixture<BurgerStepComponent>;
   let component: BurgerStepComponent;
@@ -124,7 +130,7 @@ describe('BurgerStepComponent', () => {
 
     it('stores the chosen radio as the selected choice', () => {
       const meat = component.item.options![0];
-      component.optionChanged(
+      optionList().choose(
         new CustomEvent('ionChange', { detail: { value: meat.choices![1] } }),
         meat,
       );

@@ -1,20 +1,15 @@
-import { AfterViewInit, Component, Input, OnInit, ViewChild } from '@angular/core';
+import { Component, Input, OnInit, ViewChild } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 
-import type { Choice, Option } from '../../../shared/models/menu.models';
+import type { Option } from '../../../shared/models/menu.models';
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
 import {
   ChosenProduct,
   chosenOptionsCost,
-  extraCost,
-  inStockChoices,
-  isOutOfStock,
   optionsOfGroup,
-  outOfStockChoices,
 } from '../menu-item-description/option-rules';
-import { uniqueIdPrefix } from '../../../shared/a11y/element-ids';
 
 export const NAME_MAX_LENGTH = 100;
 
@@ -32,7 +27,7 @@ export interface StepResult {
   styleUrl: './burger-step.component.scss',
   standalone: false,
 })
-export class BurgerStepComponent implements OnInit, AfterViewInit {
+export class BurgerStepComponent implements OnInit {
   @Input() item: ChosenProduct = {};
   @Input() imageUrl = '';
   @Input() headerText = '';
@@ -48,9 +43,6 @@ export class BurgerStepComponent implements OnInit, AfterViewInit {
   imageFailed = false;
   readonly nameMaxLength: number;
   readonly icons: { arrowBack: string; arrowForward: string };
-  /** Ids of the option headers that name their choice groups. */
-  private readonly groupIds = uniqueIdPrefix('option-group');
-  readonly extraCost: typeof extraCost;
 
   private closing = false;
 
@@ -61,21 +53,20 @@ export class BurgerStepComponent implements OnInit, AfterViewInit {
     // Imported values are set here: as field initialisers the unit-test runner can miss them.
     this.nameMaxLength = NAME_MAX_LENGTH;
     this.icons = { arrowBack, arrowForward };
-    this.extraCost = extraCost;
   }
 
-  groupId(option: number): string {
-    return `${this.groupIds}-${option}`;
-  }
 
   ngOnInit(): void {
     this.visibleOptions = this.getOptionsFor(this.optionsGroupName);
   }
 
-  ngAfterViewInit(): void {
+  /**
+   * The name step puts the cursor in its field once the step has been presented: a focus given
+   * earlier is taken back by the modal, which focuses itself as it opens.
+   */
+  ionViewDidEnter(): void {
     if (this.showNameInput) {
-      // The input element exists once Ionic has rendered it.
-      setTimeout(() => void this.nameInput?.setFocus());
+      void this.nameInput?.setFocus();
     }
   }
 
@@ -101,22 +92,6 @@ export class BurgerStepComponent implements OnInit, AfterViewInit {
 
   getOptionsFor(step: string): Option[] {
     return optionsOfGroup(this.item.options, step);
-  }
-
-  getEnabledChoices(choices: readonly Choice[] | null | undefined): Choice[] {
-    return inStockChoices(choices);
-  }
-
-  getDisabledChoices(choices: readonly Choice[] | null | undefined): Choice[] {
-    return outOfStockChoices(choices);
-  }
-
-  getEnabled(option: Option): boolean {
-    return !isOutOfStock(option);
-  }
-
-  optionChanged(event: Event, option: Option): void {
-    option.selected = (event as CustomEvent<{ value?: Choice }>).detail?.value ?? null;
   }
 
   // A double tap, or Enter and the submit together, closes the step once.

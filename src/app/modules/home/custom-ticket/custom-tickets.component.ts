@@ -4,6 +4,7 @@ import { close } from 'ionicons/icons';
 
 import type { CustomTicket, User } from '../../../shared/models/user.models';
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
+import { fullName } from '../../../shared/services/user/full-name';
 
 /** The personal ticket as the back office writes it on the user record. */
 export interface TicketRecord extends CustomTicket {
@@ -43,9 +44,7 @@ export class CustomTicketsComponent implements OnInit {
       'background-size': '100% 100%',
       'background-repeat': 'no-repeat',
     };
-    this.holderName = [this.user?.firstName, this.user?.lastName]
-      .filter((name) => typeof name === 'string' && name !== '')
-      .join(' ');
+    this.holderName = fullName(this.user);
   }
 
   dismiss(): void {

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import type { IonContent } from '@ionic/angular';
 
@@ -13,6 +14,7 @@ import {
   SCROLL_HINT_DELAY_MS,
 } from './menu-item-description.component';
 import { MenuItemDescriptionModule } from './menu-item-description.module';
+import { OptionListComponent } from '../option-list/option-list.component';
 
 const out = { linkedProduct: { enabled: false } };
 
@@ -61,6 +63,10 @@ class FakeContent {
 }
 
 describe('MenuItemDescriptionComponent', () => {
+  /** The option list the component shows, as the guest's taps reach it. */
+  const optionList = () =>
+    fixture.debugElement.query(By.directive(OptionListComponent))
+      .componentInstance as OptionListComponent;
   let context: FakeContextProvider;
   let modals: FakeOverlayController;
   let fixture: ComponentFixture<MenuItemDescriptionComponent>;
@@ -116,7 +122,7 @@ describe('MenuItemDescriptionComponent', () => {
       const stored = JSON.stringify(item);
       open(item);
       const sides = component.item.options?.[0];
-      component.optionChanged(
+      optionList().choose(
         new CustomEvent('ionChange', { detail: { value: sides?.choices?.[2] } }),
         sides ?? {},
       );

@@ -6,19 +6,17 @@ import { arrowDown, close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { descriptionMarkup } from '../../../shared/components/offer-details/description-markup';
-import type { Choice, MenuItem, Option } from '../../../shared/models/menu.models';
+import type { MenuItem, Option } from '../../../shared/models/menu.models';
 import { ContextProvider } from '../../../shared/services/context/context.provider';
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
 import {
   ChosenProduct,
-  extraCost,
   isPastEndThreshold,
   isWhollyInView,
   jsonCopy,
   markStock,
   preselect,
 } from './option-rules';
-import { uniqueIdPrefix } from '../../../shared/a11y/element-ids';
 
 export const END_MARKER_ID = 'item-description-reached-end';
 /** After the entry scroll: the hint may show, then the end marker is looked for. */
@@ -55,9 +53,6 @@ export class MenuItemDescriptionComponent implements OnInit, OnDestroy {
   options: Option[] = [];
   readonly endMarkerId: string;
   readonly icons: { close: string; arrowDown: string };
-  /** Ids of the option headers that name their choice groups. */
-  private readonly groupIds = uniqueIdPrefix('option-group');
-  readonly extraCost: typeof extraCost;
 
   private appInfoFollow?: Subscription;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -70,12 +65,8 @@ export class MenuItemDescriptionComponent implements OnInit, OnDestroy {
     // Imported values are set here: as field initialisers the unit-test runner can miss them.
     this.endMarkerId = END_MARKER_ID;
     this.icons = { close, arrowDown };
-    this.extraCost = extraCost;
   }
 
-  groupId(option: number): string {
-    return `${this.groupIds}-${option}`;
-  }
 
   ngOnInit(): void {
     this.appInfoFollow = this.context.clientContext.appInfo.subscribe((appInfo) => {
@@ -127,18 +118,6 @@ export class MenuItemDescriptionComponent implements OnInit, OnDestroy {
 
   dismiss(): void {
     void this.modals.dismiss();
-  }
-
-  optionChanged(event: Event, option: Option): void {
-    option.selected = (event as CustomEvent<{ value?: Choice }>).detail?.value ?? null;
-  }
-
-  getEnabledChoices(choices: readonly Choice[] | null | undefined): Choice[] {
-    return (choices ?? []).filter((choice) => choice?.enabled === true);
-  }
-
-  getDisabledChoices(choices: readonly Choice[] | null | undefined): Choice[] {
-    return (choices ?? []).filter((choice) => choice?.enabled === false);
   }
 
   async scrollIsHappening(event: Event): Promise<void> {

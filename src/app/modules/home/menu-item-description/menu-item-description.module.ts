@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { SharedModule } from '../../../shared/shared.module';
+import { OptionListModule } from '../option-list/option-list.module';
 import { MenuItemDescriptionComponent } from './menu-item-description.component';
 
 /**
@@ -9,6 +10,6 @@ import { MenuItemDescriptionComponent } from './menu-item-description.component'
  */
 @NgModule({
   declarations: [MenuItemDescriptionComponent],
-  imports: [SharedModule],
+  imports: [SharedModule, OptionListModule],
 })
 export class MenuItemDescriptionModule {}

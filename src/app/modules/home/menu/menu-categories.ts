@@ -86,6 +86,24 @@ export function closedCommentOf(appInfo: AppInfo | null | undefined, menuType: M
   return typeof comment === 'string' ? comment : '';
 }
 
+/**
+ * The notice of a closed menu: the unit's own word, or, from a unit record that says nothing
+ * of its opening (and so counts as closed), the plain closed text of that menu's kind.
+ */
+export function closedNoticeOf(
+  appInfo: AppInfo | null | undefined,
+  menuType: MenuType,
+  text: (defaultText: string, key: string) => string,
+): string {
+  const comment = closedCommentOf(appInfo, menuType);
+  if (comment.trim() !== '') {
+    return comment;
+  }
+  return menuType === 'drinks'
+    ? text('Det tas inte emot några dryckesbeställningar för tillfället', 'MENU_DRINKS_CLOSED')
+    : text('Det tas inte emot några matbeställningar för tillfället', 'MENU_FOOD_CLOSED');
+}
+
 export function menuStyleOf(appInfo: AppInfo | null | undefined): MenuStyle {
   return appInfo?.Context?.menuStyle === 'list' ? 'list' : 'cards';
 }

@@ -8,6 +8,7 @@ import { AppInfo } from '../../../shared/models/context.models';
 import { MenuItem } from '../../../shared/models/menu.models';
 import { Order } from '../../../shared/models/order.models';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { AddToCartService } from '../../../shared/services/cart/add-to-cart.service';
 import { AddItemResult } from '../../../shared/services/cart/cart';
 import { CartProvider } from '../../../shared/services/cart/cart.provider';
 import { ContextProvider } from '../../../shared/services/context/context.provider';
@@ -40,6 +41,7 @@ export class MenuOrderingService {
 
   constructor(
     private readonly cartProvider: CartProvider,
+    private readonly adding: AddToCartService,
     private readonly orders: OrderProvider,
     private readonly deliveryPlace: DeliveryPlaceProvider,
     private readonly firebase: FirebaseService,
@@ -69,6 +71,10 @@ export class MenuOrderingService {
   async showItemPopup(item: MenuItem, isReadonly: boolean): Promise<void> {
     this.impact('medium');
     if (item.isUsingBuildABurger === true) {
+      // Told before the first step, not after the guest has built it all.
+      if (this.adding.refuses(item)) {
+        return;
+      }
       new BurgerFlow(this.modals, this.context, buildStepsOf(item)).start(
         item,
         (built) =>
@@ -101,34 +107,9 @@ export class MenuOrderingService {
     }
   }
 
-  /** Adds one unit; a refusal of the cart is told, without waiting for the alert to close. */
-  async addToOrder(menuItem: MenuItem): Promise<AddItemResult> {
-    this.impact('light');
-    const cost = menuItem.Cost as unknown;
-    const product =
-      typeof cost === 'number' && !Number.isNaN(cost) ? menuItem : { ...menuItem, Cost: 0 };
-    const answer = await this.cartProvider.addItem(product);
-    switch (answer) {
-      case 'DRINKS_CLOSED':
-        this.showRefusal(
-          this.text('Fel', 'ERROR'),
-          this.text(
-            'Det tas inte emot några dryckesbeställningar för tillfället',
-            'MENU_DRINKS_CLOSED',
-          ),
-        );
-        break;
-      case 'FOOD_CLOSED':
-        this.showRefusal(
-          this.text('Fel', 'ERROR'),
-          this.text('Det tas inte emot några matbeställningar för tillfället', 'MENU_FOOD_CLOSED'),
-        );
-        break;
-      case 'CART_FULL':
-        this.showRefusal(this.text('Du kan inte beställa mer på samma order', 'MENU_ORDER_FULL'));
-        break;
-    }
-    return answer;
+  /** Adds one unit through the app's one road into the cart. */
+  addToOrder(menuItem: MenuItem): Promise<AddItemResult> {
+    return this.adding.add(menuItem);
   }
 
   /** One unit of this product off its first cart line. */
@@ -179,6 +160,16 @@ export class MenuOrderingService {
     }
     if (this.deliveryPlace.nrOfDeliveryOptions > 1) {
       await this.open(SERVING_CHOICE_PATH);
+      return;
+    }
+    if (this.deliveryPlace.nrOfActiveOptions() === 0) {
+      this.showRefusal(
+        this.text('Fel', 'ERROR'),
+        this.text(
+          'Restaurangen tar inte emot beställningar här just nu: den har inget serveringssätt påslaget.',
+          'NO_SERVING_OPTION',
+        ),
+      );
       return;
     }
     if (!(await this.deliveryPlace.handleOnlyOneOption())) {

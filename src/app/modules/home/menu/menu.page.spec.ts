@@ -220,13 +220,24 @@ describe('MenuPage', () => {
       expect(cart.lastMenuTypeShowed).toBe('Mat');
     });
 
-    it.each([
-      ['a menu without any of its categories', [{ name: 'Öl', type: 'Dryck', items: [] }], 1],
-      ['no menu yet', null, 0],
-    ])('with %s shows the empty card: %s', (_case, menu, cards) => {
-      openPage(open, menu as MenuCategory[] | null);
+    it('shows the empty card for a menu without any of its categories', () => {
+      openPage(open, [{ name: 'Öl', type: 'Dryck', items: [] }]);
       expect(element().querySelector('ion-spinner')).toBeNull();
-      expect(element().querySelectorAll('.menu-empty')).toHaveLength(cards);
+      expect(element().querySelectorAll('.menu-empty')).toHaveLength(1);
+    });
+
+    it('keeps its spinner until the database has answered with a menu', () => {
+      openPage(open, null);
+      expect(element().querySelector('ion-spinner')).not.toBeNull();
+      expect(element().querySelectorAll('.menu-empty')).toHaveLength(0);
+    });
+
+    it('shows the menu of a unit record without opening state as closed, and says so', () => {
+      openPage({});
+      expect(element().querySelector('.plus-button')).toBeNull();
+      expect(card('burger')?.querySelector('.card-notice')?.textContent?.trim()).toBe(
+        'Det tas inte emot några matbeställningar för tillfället',
+      );
     });
 
     it('shows the price only above 0, and no plus buttons while the menu is closed', () => {
@@ -434,6 +445,16 @@ describe('MenuPage', () => {
       });
     });
 
+    it('says that food is closed before the builder shows its first step', async () => {
+      openPage({ food: { isOpen: false }, drinks: { isOpen: true } });
+      await page.showItemPopup(product('build'));
+      await settle();
+      expect(modals.created).toEqual([]);
+      expect(alerts.last?.options).toMatchObject({
+        message: 'Det tas inte emot några matbeställningar för tillfället',
+      });
+    });
+
     it('adds a product without a price at 0', async () => {
       openPage();
       await page.addToOrder({ ...product('burger'), Cost: undefined });
@@ -567,6 +588,8 @@ describe('MenuPage', () => {
       tableNumber?: number | string;
       shell: boolean;
       plain?: string;
+      /** The message of the alert that tells the guest why nothing opened. */
+      told?: string;
     }
     const takeaway = { takeawayDelivery: { enabled: true } };
     const roads: [string, Road][] = [
@@ -668,7 +691,15 @@ describe('MenuPage', () => {
           plain: 'Rabattkoden är inte giltig för detta serveringssätt',
         },
       ],
-      ['no serving option at all', { settings: { ...open }, opened: [], shell: true }],
+      [
+        'no serving option at all',
+        {
+          settings: { ...open },
+          opened: [],
+          shell: true,
+          told: 'Restaurangen tar inte emot beställningar här just nu: den har inget serveringssätt påslaget.',
+        },
+      ],
     ];
 
     it.each(roads)('with %s', async (_case, road) => {
@@ -725,6 +756,9 @@ describe('MenuPage', () => {
       expect(plainAlert.mock.calls.map((call: unknown[]) => call[0])).toEqual(
         road.plain ? [road.plain] : [],
       );
+      if (road.told) {
+        expect(alerts.last?.options['message']).toBe(road.told);
+      }
     });
   });
 

@@ -33,7 +33,7 @@ import { OfferProvider } from '../../../shared/services/offer/offer.provider';
 import { tabTitleText } from '../tabs/tab-titles';
 import { Box, followedCategory, isBeyondNear, isKindOfInView, Viewport } from './category-tracker';
 import {
-  closedCommentOf,
+  closedNoticeOf,
   filterCategories,
   getCategoryNames,
   isEnabled,
@@ -274,7 +274,9 @@ export class MenuPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   getClosedComment(): string {
-    return closedCommentOf(this.appInfo, this.menuType);
+    return closedNoticeOf(this.appInfo, this.menuType, (text, key) =>
+      this.languagePipe.transform(text, key, this.lang),
+    );
   }
 
   filterCategories(categories: readonly MenuCategory[]): MenuCategory[] {
@@ -540,8 +542,9 @@ export class MenuPage implements OnInit, AfterViewInit, OnDestroy {
         // A menu laid out anew while the guest is down the list: draw where he is.
         this.later(0, () => this.scrollIsHappening());
       }
+      // The spinner stays until the database has answered with the unit's menu.
+      this.isLoading = false;
     }
-    this.isLoading = false;
     this.refreshCart(true);
     this.changeDetector.markForCheck();
   }

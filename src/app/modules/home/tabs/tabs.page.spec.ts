@@ -45,7 +45,7 @@ describe('TabsPage', () => {
         tabs({ enabled: false, hidden: false }, { enabled: true, hidden: true }),
         [false, true, false, true],
       ],
-      ['only the food tab', tabs({ enabled: false, hidden: true }), [true, true, false, false]],
+      ['only the food tab', tabs({ enabled: false, hidden: true }), [false, true, true, false]],
       ['records without their fields', tabs({}, {}), [undefined, undefined, undefined, undefined]],
     ])('with %s', (_case, appInfo, [foodOn, drinksOn, foodHidden, drinksHidden]) => {
       context.publishAppInfo(appInfo);
@@ -58,14 +58,21 @@ describe('TabsPage', () => {
       ]).toEqual([foodOn, drinksOn, foodHidden, drinksHidden]);
     });
 
-    it('keeps the previous unit settings when a unit lacks one of the records', () => {
+    it.each([
+      ['lacks the records', tabs()],
+      ['is not read yet', null],
+    ])('shows both tabs, not the previous unit settings, when the next unit %s', (_case, next) => {
       const { page } = open();
       context.publishAppInfo(
-        tabs({ enabled: false, hidden: false }, { enabled: true, hidden: false }),
+        tabs({ enabled: false, hidden: true }, { enabled: false, hidden: true }),
       );
-      context.publishAppInfo(tabs({ enabled: true, hidden: true }));
-      expect(page.foodTabEnabled).toBe(false);
-      expect(page.foodTabHidden).toBe(false);
+      context.publishAppInfo(next);
+      expect([
+        page.foodTabEnabled,
+        page.drinksTabEnabled,
+        page.foodTabHidden,
+        page.drinksTabHidden,
+      ]).toEqual([true, true, false, false]);
     });
 
     it('disables a tab that is off and leaves out one that is hidden', () => {
@@ -115,12 +122,12 @@ describe('TabsPage', () => {
       await page.tabsChanged({ tab: 'tab3' });
       fixture.detectChanges();
       const icon = (tab: string) =>
-        element.querySelector<HTMLElement & { name?: string }>(
+        element.querySelector<HTMLElement & { src?: string }>(
           `ion-tab-button[tab="${tab}"] ion-icon`,
-        )?.name;
+        )?.src;
       expect(page.selectedTab).toBe('tab3');
-      expect(icon('tab3')).toBe('wine');
-      expect(icon('tab2')).toBe('restaurant-outline');
+      expect(icon('tab3')).toBe('assets/icons/tabs/champagne-bottle.svg');
+      expect(icon('tab2')).toBe('assets/icons/tabs/tapas-2.svg');
       expect(haptics.impacts).toEqual(['light']);
     });
 

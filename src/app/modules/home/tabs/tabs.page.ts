@@ -1,16 +1,5 @@
-import { Component, OnDestroy } from '@angular/core';
-import { addIcons } from 'ionicons';
-import {
-  happy,
-  happyOutline,
-  home,
-  homeOutline,
-  restaurant,
-  restaurantOutline,
-  wine,
-  wineOutline,
-} from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { Component } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { Haptics } from '../../../platform/haptics/haptics';
 import { AppInfo } from '../../../shared/models/context.models';
@@ -18,6 +7,15 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { ContextProvider } from '../../../shared/services/context/context.provider';
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
 import { buildTabTitle, tabTitleText } from './tab-titles';
+
+/** The app's own tab icons: when not selected, when selected. */
+const TAB_ICONS: Record<string, readonly [string, string]> = {
+  tab1: ['table.svg', 'table-2.svg'],
+  tab2: ['tapas-2.svg', 'tapas.svg'],
+  tab3: ['champagne-glass.svg', 'champagne-bottle.svg'],
+  tab4: ['smile.svg', 'smile2.svg'],
+};
+const TAB_ICON_FOLDER = 'assets/icons/tabs';
 
 /** The tab bar's event before another tab shows. */
 export interface TabChange {
@@ -31,7 +29,7 @@ export interface TabChange {
   styleUrl: './tabs.page.scss',
   standalone: false,
 })
-export class TabsPage implements OnDestroy {
+export class TabsPage {
   readonly homeTabTitle = buildTabTitle('home');
   readonly foodTabTitle = buildTabTitle('food');
   readonly drinksTabTitle = buildTabTitle('drinks');
@@ -42,27 +40,20 @@ export class TabsPage implements OnDestroy {
   drinksTabHidden: boolean | undefined = false;
   selectedTab = 'tab1';
 
-  private readonly appInfoFollow: Subscription;
-
   constructor(
     context: ContextProvider,
     private readonly languageProvider: LanguageProvider,
     private readonly languagePipe: LanguagePipe,
     private readonly haptics: Haptics,
   ) {
-    addIcons({
-      happy,
-      happyOutline,
-      home,
-      homeOutline,
-      restaurant,
-      restaurantOutline,
-      wine,
-      wineOutline,
-    });
-    this.appInfoFollow = context.clientContext.appInfo.subscribe((appInfo) =>
-      this.applyTabSettings(appInfo),
-    );
+    context.clientContext.appInfo
+      .pipe(takeUntilDestroyed())
+      .subscribe((appInfo) => this.applyTabSettings(appInfo));
+  }
+
+  tabIcon(tab: string): string {
+    const [idle, selected] = TAB_ICONS[tab];
+    return `${TAB_ICON_FOLDER}/${this.selectedTab === tab ? selected : idle}`;
   }
 
   getHomeTabTitle(title: string): string {
@@ -90,20 +81,16 @@ export class TabsPage implements OnDestroy {
     }
   }
 
-  ngOnDestroy(): void {
-    this.appInfoFollow.unsubscribe();
-  }
-
-  /** Only a unit that sets both tabs changes them; otherwise the previous settings stay. */
+  /**
+   * The tabs of the current unit: a record it lacks, or a unit not read yet, gives that tab's
+   * setting at creation (enabled and shown), never the previous unit's.
+   */
   private applyTabSettings(appInfo: AppInfo | null): void {
     const foodTab = appInfo?.Context?.foodTab;
     const drinksTab = appInfo?.Context?.drinksTab;
-    if (!foodTab || !drinksTab) {
-      return;
-    }
-    this.foodTabEnabled = foodTab.enabled;
-    this.drinksTabEnabled = drinksTab.enabled;
-    this.foodTabHidden = foodTab.hidden;
-    this.drinksTabHidden = drinksTab.hidden;
+    this.foodTabEnabled = foodTab ? foodTab.enabled : true;
+    this.drinksTabEnabled = drinksTab ? drinksTab.enabled : true;
+    this.foodTabHidden = foodTab ? foodTab.hidden : false;
+    this.drinksTabHidden = drinksTab ? drinksTab.hidden : false;
   }
 }

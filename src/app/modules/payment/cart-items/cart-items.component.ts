@@ -55,6 +55,7 @@ import {
   TimePickerResult,
 } from '../time-picker/time-picker.component';
 import { validMobileNumber, validName } from '../guest-contact';
+import { fullName } from '../../../shared/services/user/full-name';
 
 export const COMMENT_MAX_LENGTH = 100;
 export const COUPON_MAX_LENGTH = 90;
@@ -477,7 +478,7 @@ export class CartItemsComponent implements OnInit, OnChanges {
     this.user = user;
     const { firstName, lastName, phoneNumber } = user;
     if (this.name === '') {
-      this.name = firstName && lastName ? `${firstName} ${lastName}` : (firstName ?? '');
+      this.name = firstName && lastName ? fullName(user) : (firstName ?? '');
     }
     if (this.mobileNumber === '') {
       this.mobileNumber = phoneNumber ?? '';

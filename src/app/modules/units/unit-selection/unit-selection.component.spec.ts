@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 
@@ -218,14 +217,12 @@ describe('UnitSelectionComponent', () => {
   });
 
   describe('choosing a unit', () => {
-    it('titles the page, opens the start tab and makes the unit current', async () => {
+    it('opens the start tab and makes the unit current', async () => {
       const chosen = unit('bryggan');
       const { page } = await open();
       await page.unitSelected(chosen);
-      expect(TestBed.inject(Title).getTitle()).toBe('Restaurang bryggan');
       expect(nav.forward).toEqual(['/main/tabs/tab1']);
       expect(context.client).toBe(chosen);
-      expect(events.setContextValue).toHaveBeenCalledWith('routeName', 'bryggan');
       expect(events.logEvent).toHaveBeenCalledWith('UNIT_SELECTED');
       expect(alerts.created).toEqual([]);
     });

@@ -1,5 +1,4 @@
 import { afterNextRender, Component, inject, Injector, OnDestroy, OnInit } from '@angular/core';
-import { Title } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, Subscription } from 'rxjs';
@@ -68,7 +67,6 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
     private readonly events: EventsProvider,
     private readonly splash: SplashScreen,
     private readonly storage: DeviceStorage,
-    private readonly title: Title,
     private readonly firstScreen: FirstScreenIdle,
     private readonly injector: Injector,
   ) {
@@ -146,12 +144,11 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
 
   async unitSelected(selected: ClientInfo, showAlert = true): Promise<void> {
     this.unitChosen = true;
-    this.title.setTitle(selected.name ?? '');
     this.navController
       .navigateForward(START_TAB)
       .catch((error: unknown) => console.error('Start tab not opened', error));
+    // The title and the events' route name follow the unit made current.
     this.context.init(selected);
-    this.events.setContextValue('routeName', selected.routeName);
     void this.events.logEvent('UNIT_SELECTED');
     if (showAlert && AppConfiguration.flags.favoriteUnitPrompt) {
       await this.askToSaveFavorite(selected);

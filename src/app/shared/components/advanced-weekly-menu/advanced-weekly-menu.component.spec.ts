@@ -214,8 +214,10 @@ describe('AdvancedWeeklyMenuComponent', () => {
       ['a price that is no number', Number.NaN],
     ])('puts a product with %s into the cart at 0', async (_case, Cost) => {
       open();
-      await component.addToOrder({ ...soup, Cost: Cost as number });
+      const product = { ...soup, Cost: Cost as number };
+      await component.addToOrder(product);
       expect(cart.added[0].Cost).toBe(0);
+      expect(product.Cost).toBe(Cost);
     });
 
     it.each([
@@ -223,8 +225,12 @@ describe('AdvancedWeeklyMenuComponent', () => {
         'DRINKS_CLOSED',
         { header: 'Fel', message: 'Det tas inte emot några dryckesbeställningar för tillfället' },
       ],
+      [
+        'FOOD_CLOSED',
+        { header: 'Fel', message: 'Det tas inte emot några matbeställningar för tillfället' },
+      ],
       ['CART_FULL', { header: 'Du kan inte beställa mer på samma order', message: undefined }],
-    ] as const)('tells the guest of %s', async (answer, texts) => {
+    ] as const)('tells the guest of %s, as the menu does', async (answer, texts) => {
       open();
       cart.answer = answer;
       await component.addToOrder({ ...soup });
@@ -232,7 +238,7 @@ describe('AdvancedWeeklyMenuComponent', () => {
       expect(alerts.last?.presented).toBe(true);
     });
 
-    it.each([['FOOD_CLOSED' as const], [2]])('says nothing of the answer %s', async (answer) => {
+    it.each([[1], [2]])('says nothing of the answer %s', async (answer) => {
       open();
       cart.answer = answer;
       await component.addToOrder({ ...soup });

@@ -1,5 +1,4 @@
 import { Component, OnInit } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addCircle, caretDown, caretUp, close } from 'ionicons/icons';
 
@@ -13,7 +12,7 @@ import type {
 } from '../../models/context.models';
 import type { MenuItem } from '../../models/menu.models';
 import { LanguagePipe } from '../../pipes/language.pipe';
-import { CartProvider } from '../../services/cart/cart.provider';
+import { AddToCartService } from '../../services/cart/add-to-cart.service';
 import { ContextProvider } from '../../services/context/context.provider';
 import { LanguageProvider } from '../../services/language/language.provider';
 import { weekdayLabel } from '../weekly-menu/weekday-label';
@@ -27,9 +26,6 @@ import {
   ShownDish,
 } from '../weekly-menu/weekly-menu-rules';
 
-const DRINKS_CLOSED_TEXT = 'Det tas inte emot några dryckesbeställningar för tillfället';
-const ORDER_FULL_TEXT = 'Du kan inte beställa mer på samma order';
-
 export interface ShownDay extends WeeklyMenuDay {
   dishes: ShownDish[];
 }
@@ -39,10 +35,6 @@ export interface ShownWeek extends WeeklyMenuWeek {
 }
 
 /** A price as a whole number of minor units; what is missing, empty or not a number is 0. */
-function priceOf(cost: unknown): number {
-  const value = typeof cost === 'string' && cost.trim() !== '' ? Number(cost) : cost;
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
 
 /**
  * The advanced weekly menu: the first remaining week as dishes with their allergens, CO2 figure
@@ -64,9 +56,8 @@ export class AdvancedWeeklyMenuComponent implements OnInit {
 
   constructor(
     private readonly modals: ModalController,
-    private readonly alerts: AlertController,
     private readonly context: ContextProvider,
-    private readonly cart: CartProvider,
+    private readonly adding: AddToCartService,
     private readonly haptics: Haptics,
     private readonly languagePipe: LanguagePipe,
     readonly language: LanguageProvider,
@@ -134,17 +125,7 @@ export class AdvancedWeeklyMenuComponent implements OnInit {
   }
 
   async addToOrder(menuItem: MenuItem): Promise<void> {
-    await this.impact('light');
-    menuItem.Cost = priceOf(menuItem.Cost);
-    const result = await this.cart.addItem(menuItem);
-    if (result === 'DRINKS_CLOSED') {
-      void this.alert(
-        this.text('Fel', 'ERROR'),
-        this.text(DRINKS_CLOSED_TEXT, 'MENU_DRINKS_CLOSED'),
-      );
-    } else if (result === 'CART_FULL') {
-      void this.alert(this.text(ORDER_FULL_TEXT, 'MENU_ORDER_FULL'));
-    }
+    await this.adding.add(menuItem);
   }
 
   getWeekdayLabel(type: string | null | undefined): string {
@@ -165,18 +146,5 @@ export class AdvancedWeeklyMenuComponent implements OnInit {
 
   private text(defaultText: string, key: string): string {
     return this.languagePipe.transform(defaultText, key, this.language.currentLanguage);
-  }
-
-  private async alert(header: string, message?: string): Promise<void> {
-    try {
-      const alert = await this.alerts.create({
-        header,
-        message,
-        buttons: [this.text('OK', 'OK')],
-      });
-      await alert.present();
-    } catch (error) {
-      console.error('The alert could not be shown', header, error);
-    }
   }
 }

@@ -72,7 +72,7 @@ describe('cart rules', () => {
 
     it.each<[string, Partial<CartItem>, Partial<CartItem>, boolean]>([
       ['the same product', {}, {}, true],
-      ['products that differ only in key', { key: 'b1' }, { key: 'b2' }, true],
+      ['two products named alike', { key: 'b1' }, { key: 'b2' }, false],
       ['another price', {}, { Cost: 110 }, false],
       ['another name', {}, { Name: 'Burger XL' }, false],
       ['another comment', { Comment: 'no onions' }, { Comment: 'extra onions' }, false],

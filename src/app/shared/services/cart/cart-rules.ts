@@ -110,13 +110,18 @@ function sameComment(a: CartItem, b: CartItem): boolean {
   return (a.Comment ?? undefined) === (b.Comment ?? undefined);
 }
 
-/** The first line that the product merges into: same name, price, comment and chosen options. */
+/**
+ * The first line that the product merges into: the same product (its key), name, price,
+ * comment and chosen options. Two products that are only named alike stay two lines, so the
+ * kitchen gets what was tapped.
+ */
 export function findSameItemInCart(
   lines: readonly CartItem[],
   item: CartItem,
 ): CartItem | undefined {
   return lines.find(
     (line) =>
+      line.key === item.key &&
       line.Name === item.Name &&
       line.Cost === item.Cost &&
       sameComment(line, item) &&
@@ -138,11 +143,19 @@ function unitsOf(line: CartItem): number {
   return typeof line.NrOfItems === 'number' && Number.isFinite(line.NrOfItems) ? line.NrOfItems : 0;
 }
 
+/** What the menu's counters count a line under: its product key, or its name without one. */
+export function countKey(line: Pick<CartItem, 'key' | 'Name'>): string | null {
+  if (typeof line.key === 'string' && line.key.length > 0) {
+    return line.key;
+  }
+  return typeof line.Name === 'string' ? line.Name : null;
+}
+
 /**
  * Sets the cart's sums, counts and flags from its lines, and the count of units per product
- * name. A line that is both food and drink counts as food.
+ * (`countKey`). A line that is both food and drink counts as food.
  */
-export function summarizeCart(cart: Cart, countsByName: Record<string, number>): void {
+export function summarizeCart(cart: Cart, countsByProduct: Record<string, number>): void {
   let sum = 0;
   let discount = 0;
   let sumFood = 0;
@@ -152,8 +165,8 @@ export function summarizeCart(cart: Cart, countsByName: Record<string, number>):
   let totalItems = 0;
   let hasAlcohol = false;
   let discountActive = false;
-  for (const name of Object.keys(countsByName)) {
-    delete countsByName[name];
+  for (const product of Object.keys(countsByProduct)) {
+    delete countsByProduct[product];
   }
   for (const line of cart.items) {
     const units = unitsOf(line);
@@ -172,8 +185,9 @@ export function summarizeCart(cart: Cart, countsByName: Record<string, number>):
       discount += typeof line.discountValue === 'number' ? line.discountValue : 0;
     }
     hasAlcohol ||= isAlcoholItem(line);
-    if (typeof line.Name === 'string') {
-      countsByName[line.Name] = (countsByName[line.Name] ?? 0) + units;
+    const product = countKey(line);
+    if (product !== null) {
+      countsByProduct[product] = (countsByProduct[product] ?? 0) + units;
     }
   }
   cart.sum = sum;

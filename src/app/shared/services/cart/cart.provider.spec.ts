@@ -60,10 +60,13 @@ const burgerOffer = (id: string, percent: number): Offer => ({
   productIds: [{ key: 'b1' }],
 });
 
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
 describe('CartProvider', () => {
   let fake: FakeFirebaseService;
   let context: FakeContextProvider;
   let alerts: FakeOverlayController;
+  let toasts: FakeOverlayController;
   let events: FakeEventsProvider;
   let storage: FakeDeviceStorage;
   let offers: OfferProvider;
@@ -93,6 +96,7 @@ describe('CartProvider', () => {
     fake = setup.fake;
     context = setup.context;
     alerts = setup.alerts;
+    toasts = setup.toasts;
     events = setup.events;
     TestBed.configureTestingModule({ providers: setup.providers });
     storage = TestBed.inject(DeviceStorage) as FakeDeviceStorage;
@@ -107,7 +111,7 @@ describe('CartProvider', () => {
       expect(await addTimes(burger, 2)).toEqual([1, 2]);
       expect(provider.cart.items).toHaveLength(1);
       expect(provider.cart.items[0].NrOfItems).toBe(2);
-      expect(provider.cartItemCountIndex['Burger']).toBe(2);
+      expect(provider.cartItemCountIndex['b1']).toBe(2);
       expect(events.logged.map((event) => event.eventKey)).toEqual([
         'CART_ADD_ITEM',
         'CART_UPDATE_ITEM',
@@ -118,7 +122,7 @@ describe('CartProvider', () => {
       });
     });
 
-    it('keeps different options and comments apart and counts them under one name', async () => {
+    it('keeps different options and comments apart and counts them under one product', async () => {
       await provider.addItem(burger);
       await provider.addItem({ ...burger, Comment: 'no onions' });
       await provider.addItem({
@@ -126,7 +130,7 @@ describe('CartProvider', () => {
         options: [{ type: 'boolean', text: 'Cheese', cost: 10, selected: true }],
       });
       expect(provider.cart.items.map((line) => line.cartIndex)).toEqual([1, 2, 3]);
-      expect(provider.cartItemCountIndex['Burger']).toBe(3);
+      expect(provider.cartItemCountIndex['b1']).toBe(3);
       expect(provider.cart.sum).toBe(310);
     });
 
@@ -162,6 +166,18 @@ describe('CartProvider', () => {
       expect(provider.cart.items[1].buyWithBonusDisabled).toBe(false);
     });
 
+    it('keeps two products named alike apart, each with its own key and counter', async () => {
+      const namesake: MenuItem = { ...burger, key: 'b2' };
+      expect(await provider.addItem(burger)).toBe(1);
+      expect(await provider.addItem(namesake)).toBe(1);
+      expect(await provider.addItem(namesake)).toBe(2);
+      expect(provider.cart.items.map((line) => [line.key, line.NrOfItems])).toEqual([
+        ['b1', 1],
+        ['b2', 2],
+      ]);
+      expect({ ...provider.cartItemCountIndex }).toEqual({ b1: 1, b2: 2 });
+    });
+
     it('raises a line passed back in', async () => {
       await provider.addItem(burger);
       expect(await provider.addItem(provider.cart.items[0])).toBe(2);
@@ -189,13 +205,59 @@ describe('CartProvider', () => {
       expect(results.at(-1)).toBe(60);
     });
 
-    it('takes food while drinks are closed and empties at the next settings', async () => {
-      context.publishAppInfo(open({}, true, true));
-      provider.appInfo = open({}, true, false);
-      expect(await provider.addItem(burger)).toBe(1);
+    it.each<[string, AppInfo, string[], string[]]>([
+      [
+        'drinks close',
+        open({}, true, false),
+        ['Burger'],
+        ['Baren har stängt, så dryckerna har tagits bort ur din varukorg.'],
+      ],
+      [
+        'food closes',
+        open({}, false, true),
+        ['Beer'],
+        ['Köket har stängt, så maten har tagits bort ur din varukorg.'],
+      ],
+      [
+        'both close',
+        open({}, false, false),
+        [],
+        [
+          'Köket har stängt, så maten har tagits bort ur din varukorg.',
+          'Baren har stängt, så dryckerna har tagits bort ur din varukorg.',
+        ],
+      ],
+    ])(
+      'takes out only the lines of what closed, and tells it, when %s',
+      async (_case, next, kept, told) => {
+        await provider.addItem(burger);
+        await provider.addItem(beer);
+        context.publishAppInfo(next);
+        await settle();
+        expect(provider.cart.items.map((line) => line.Name)).toEqual(kept);
+        expect(toasts.created.map((toast) => toast.options['message'])).toEqual(told);
+        expect(stored()?.items.map((line: CartItem) => line.Name)).toEqual(
+          kept.length ? kept : undefined,
+        );
+      },
+    );
+
+    it('leaves the cart alone at settings that stay closed or open', async () => {
       context.publishAppInfo(open({}, true, false));
-      expect(provider.cart.items).toHaveLength(0);
-      expect(stored()).toBeUndefined();
+      await provider.addItem(burger);
+      context.publishAppInfo(open({}, true, false));
+      context.publishAppInfo(open({ MaxArticles: 9 }, true, false));
+      await settle();
+      expect(provider.cart.items).toHaveLength(1);
+      expect(toasts.created).toEqual([]);
+    });
+
+    it('takes a closing of the next unit as no change of the previous one', async () => {
+      await provider.addItem(burger);
+      context.publishAppInfo(null);
+      context.publishAppInfo(open({}, false, false));
+      await settle();
+      expect(toasts.created).toEqual([]);
     });
   });
 
@@ -305,7 +367,7 @@ describe('CartProvider', () => {
       expect(await provider.removeItem(line)).toBe(1);
       expect(await provider.removeItem(line)).toBe(0);
       expect(provider.cart.items).toEqual([]);
-      expect(provider.cartItemCountIndex['Burger']).toBeUndefined();
+      expect(provider.cartItemCountIndex['b1']).toBeUndefined();
       expect(events.logged.at(-1)).toEqual({
         eventKey: 'CART_REMOVE_ITEM',
         payload: {
@@ -320,7 +382,7 @@ describe('CartProvider', () => {
       const logged = events.logged.length;
       expect(await provider.removeItem({ ...provider.cart.items[0] })).toBe(0);
       expect(JSON.stringify(provider.cart)).toBe(cart);
-      expect(provider.cartItemCountIndex['Burger']).toBe(2);
+      expect(provider.cartItemCountIndex['b1']).toBe(2);
       expect(events.logged).toHaveLength(logged);
     });
 
@@ -412,6 +474,65 @@ describe('CartProvider', () => {
     });
   });
 
+  describe('a stored cart', () => {
+    /** The app's start at `unit-b`, whose cart the device kept: a new service reads it. */
+    async function startAt(storedCart: unknown, menu?: MenuItem[]): Promise<void> {
+      storage.entries.set('unit-b_cart', JSON.stringify(storedCart));
+      if (menu) {
+        fake.seed('Clients/unit-b/activeMenu/categories', [{ type: 'Mat', items: menu }]);
+      }
+      context.init({ routeName: 'unit-b' });
+      await settle();
+    }
+    const kept = (lines: object[]) => ({ items: lines, sum: 999, totalItems: 9 });
+    const burgerLine = { ...burger, NrOfItems: 2, cartIndex: 1, appliedOffer: { id: 'gone' } };
+    const beerLine = { ...beer, NrOfItems: 1, cartIndex: 2 };
+
+    it('is restored at the unit it belongs to, its sums worked out and its old offers dropped', async () => {
+      await startAt(kept([burgerLine, beerLine]), [burger, beer]);
+      expect(
+        provider.cart.items.map((line) => [line.Name, line.NrOfItems, line.cartIndex]),
+      ).toEqual([
+        ['Burger', 2, 1],
+        ['Beer', 1, 2],
+      ]);
+      expect(provider.cart.items[0].appliedOffer).toBeUndefined();
+      expect([provider.cart.sum, provider.cart.totalItems]).toEqual([260, 3]);
+      expect(alerts.created).toEqual([]);
+      expect(await provider.addItem(burger)).toBe(3);
+    });
+
+    it('is checked against the live menu as the pay button does', async () => {
+      await startAt(kept([burgerLine, beerLine]), [burger]);
+      await settle();
+      expect(alerts.last?.options['header']).toBe('Menyn har ändrats');
+      expect(provider.cart.items.map((line) => line.Name)).toEqual(['Burger']);
+    });
+
+    it('keeps out the lines of what is closed', async () => {
+      context.publishAppInfo(open({}, true, false));
+      await startAt(kept([burgerLine, beerLine]), [burger, beer]);
+      expect(provider.cart.items.map((line) => line.Name)).toEqual(['Burger']);
+    });
+
+    it.each([
+      ['no stored cart', null],
+      ['a text that is no cart', 'not json'],
+      ['lines without counts', kept([{ Name: 'Burger' }])],
+    ])('restores nothing from %s', async (_case, storedCart) => {
+      await startAt(storedCart);
+      expect(provider.cart.items).toEqual([]);
+    });
+
+    it('gives way to a line the guest put in before the stored cart was read', async () => {
+      storage.entries.set('unit-b_cart', JSON.stringify(kept([beerLine])));
+      context.init({ routeName: 'unit-b' });
+      await provider.addItem(burger);
+      await settle();
+      expect(provider.cart.items.map((line) => line.Name)).toEqual(['Burger']);
+    });
+  });
+
   describe('following the unit', () => {
     it('empties the cart and removes only the previous unit stored cart on a change of unit', async () => {
       storage.entries.set('unit-b_cart', 'kept');
@@ -474,7 +595,7 @@ describe('CartProvider', () => {
       expect(await provider.validateCartToMenu()).toBe(false);
       expect(removedBeforeClose).toBe(false);
       expect(provider.cart.items.map((line) => line.Name)).toEqual(['Burger']);
-      expect(provider.cartItemCountIndex['Fries']).toBeUndefined();
+      expect(provider.cartItemCountIndex['f1']).toBeUndefined();
       expect(alerts.last?.options).toEqual({
         header: 'Menu has changed',
         subHeader: 'The restaurant has changed the menu!',

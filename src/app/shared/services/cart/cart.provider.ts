@@ -17,8 +17,9 @@ import { Offer } from '../offer/offer';
 import { byPercentDescending, discountPercentOf, hasDiscount } from '../offer/offer-rules';
 import { OfferProvider } from '../offer/offer.provider';
 import { lineTotal, setDiscount, takeOfferOff } from '../order/order-offer-rules';
+import { ToastQueue } from '../notices/toast-queue';
 import { OrderProvider } from '../order/order.provider';
-import { AddItemResult, Cart } from './cart';
+import { AddItemResult, Cart, CartRefusal } from './cart';
 import {
   findSameItemInCart,
   isDrinkItem,
@@ -38,6 +39,37 @@ export function menuPath(routeName: string): string {
   return `Clients/${routeName}/activeMenu/categories`;
 }
 
+/** How long the notice of lines taken out at a closing shows. */
+export const CLOSED_NOTICE_MS = 4000;
+
+function openKinds(appInfo: AppInfo): { food: boolean; drinks: boolean } {
+  const context = appInfo.Context;
+  return { food: context?.food?.isOpen === true, drinks: context?.drinks?.isOpen === true };
+}
+
+/** The lines of a stored cart's text, as new lines without offers; none for anything else. */
+export function storedLines(text: string | null): CartItem[] {
+  let stored: unknown;
+  try {
+    stored = text ? JSON.parse(text) : null;
+  } catch {
+    return [];
+  }
+  const items = (stored as { items?: unknown } | null)?.items;
+  if (!Array.isArray(items)) {
+    return [];
+  }
+  return items
+    .filter(
+      (line): line is CartItem =>
+        typeof line === 'object' &&
+        line !== null &&
+        typeof (line as CartItem).NrOfItems === 'number' &&
+        ((line as CartItem).NrOfItems ?? 0) >= 1,
+    )
+    .map((line) => ({ ...toCartCopy(line), NrOfItems: Math.floor(line.NrOfItems ?? 1) }));
+}
+
 /** The alert texts hold `<br>` breaks; alerts show plain text, so they become line breaks. */
 function withLineBreaks(text: string): string {
   return text.replace(/<br\s*\/?>/gi, '\n');
@@ -51,7 +83,7 @@ function withLineBreaks(text: string): string {
 @Injectable({ providedIn: 'root' })
 export class CartProvider implements OnDestroy {
   readonly cart = new Cart();
-  /** Units in the cart per product name, for the menu's counters. */
+  /** Units in the cart per product key (name, for a product without one), for the counters. */
   readonly cartItemCountIndex: Record<string, number> = Object.create(null);
   /** "Mat" or "Dryck": the menu shown last. */
   lastMenuTypeShowed = 'Mat';
@@ -66,6 +98,10 @@ export class CartProvider implements OnDestroy {
   private readonly follows = new Subscription();
   private unitFollow?: Subscription;
   private menuFollow?: Subscription;
+  /** Whether food and drinks were open at the current unit's last settings; null before them. */
+  private openState: { food: boolean; drinks: boolean } | null = null;
+  /** A cart restored from the device waits for the live menu to be checked against. */
+  private restoredUnchecked = false;
 
   constructor(
     private readonly context: ContextProvider,
@@ -77,6 +113,7 @@ export class CartProvider implements OnDestroy {
     private readonly alerts: AlertController,
     private readonly language: LanguageProvider,
     private readonly languagePipe: LanguagePipe,
+    private readonly toasts: ToastQueue,
   ) {
     this.follows.add(context.clientContext.appInfo.subscribe((appInfo) => this.onAppInfo(appInfo)));
     this.follows.add(
@@ -94,18 +131,9 @@ export class CartProvider implements OnDestroy {
    */
   async addItem(item: MenuItem | CartItem): Promise<AddItemResult> {
     const copy = toCartCopy(item);
-    const food = isFoodItem(copy);
-    const drink = isDrinkItem(copy);
-    const maxArticles = this.appInfo?.MaxArticles;
-    if (typeof maxArticles === 'number' && this.cart.totalItems >= maxArticles) {
-      return 'CART_FULL';
-    }
-    const context = this.appInfo?.Context;
-    if (food && context?.food?.isOpen !== true) {
-      return 'FOOD_CLOSED';
-    }
-    if (drink && context?.drinks?.isOpen !== true) {
-      return 'DRINKS_CLOSED';
+    const refusal = this.refusalFor(copy);
+    if (refusal) {
+      return refusal;
     }
     const same = findSameItemInCart(this.cart.items, copy);
     if (same) {
@@ -125,6 +153,22 @@ export class CartProvider implements OnDestroy {
     this.recalculateCart();
     void this.events.logEvent('CART_ADD_ITEM', cartLinePayload(line));
     return 1;
+  }
+
+  /** Why the cart would not take the product now: the article limit, or its kind closed. */
+  refusalFor(item: MenuItem | CartItem): CartRefusal | null {
+    const maxArticles = this.appInfo?.MaxArticles;
+    if (typeof maxArticles === 'number' && this.cart.totalItems >= maxArticles) {
+      return 'CART_FULL';
+    }
+    const context = this.appInfo?.Context;
+    if (isFoodItem(item) && context?.food?.isOpen !== true) {
+      return 'FOOD_CLOSED';
+    }
+    if (isDrinkItem(item) && context?.drinks?.isOpen !== true) {
+      return 'DRINKS_CLOSED';
+    }
+    return null;
   }
 
   /** Takes one unit off the line; the units left on it, 0 once it is gone or was never there. */
@@ -239,9 +283,15 @@ export class CartProvider implements OnDestroy {
     this.menuFollow?.unsubscribe();
   }
 
+  /**
+   * Food or drinks closing (open at the unit's last settings, closed now) takes the lines of
+   * what closed out of the cart, and the guest is told; what stays open keeps its lines.
+   */
   private onAppInfo(appInfo: AppInfo | null): void {
     this.appInfo = appInfo;
     if (!appInfo) {
+      // A change of unit: the next unit's first settings are no change of its own.
+      this.openState = null;
       return;
     }
     if (!this.unitFollow) {
@@ -250,9 +300,11 @@ export class CartProvider implements OnDestroy {
       );
       this.follows.add(this.unitFollow);
     }
-    const context = appInfo.Context;
-    if (context?.food?.isOpen !== true || context?.drinks?.isOpen !== true) {
-      void this.empty();
+    const now = openKinds(appInfo);
+    const before = this.openState;
+    this.openState = now;
+    if (before) {
+      this.removeClosedLines(before.food && !now.food, before.drinks && !now.drinks);
     }
   }
 
@@ -264,10 +316,89 @@ export class CartProvider implements OnDestroy {
     void this.empty();
     this.routeName = routeName;
     this.menu = undefined;
+    this.restoredUnchecked = false;
     this.menuFollow?.unsubscribe();
-    this.menuFollow = this.firebase
-      .list<MenuCategory>(menuPath(routeName))
-      .subscribe((menu) => (this.menu = menu));
+    this.menuFollow = this.firebase.list<MenuCategory>(menuPath(routeName)).subscribe((menu) => {
+      this.menu = menu;
+      this.checkRestoredCart();
+    });
+    void this.restore(routeName);
+  }
+
+  /**
+   * The cart the device kept for this unit (from before a reload or a restart), when the guest
+   * has put nothing in meanwhile: its lines without their offers, which follow the offers
+   * switched on now; lines of what is closed stay out; then checked against the live menu as
+   * the pay button does.
+   */
+  private async restore(routeName: string): Promise<void> {
+    let lines: CartItem[];
+    try {
+      lines = storedLines(await this.storage.get(cartStorageKey(routeName)));
+    } catch (error) {
+      console.error('Stored cart not read', routeName, error);
+      return;
+    }
+    if (routeName !== this.routeName || this.cart.items.length > 0 || lines.length === 0) {
+      return;
+    }
+    for (const line of lines) {
+      this.applyBestOffer(line);
+      this.cart.items.push(line);
+    }
+    this.recalculateCart();
+    const open = this.appInfo ? openKinds(this.appInfo) : null;
+    if (open) {
+      this.removeClosedLines(!open.food, !open.drinks);
+    }
+    this.restoredUnchecked = this.cart.items.length > 0;
+    this.checkRestoredCart();
+  }
+
+  private checkRestoredCart(): void {
+    if (this.restoredUnchecked && this.menu) {
+      this.restoredUnchecked = false;
+      void this.validateCartToMenu();
+    }
+  }
+
+  /** Takes out the lines of food and of drinks as told, and tells the guest what went. */
+  private removeClosedLines(food: boolean, drinks: boolean): void {
+    const closed = (line: CartItem) => (food && isFoodItem(line)) || (drinks && isDrinkItem(line));
+    const items = this.cart.items;
+    const removed = items.filter(closed);
+    if (removed.length === 0) {
+      return;
+    }
+    const kept = items.filter((line) => !closed(line));
+    items.length = 0;
+    items.push(...kept);
+    for (const line of removed) {
+      void this.events.logEvent('CART_REMOVE_ITEM', cartLinePayload(line));
+    }
+    this.recalculateCart();
+    if (food && removed.some(isFoodItem)) {
+      this.tell(
+        'Köket har stängt, så maten har tagits bort ur din varukorg.',
+        'CART_FOOD_CLOSED_REMOVED',
+      );
+    }
+    if (drinks && removed.some((line) => isDrinkItem(line) && !(food && isFoodItem(line)))) {
+      this.tell(
+        'Baren har stängt, så dryckerna har tagits bort ur din varukorg.',
+        'CART_DRINKS_CLOSED_REMOVED',
+      );
+    }
+  }
+
+  private tell(defaultText: string, key: string): void {
+    this.toasts
+      .show({
+        message: this.languagePipe.transform(defaultText, key, this.language.currentLanguage),
+        position: 'top',
+        duration: CLOSED_NOTICE_MS,
+      })
+      .catch((error: unknown) => console.error('Cart notice not shown', error));
   }
 
   private onOfferActivated(offer: Offer): void {

@@ -104,14 +104,14 @@ describe('DeliveryPlaceProvider', () => {
       expect(provider.nrOfActiveOptions()).toBe(4);
     });
 
-    it('switches off options whose record is missing and keeps a label no later unit sets', () => {
+    it('switches off options whose record is missing and labels them by default, not by the previous unit', () => {
       context.publishAppInfo(unit({ takeawayDelivery: { enabled: true, text: 'Avhämtning' } }));
       context.publishAppInfo({ Context: { homeDelivery: { enabled: true } } });
       expect(provider).toMatchObject({
         takeawayEnabled: false,
         tablesEnabled: false,
         deliveryEnabled: true,
-        takeawayText: 'Avhämtning',
+        takeawayText: 'Ta med',
         nrOfDeliveryOptions: 1,
       });
     });
@@ -175,20 +175,39 @@ describe('DeliveryPlaceProvider', () => {
       expect(order.tableNumber).toBe(written);
     });
 
-    it.each([
-      ['0', 'confirm'],
-      ['41', 'confirm'],
-      ['', 'confirm'],
-      ['12abc', 'confirm'],
-      ['4.5', 'confirm'],
-      ['12', 'cancel'],
-      ['12', 'backdrop'],
-    ])('refuses %j closed with %s silently and writes nothing', async (entry, role) => {
-      order.tableNumber = 0;
-      answerTableNumber(entry, role);
+    it.each([['0'], ['41'], [''], ['12abc'], ['4.5']])(
+      'refuses %j, says which numbers the unit takes and writes nothing',
+      async (entry) => {
+        order.tableNumber = 0;
+        answerTableNumber(entry);
+        expect(await provider.promptForTableNumber()).toBe(false);
+        expect(order.tableNumber).toBe(0);
+        expect(plainAlert).toHaveBeenCalledWith(
+          'Det bordsnumret finns inte här. Skriv ett nummer mellan 1-40',
+        );
+      },
+    );
+
+    it.each([['cancel'], ['backdrop']])(
+      'writes nothing and says nothing when closed with %s',
+      async (role) => {
+        order.tableNumber = 0;
+        answerTableNumber('12', role);
+        expect(await provider.promptForTableNumber()).toBe(false);
+        expect(order.tableNumber).toBe(0);
+        expect(plainAlert).not.toHaveBeenCalled();
+      },
+    );
+
+    it('takes any positive number at a unit whose limits cannot be read', async () => {
+      context.publishAppInfo(unit({ Tables: { enabled: true, LowerValue: 'x' } }));
+      answerTableNumber('0');
       expect(await provider.promptForTableNumber()).toBe(false);
-      expect(order.tableNumber).toBe(0);
-      expect(plainAlert).not.toHaveBeenCalled();
+      expect(alerts.last?.options['header']).toBe('Skriv in ditt bordsnummer');
+      expect(plainAlert).toHaveBeenCalledWith('Skriv bordsnumret med siffror, från 1 och uppåt');
+      answerTableNumber('77');
+      expect(await provider.promptForTableNumber()).toBe(true);
+      expect(order.tableNumber).toBe('77');
     });
   });
 

@@ -22,7 +22,7 @@ import {
 } from '../order/serving-code';
 import { chooseDeliveryTier, prepareDeliveryTiers } from './delivery-tiers';
 import { DeliverySelectLocationModal } from './delivery-select-location.modal';
-import { isCouponValidFor, tableNumberEntry } from './serving-rules';
+import { isCouponValidFor, tableLimits, tableNumberEntry } from './serving-rules';
 
 /** What the coupon check answers, admitted or refused. */
 export interface CouponAndDeliveryPlace {
@@ -152,10 +152,12 @@ export class DeliveryPlaceProvider implements OnDestroy {
   async promptForTableNumber(): Promise<boolean> {
     const minValue = this.tableOption?.minValue ?? '';
     const maxValue = this.tableOption?.maxValue ?? '';
+    const limits = tableLimits(minValue, maxValue);
+    const range = limits.known ? ` (${minValue}-${maxValue})` : '';
     let entry: unknown;
     try {
       const alert = await this.alerts.create({
-        header: `${this.text('Skriv in ditt bordsnummer', 'WRITE_TABLENUMBER')} (${minValue}-${maxValue})`,
+        header: `${this.text('Skriv in ditt bordsnummer', 'WRITE_TABLENUMBER')}${range}`,
         inputs: [
           {
             name: 'tableNumber',
@@ -179,8 +181,17 @@ export class DeliveryPlaceProvider implements OnDestroy {
       return false;
     }
     const tableNumber = tableNumberEntry(entry, minValue, maxValue);
+    if (tableNumber === null) {
+      // The guest is told which numbers the unit takes, and may try again.
+      window.alert(
+        limits.known
+          ? `${this.text('Det bordsnumret finns inte här. Skriv ett nummer mellan', 'TABLE_NUMBER_REFUSED')} ${limits.lowest}-${limits.highest}`
+          : this.text('Skriv bordsnumret med siffror, från 1 och uppåt', 'TABLE_NUMBER_POSITIVE'),
+      );
+      return false;
+    }
     const order = this.orderBeingBuilt();
-    if (tableNumber === null || !order) {
+    if (!order) {
       return false;
     }
     order.tableNumber = tableNumber;
@@ -317,20 +328,25 @@ export class DeliveryPlaceProvider implements OnDestroy {
     option.maxValue = String(tables?.UpperValue ?? '');
     this.tableOption = option;
     this.tablesEnabled = !!tables?.enabled;
-    this.tablesText = textOf(tables?.text) ?? this.tablesText;
+    // A text the unit does not set is the default, never the previous unit's.
+    this.tablesText =
+      textOf(tables?.text) ?? this.text('Servera till mitt bord', 'DELIVERY_MY_TABLE');
     const takeaway = context?.takeawayDelivery;
     this.takeawayEnabled = !!takeaway?.enabled;
-    this.takeawayText = textOf(takeaway?.text) ?? this.takeawayText;
+    this.takeawayText = textOf(takeaway?.text) ?? this.text('Ta med', 'DELIVERY_TO_GO');
     const bar = context?.sitAtRestaurantDelivery;
     this.sitAtRestaurantEnabled = !!bar?.enabled;
-    this.sitAtRestaurantText = textOf(bar?.text) ?? this.sitAtRestaurantText;
+    this.sitAtRestaurantText =
+      textOf(bar?.text) ?? this.text('Hämta i baren', 'DELIVERY_FETCH_BAR');
     const setLocations = context?.deliverySetLocations;
     this.deliverySetLocationsEnabled = !!setLocations?.enabled;
-    this.deliverySetLocationsText = textOf(setLocations?.text) ?? this.deliverySetLocationsText;
+    this.deliverySetLocationsText =
+      textOf(setLocations?.text) ??
+      this.text('Leverans till utkörningsplats', 'DELIVERY_SET_LOCATIONS');
     this.deliverySetLocationLocations = setLocations?.locations;
     const home = context?.homeDelivery;
     this.deliveryEnabled = !!home?.enabled;
-    this.deliveryText = textOf(home?.text) ?? this.deliveryText;
+    this.deliveryText = textOf(home?.text) ?? this.text('Utkörning', 'DELIVERY_HOME_DELIVERY');
     this.nrOfDeliveryOptions = this.nrOfActiveOptions();
   }
 

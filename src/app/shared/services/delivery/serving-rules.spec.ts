@@ -22,9 +22,17 @@ describe('serving rules', () => {
     expect(tableNumberEntry(entry, '1', 40)).toBe(taken);
   });
 
-  it('refuses every entry when the bounds cannot be read', () => {
-    expect(tableNumberEntry('5', '', '')).toBeNull();
-  });
+  it.each<[unknown, unknown, string, string | null]>([
+    ['', '', '5', '5'],
+    [undefined, 40, '999', '999'],
+    ['ett', 'tio', '0', null],
+    ['', '', 'abc', null],
+  ])(
+    'takes any positive number when the bounds %j-%j cannot be read: %j as %j',
+    (min, max, entry, taken) => {
+      expect(tableNumberEntry(entry, min, max)).toBe(taken);
+    },
+  );
 
   it.each<[unknown, string | null]>([
     [12, '1'],

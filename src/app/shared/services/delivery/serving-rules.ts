@@ -4,6 +4,23 @@ import { ServingCode, wholeNumberOf } from '../order/serving-code';
 /** The `validFor` key of every table number. */
 export const ANY_TABLE_KEY = '1';
 
+/** The table numbers a unit takes; `known` false when its limits cannot be read. */
+export interface TableLimits {
+  lowest: number;
+  highest: number;
+  known: boolean;
+}
+
+/** A unit whose limits cannot be read takes any positive number, rather than none. */
+export function tableLimits(minValue: unknown, maxValue: unknown): TableLimits {
+  const lowest = wholeNumberOf(minValue);
+  const highest = wholeNumberOf(maxValue);
+  if (Number.isNaN(lowest) || Number.isNaN(highest)) {
+    return { lowest: 1, highest: Number.POSITIVE_INFINITY, known: false };
+  }
+  return { lowest, highest, known: true };
+}
+
 /** A table number entry: digits only, blanks around it dropped; null when it is anything else. */
 export function tableNumberEntry(
   entry: unknown,
@@ -18,8 +35,7 @@ export function tableNumberEntry(
     return null;
   }
   const number = wholeNumberOf(digits);
-  const lowest = wholeNumberOf(minValue);
-  const highest = wholeNumberOf(maxValue);
+  const { lowest, highest } = tableLimits(minValue, maxValue);
   return number >= lowest && number <= highest ? digits : null;
 }
 

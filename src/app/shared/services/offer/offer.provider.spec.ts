@@ -172,12 +172,28 @@ describe('OfferProvider', () => {
     expect([offers.activateOfferSub.value, offers.deactivateOfferSub.value]).toEqual([null, null]);
   });
 
-  it('deactivates the listed offers at every set-up and activates the marked ones again', async () => {
+  it('keeps the switched-on offers, and toasts nothing again, when the user record is written', async () => {
     await loadUnit();
     offers.activateOffer(offers.globalOffers.value[0]);
     const deactivated: string[] = [];
     offers.deactivateOfferSub.subscribe((item) => item?.id && deactivated.push(item.id));
-    user.publish('u1', { firstName: 'Ada' });
+    for (const fields of [{ firstName: 'Ada' }, { phoneNumber: '+46701234567' }, { lang: 'en' }]) {
+      user.publish('u1', fields);
+      await settle();
+    }
+    http.expectNone(USER_OFFERS_URL);
+    expect(deactivated).toEqual([]);
+    expect(offers.activatedOfferIds).toEqual(['g2', 'g1']);
+    expect(toasts.created).toHaveLength(1);
+  });
+
+  it('deactivates the listed offers for another user and activates the marked ones again', async () => {
+    await loadUnit();
+    offers.activateOffer(offers.globalOffers.value[0]);
+    const deactivated: string[] = [];
+    offers.deactivateOfferSub.subscribe((item) => item?.id && deactivated.push(item.id));
+    fake.setCollection(claimsOf('u2'), []);
+    user.publish('u2');
     await settle();
     http.expectOne(USER_OFFERS_URL).flush([]);
     await settle();
@@ -242,7 +258,7 @@ describe('OfferProvider', () => {
     user.publish('u1');
     await settle();
     const first = http.expectOne(USER_OFFERS_URL);
-    user.publish('u1', { firstName: 'Ada' });
+    context.init({ routeName: 'unit-a' });
     await settle();
     const second = http.expectOne(USER_OFFERS_URL);
     second.flush([offer('new', 10)]);

@@ -1,5 +1,4 @@
 import { Injectable, OnDestroy } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { BehaviorSubject, Subscription, timer } from 'rxjs';
 
 import { Haptics } from '../../../platform/haptics/haptics';
@@ -15,6 +14,7 @@ import { LanguageProvider } from '../language/language.provider';
 import { UserProvider } from '../user/user.provider';
 import { Offer, OfferClaim, UserOffersRequest } from './offer';
 import { publishableOffers } from './offer-rules';
+import { ToastQueue } from '../notices/toast-queue';
 
 export const USER_OFFERS_ENDPOINT = 'getUserSpecificOffers';
 export const USER_OFFERS_ATTEMPTS = 3;
@@ -79,7 +79,7 @@ export class OfferProvider implements OnDestroy {
     userProvider: UserProvider,
     private readonly firebase: FirebaseService,
     private readonly backend: BackendClient,
-    private readonly toasts: ToastController,
+    private readonly toasts: ToastQueue,
     private readonly language: LanguageProvider,
     private readonly languagePipe: LanguagePipe,
     private readonly haptics: Haptics,
@@ -106,13 +106,16 @@ export class OfferProvider implements OnDestroy {
     );
     this.triggers.add(
       userProvider.currentUser.subscribe((user) => {
+        const sameUser = !!user && this.user?.id === user.id;
         if (this.user && this.user.id !== user?.id) {
           // A sign-out or another account: nothing of the previous user's stays.
           this.claimedOffers = [];
           this.dropLoadedOffers();
         }
         this.user = user ?? undefined;
-        if (user) {
+        // A write of the same user's record (a name, a phone number, a language) keeps the
+        // offers he switched on; only another user loads them afresh.
+        if (user && !sameUser) {
           this.checkAppInfo();
         }
       }),
@@ -224,7 +227,7 @@ export class OfferProvider implements OnDestroy {
       console.error('No haptic impact', error);
     }
     try {
-      const toast = await this.toasts.create({
+      await this.toasts.show({
         header: this.languagePipe.transform(
           'Aktiverade',
           'OFFERS_ACTIVATED',
@@ -234,7 +237,6 @@ export class OfferProvider implements OnDestroy {
         position: 'top',
         duration: ACTIVATED_TOAST_MS,
       });
-      await toast.present();
     } catch (error) {
       console.error('Offer toast not shown', error);
     }

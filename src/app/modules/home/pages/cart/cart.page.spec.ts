@@ -106,6 +106,7 @@ describe('CartPage', () => {
     installUpdateLater: boolean;
     downloadingUpdate: boolean;
     downloadProgress: number;
+    readonly showsUpdateButton: boolean;
     shown: number;
     showDownloadInfo(): Promise<void>;
   };
@@ -130,6 +131,9 @@ describe('CartPage', () => {
       installUpdateLater: false,
       downloadingUpdate: false,
       downloadProgress: 0,
+      get showsUpdateButton() {
+        return this.installUpdateLater && this.downloadingUpdate;
+      },
       shown: 0,
       showDownloadInfo: async () => void update.shown++,
     };

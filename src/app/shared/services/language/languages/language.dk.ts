@@ -597,6 +597,16 @@ export const lang: LanguageTable = {
   // Security
 
   // Guest notices
+  UPDATE_READY_ALERT_MESSAGE:
+    'Opdateringen er hentet og skal installeres, før du kan handle. Tryk på Opdater nu her eller på opdateringsknappen på siden. Appen genstarter derefter.',
+  CART_FOOD_CLOSED_REMOVED: 'Køkkenet er lukket, så maden er fjernet fra din kurv.',
+  CART_DRINKS_CLOSED_REMOVED: 'Baren er lukket, så drikkevarerne er fjernet fra din kurv.',
+  TABLE_NUMBER_REFUSED: 'Det bordnummer findes ikke her. Skriv et nummer mellem',
+  TABLE_NUMBER_POSITIVE: 'Skriv bordnummeret med tal, fra 1 og opefter',
+  NO_SERVING_OPTION:
+    'Restauranten tager ikke imod bestillinger her lige nu: den har ingen serveringsform slået til.',
+  DATABASE_UNREACHABLE:
+    'Ingen kontakt med restauranten lige nu. Vi prøver igen, og alt vises, så snart forbindelsen er tilbage.',
 
   // Payments
   PAYMENT_STILL_CHECKING:

@@ -596,6 +596,16 @@ export const lang: LanguageTable = {
   // Security
 
   // Guest notices
+  UPDATE_READY_ALERT_MESSAGE:
+    'The update has been downloaded and must be installed before you can make a purchase. Tap Update now here or the update button on the page. The app then restarts.',
+  CART_FOOD_CLOSED_REMOVED: 'The kitchen has closed, so the food has been taken out of your cart.',
+  CART_DRINKS_CLOSED_REMOVED: 'The bar has closed, so the drinks have been taken out of your cart.',
+  TABLE_NUMBER_REFUSED: 'There is no table with that number here. Enter a number between',
+  TABLE_NUMBER_POSITIVE: 'Enter the table number in digits, from 1 upwards',
+  NO_SERVING_OPTION:
+    'The restaurant is not taking orders here right now: it has no way of serving switched on.',
+  DATABASE_UNREACHABLE:
+    'No contact with the restaurant right now. We keep trying, and everything shows as soon as the connection is back.',
 
   // Payments
   PAYMENT_STILL_CHECKING:

@@ -597,6 +597,16 @@ export const lang: LanguageTable = {
   // Security
 
   // Guest notices
+  UPDATE_READY_ALERT_MESSAGE:
+    'Päivitys on ladattu, ja se on asennettava ennen kuin voit tehdä ostoksia. Napauta tästä Päivitä nyt tai sivun päivityspainiketta. Sovellus käynnistyy sitten uudelleen.',
+  CART_FOOD_CLOSED_REMOVED: 'Keittiö on sulkeutunut, joten ruoat on poistettu ostoskoristasi.',
+  CART_DRINKS_CLOSED_REMOVED: 'Baari on sulkeutunut, joten juomat on poistettu ostoskoristasi.',
+  TABLE_NUMBER_REFUSED: 'Tällä numerolla ei ole pöytää. Kirjoita numero väliltä',
+  TABLE_NUMBER_POSITIVE: 'Kirjoita pöydän numero numeroina, 1 tai suurempi',
+  NO_SERVING_OPTION:
+    'Ravintola ei ota tilauksia vastaan juuri nyt: sillä ei ole yhtään tarjoilutapaa käytössä.',
+  DATABASE_UNREACHABLE:
+    'Ravintolaan ei juuri nyt saada yhteyttä. Yritämme uudelleen, ja kaikki näkyy heti, kun yhteys palaa.',
 
   // Payments
   PAYMENT_STILL_CHECKING:

@@ -593,6 +593,16 @@ export const lang: LanguageTable = {
   // Security
 
   // Guest notices
+  UPDATE_READY_ALERT_MESSAGE:
+    'Oppdateringen er lastet ned og må installeres før du kan handle. Trykk på Oppdater nå her eller på oppdateringsknappen på siden. Appen starter deretter på nytt.',
+  CART_FOOD_CLOSED_REMOVED: 'Kjøkkenet har stengt, så maten er fjernet fra handlekurven din.',
+  CART_DRINKS_CLOSED_REMOVED: 'Baren har stengt, så drikkene er fjernet fra handlekurven din.',
+  TABLE_NUMBER_REFUSED: 'Det bordnummeret finnes ikke her. Skriv et nummer mellom',
+  TABLE_NUMBER_POSITIVE: 'Skriv bordnummeret med tall, fra 1 og oppover',
+  NO_SERVING_OPTION:
+    'Restauranten tar ikke imot bestillinger her akkurat nå: den har ingen serveringsmåte slått på.',
+  DATABASE_UNREACHABLE:
+    'Ingen kontakt med restauranten akkurat nå. Vi prøver igjen, og alt vises så snart forbindelsen er tilbake.',
 
   // Payments
   PAYMENT_STILL_CHECKING:

@@ -595,6 +595,16 @@ export const lang: LanguageTable = {
   // Security
 
   // Guest notices
+  UPDATE_READY_ALERT_MESSAGE:
+    'Uppdateringen är hämtad och måste installeras innan du kan handla. Tryck på Uppdatera nu här eller på uppdateringsknappen på sidan. Appen startar sedan om.',
+  CART_FOOD_CLOSED_REMOVED: 'Köket har stängt, så maten har tagits bort ur din varukorg.',
+  CART_DRINKS_CLOSED_REMOVED: 'Baren har stängt, så dryckerna har tagits bort ur din varukorg.',
+  TABLE_NUMBER_REFUSED: 'Det bordsnumret finns inte här. Skriv ett nummer mellan',
+  TABLE_NUMBER_POSITIVE: 'Skriv bordsnumret med siffror, från 1 och uppåt',
+  NO_SERVING_OPTION:
+    'Restaurangen tar inte emot beställningar här just nu: den har inget serveringssätt påslaget.',
+  DATABASE_UNREACHABLE:
+    'Ingen kontakt med restaurangen just nu. Vi försöker igen, och allt visas så snart kontakten är tillbaka.',
 
   // Payments
   PAYMENT_STILL_CHECKING:

@@ -1,0 +1,47 @@
+import { FakeOverlayController } from '../../../../testing/fake-overlays';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { ToastQueue } from './toast-queue';
+
+describe('ToastQueue', () => {
+  let toasts: FakeOverlayController;
+  let queue: ToastQueue;
+  /** Closes the toast with this header when the test says so. */
+  const closers = new Map<string, () => void>();
+
+  beforeEach(() => {
+    toasts = new FakeOverlayController();
+    toasts.answer = (options) =>
+      new Promise((resolve) => closers.set(String(options['header']), () => resolve({})));
+    queue = new ToastQueue(toasts as unknown as ToastController);
+  });
+
+  const shown = () =>
+    toasts.created.filter((toast) => toast.presented).map((t) => t.options['header']);
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('shows a toast once the one before it has closed', async () => {
+    void queue.show({ header: 'first', duration: 2000 });
+    void queue.show({ header: 'second', duration: 2000 });
+    await settle();
+    expect(shown()).toEqual(['first']);
+    closers.get('first')!();
+    await settle();
+    expect(shown()).toEqual(['first', 'second']);
+  });
+
+  it('lets a toast that waits for an answer hold up none after it', async () => {
+    void queue.show({ header: 'install' });
+    void queue.show({ header: 'offer', duration: 2000 });
+    await settle();
+    expect(shown()).toEqual(['install', 'offer']);
+  });
+
+  it('goes on with the next toast when one cannot be shown', async () => {
+    toasts.failCreate = true;
+    await expect(queue.show({ header: 'lost', duration: 2000 })).rejects.toThrow();
+    toasts.failCreate = false;
+    void queue.show({ header: 'next', duration: 2000 });
+    await settle();
+    expect(shown()).toEqual(['next']);
+  });
+});

@@ -1,0 +1,37 @@
+import { Injectable } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastOptions } from '@ionic/core/components';
+
+/** How a toast closed. */
+export interface ToastClose {
+  role?: string;
+}
+
+/**
+ * The app's toasts, one after the other: a toast shows once those before it have closed, so two
+ * that arrive together never cover each other. A toast that stays until it is answered (no
+ * duration) waits its turn but holds up none after it.
+ */
+@Injectable({ providedIn: 'root' })
+export class ToastQueue {
+  private turn: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly toasts: ToastController) {}
+
+  /**
+   * Resolves with how the toast closed; rejects when it could not be shown. A toast given
+   * `until` closes when that settles, if it is still open.
+   */
+  show(options: ToastOptions, until?: Promise<unknown>): Promise<ToastClose> {
+    const shown = this.turn.then(async () => {
+      const toast = await this.toasts.create(options);
+      await toast.present();
+      void until?.finally(() => void toast.dismiss());
+      return toast;
+    });
+    const closed = shown.then((toast) => toast.onDidDismiss());
+    const holds = typeof options.duration === 'number' && options.duration > 0;
+    this.turn = (holds ? closed : shown).catch(() => undefined);
+    return closed;
+  }
+}
