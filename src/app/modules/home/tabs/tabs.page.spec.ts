@@ -106,12 +106,13 @@ describe('TabsPage', () => {
       expect(tabTitleText(tab, title, TestBed.inject(LanguagePipe), language)).toBe(text);
     });
 
-    it('follows a change of language and labels each button with its title', () => {
+    it('follows a change of language, each button named by its visible title', () => {
       const { fixture, button } = open();
-      expect(button('tab1')?.getAttribute('aria-label')).toBe('Hem');
+      expect(button('tab1')?.textContent?.trim()).toBe('Hem');
+      expect(button('tab1')?.hasAttribute('aria-label')).toBe(false);
       TestBed.inject(LanguageProvider).setLanguage('en');
       fixture.detectChanges();
-      expect(button('tab1')?.getAttribute('aria-label')).toBe('Home');
+      expect(button('tab1')?.textContent?.trim()).toBe('Home');
       expect(button('tab3')?.textContent?.trim()).toBe('Drinks');
     });
   });
