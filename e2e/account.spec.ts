@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { sandbox } from '../src/environments/sandbox';
 import { expect, test } from './fixtures';
-import { MISSING_LOGO, type, unique, UNIT } from './sign-in-steps';
+import { type, unique, UNIT } from './sign-in-steps';
 import { guestUid } from './signed-in-user';
 
 // The account tab as a guest reaches it from the tab bar: anonymous, with an e-mail account and
@@ -90,9 +90,7 @@ test('without any user, at a unit that signs nobody in anonymously, only the sig
 test.describe('an e-mail account', () => {
   test('shows the profile, the wallet with its balance, and signs out to a new guest', async ({
     page,
-    consoleErrors,
   }) => {
-    consoleErrors.allow(MISSING_LOGO);
     const anonymous = await openAccount(page);
     const email = `karin.${unique()}@tormeli.se`;
     await registerFromAccount(page, email, 'Karin Ek');
@@ -116,8 +114,7 @@ test.describe('an e-mail account', () => {
     await expect(page4.locator('.profile .receipts')).toBeVisible();
   });
 
-  test('lists the wallet transactions from the account page', async ({ page, consoleErrors }) => {
-    consoleErrors.allow(MISSING_LOGO);
+  test('lists the wallet transactions from the account page', async ({ page }) => {
     await openAccount(page);
     await registerFromAccount(page, `lars.${unique()}@tormeli.se`, 'Lars Ek');
     await account(page).locator('.wallet .transactions').click();
@@ -132,11 +129,7 @@ test.describe('an e-mail account', () => {
     await expect(page).toHaveURL(/\/main\/tabs\/tab4\/account$/);
   });
 
-  test('adds a card through the card checkout and removes it again', async ({
-    page,
-    consoleErrors,
-  }) => {
-    consoleErrors.allow(MISSING_LOGO);
+  test('adds a card through the card checkout and removes it again', async ({ page }) => {
     await openAccount(page);
     await registerFromAccount(page, `eva.${unique()}@tormeli.se`, 'Eva Ek');
     const page4 = account(page);
@@ -168,11 +161,7 @@ test.describe('an e-mail account', () => {
   });
 });
 
-test('an employee signs in with his e-mail and sees his employee card', async ({
-  page,
-  consoleErrors,
-}) => {
-  consoleErrors.allow(MISSING_LOGO);
+test('an employee signs in with his e-mail and sees his employee card', async ({ page }) => {
   await page.addInitScript(() => {
     window.__sandboxSetup = { flags: { emailControlsEmployeeCards: true } };
   });
@@ -205,9 +194,7 @@ test('an employee signs in with his e-mail and sees his employee card', async ({
 test('the language chosen on the account page changes the texts and is stored', async ({
   page,
   request,
-  consoleErrors,
 }) => {
-  consoleErrors.allow(MISSING_LOGO);
   const uid = await openAccount(page);
   const page4 = account(page);
   await page4.locator('.language ion-select').click();

@@ -1,4 +1,6 @@
-import { expect, type Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+
+import { expect } from './fixtures';
 
 /**
  * The product dialog's add button shows once the end of the dialog has been seen. The hint that

@@ -20,7 +20,7 @@ import {
   standInForMissingLogo,
   toCheckout,
 } from './paying-road';
-import { MISSING_LOGO, type, unique } from './sign-in-steps';
+import { type, unique } from './sign-in-steps';
 
 // Receipts and the wallet after real payments, as the guest makes them: the receipt of a paid
 // order in his history with the amounts he paid, and a wallet top-up paid at checkout with its
@@ -75,12 +75,8 @@ test('after a payment its receipt is in the history with the amounts paid', asyn
   ]);
 });
 
-test('a wallet top-up is paid at checkout and shows with its transaction', async ({
-  page,
-  consoleErrors,
-}) => {
+test('a wallet top-up is paid at checkout and shows with its transaction', async ({ page }) => {
   // The sign-in page asks for the client's logo, which the demo build does not ship.
-  consoleErrors.allow(MISSING_LOGO);
   test.slow();
   await chooseUnit(page, 'Tormeli Hornstull');
   await page.locator('ion-tab-button[tab="tab4"]').click();

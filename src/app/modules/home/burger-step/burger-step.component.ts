@@ -55,7 +55,6 @@ export class BurgerStepComponent implements OnInit {
     this.icons = { arrowBack, arrowForward };
   }
 
-
   ngOnInit(): void {
     this.visibleOptions = this.getOptionsFor(this.optionsGroupName);
   }

@@ -67,7 +67,6 @@ export class MenuItemDescriptionComponent implements OnInit, OnDestroy {
     this.icons = { close, arrowDown };
   }
 
-
   ngOnInit(): void {
     this.appInfoFollow = this.context.clientContext.appInfo.subscribe((appInfo) => {
       const show = appInfo?.Context?.showItemsComment;

@@ -1,5 +1,7 @@
-import { FakeOverlayController } from '../../../../testing/fake-overlays';
+import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
+
+import { FakeOverlayController } from '../../../../testing/fake-overlays';
 import { ToastQueue } from './toast-queue';
 
 describe('ToastQueue', () => {
@@ -12,7 +14,8 @@ describe('ToastQueue', () => {
     toasts = new FakeOverlayController();
     toasts.answer = (options) =>
       new Promise((resolve) => closers.set(String(options['header']), () => resolve({})));
-    queue = new ToastQueue(toasts as unknown as ToastController);
+    TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: toasts }] });
+    queue = TestBed.inject(ToastQueue);
   });
 
   const shown = () =>
