@@ -155,13 +155,13 @@ test('the cart kept on the device is back when the guest returns to the unit', a
   const halloumi = card(page, 'Halloumiburgare');
   await tapOn(halloumi, 'plus');
   await tapOn(halloumi, 'plus');
-  await expect(payButton(page)).toHaveText('278 kr');
+  await expect(payButton(page).locator('.pay-sum')).toHaveText('278 kr');
 
   // A restart of the app: the unit list again, and the same unit.
   await chooseUnit(page, 'Tormeli Hornstull');
   await openTab(page, 'tab2', 'Mat');
   await expect(card(page, 'Halloumiburgare').locator('.card-count')).toHaveText('2');
-  await expect(payButton(page)).toHaveText('278 kr');
+  await expect(payButton(page).locator('.pay-sum')).toHaveText('278 kr');
 });
 
 test('a product with options is added from its dialog', async ({ page }) => {
