@@ -1,7 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
-
 import { FakeOverlayController } from '../../../../testing/fake-overlays';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { ToastQueue } from './toast-queue';
 
 describe('ToastQueue', () => {
@@ -14,8 +12,7 @@ describe('ToastQueue', () => {
     toasts = new FakeOverlayController();
     toasts.answer = (options) =>
       new Promise((resolve) => closers.set(String(options['header']), () => resolve({})));
-    TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: toasts }] });
-    queue = TestBed.inject(ToastQueue);
+    queue = new ToastQueue(toasts as unknown as ToastController);
   });
 
   const shown = () =>

@@ -1,7 +1,6 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { Injectable } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
 import type { ToastOptions } from '@ionic/core/components';
-
-import { lazyController } from '../lazy-controller';
 
 /** How a toast closed. */
 export interface ToastClose {
@@ -17,10 +16,7 @@ export interface ToastClose {
 export class ToastQueue {
   private turn: Promise<unknown> = Promise.resolve();
 
-  /** Fetched with its component at the first toast, so the start path carries none. */
-  private readonly toasts = lazyController(inject(Injector), () =>
-    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
-  );
+  constructor(private readonly toasts: ToastController) {}
 
   /**
    * Resolves with how the toast closed; rejects when it could not be shown. A toast given
@@ -28,7 +24,7 @@ export class ToastQueue {
    */
   show(options: ToastOptions, until?: Promise<unknown>): Promise<ToastClose> {
     const shown = this.turn.then(async () => {
-      const toast = await (await this.toasts()).create(options);
+      const toast = await this.toasts.create(options);
       await toast.present();
       void until?.finally(() => void toast.dismiss());
       return toast;
