@@ -510,8 +510,6 @@ export const PLAIN_TEXT_KEYS = [
   'BACKEND_UNAUTHORIZED',
   'BACKEND_ERROR',
 
-  // Security
-
   // Guest notices
   'UPDATE_READY_ALERT_MESSAGE',
   'CART_FOOD_CLOSED_REMOVED',
@@ -579,8 +577,6 @@ export const PLAIN_TEXT_KEYS = [
   'BOOKING_PREVIOUS_MONTH',
   'BOOKING_NEXT_MONTH',
   'EXTERNAL_PAGE_REFUSED',
-
-  // Deviation reporting
 
   // Accessibility
   'ADD_PRODUCT_ARIA',

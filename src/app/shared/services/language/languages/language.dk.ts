@@ -594,8 +594,6 @@ export const lang: LanguageTable = {
   BACKEND_UNAUTHORIZED: 'Dit login kunne ikke bekræftes. Log ind igen, og prøv igen',
   BACKEND_ERROR: 'Noget gik galt. Prøv igen',
 
-  // Security
-
   // Guest notices
   UPDATE_READY_ALERT_MESSAGE:
     'Opdateringen er hentet og skal installeres, før du kan handle. Tryk på Opdater nu her eller på opdateringsknappen på siden. Appen genstarter derefter.',
@@ -671,8 +669,6 @@ export const lang: LanguageTable = {
   BOOKING_PREVIOUS_MONTH: 'Forrige måned',
   BOOKING_NEXT_MONTH: 'Næste måned',
   EXTERNAL_PAGE_REFUSED: 'Siden kan ikke åbnes',
-
-  // Deviation reporting
 
   // Accessibility
   ADD_PRODUCT_ARIA: 'Tilføj',

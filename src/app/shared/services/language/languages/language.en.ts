@@ -593,8 +593,6 @@ export const lang: LanguageTable = {
   BACKEND_UNAUTHORIZED: 'Your sign-in could not be confirmed. Sign in again and try once more',
   BACKEND_ERROR: 'Something went wrong. Please try again',
 
-  // Security
-
   // Guest notices
   UPDATE_READY_ALERT_MESSAGE:
     'The update has been downloaded and must be installed before you can make a purchase. Tap Update now here or the update button on the page. The app then restarts.',
@@ -673,8 +671,6 @@ export const lang: LanguageTable = {
   BOOKING_PREVIOUS_MONTH: 'Previous month',
   BOOKING_NEXT_MONTH: 'Next month',
   EXTERNAL_PAGE_REFUSED: 'The page cannot be opened',
-
-  // Deviation reporting
 
   // Accessibility
   ADD_PRODUCT_ARIA: 'Add',

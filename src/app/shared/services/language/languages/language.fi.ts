@@ -594,8 +594,6 @@ export const lang: LanguageTable = {
   BACKEND_UNAUTHORIZED: 'Kirjautumistasi ei voitu vahvistaa. Kirjaudu uudelleen ja yritä uudestaan',
   BACKEND_ERROR: 'Jokin meni vikaan. Yritä uudelleen',
 
-  // Security
-
   // Guest notices
   UPDATE_READY_ALERT_MESSAGE:
     'Päivitys on ladattu, ja se on asennettava ennen kuin voit tehdä ostoksia. Napauta tästä Päivitä nyt tai sivun päivityspainiketta. Sovellus käynnistyy sitten uudelleen.',
@@ -673,8 +671,6 @@ export const lang: LanguageTable = {
   BOOKING_PREVIOUS_MONTH: 'Edellinen kuukausi',
   BOOKING_NEXT_MONTH: 'Seuraava kuukausi',
   EXTERNAL_PAGE_REFUSED: 'Sivua ei voi avata',
-
-  // Deviation reporting
 
   // Accessibility
   ADD_PRODUCT_ARIA: 'Lisää',

@@ -590,8 +590,6 @@ export const lang: LanguageTable = {
   BACKEND_UNAUTHORIZED: 'Innloggingen din kunne ikke bekreftes. Logg inn igjen og prøv på nytt',
   BACKEND_ERROR: 'Noe gikk galt. Prøv igjen',
 
-  // Security
-
   // Guest notices
   UPDATE_READY_ALERT_MESSAGE:
     'Oppdateringen er lastet ned og må installeres før du kan handle. Trykk på Oppdater nå her eller på oppdateringsknappen på siden. Appen starter deretter på nytt.',
@@ -669,8 +667,6 @@ export const lang: LanguageTable = {
   BOOKING_PREVIOUS_MONTH: 'Forrige måned',
   BOOKING_NEXT_MONTH: 'Neste måned',
   EXTERNAL_PAGE_REFUSED: 'Siden kan ikke åpnes',
-
-  // Deviation reporting
 
   // Accessibility
   ADD_PRODUCT_ARIA: 'Legg til',

@@ -592,8 +592,6 @@ export const lang: LanguageTable = {
   BACKEND_UNAUTHORIZED: 'Din inloggning gick inte att bekräfta. Logga in igen och försök på nytt',
   BACKEND_ERROR: 'Något gick fel. Försök igen',
 
-  // Security
-
   // Guest notices
   UPDATE_READY_ALERT_MESSAGE:
     'Uppdateringen är hämtad och måste installeras innan du kan handla. Tryck på Uppdatera nu här eller på uppdateringsknappen på sidan. Appen startar sedan om.',
@@ -670,8 +668,6 @@ export const lang: LanguageTable = {
   BOOKING_PREVIOUS_MONTH: 'Föregående månad',
   BOOKING_NEXT_MONTH: 'Nästa månad',
   EXTERNAL_PAGE_REFUSED: 'Sidan kan inte öppnas',
-
-  // Deviation reporting
 
   // Accessibility
   ADD_PRODUCT_ARIA: 'Lägg till',
