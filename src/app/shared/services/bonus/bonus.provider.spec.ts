@@ -117,6 +117,28 @@ describe('BonusProvider', () => {
     expect(bonus.mobileWallet?.value).toBe(50);
   });
 
+  it('forgets a user who went: no follow, no value, and a set-up still running ends unseen', async () => {
+    fake.seed('Users/u1/bonus/f1', { value: 5 });
+    fake.seed('Users/u1/wallet/f1', { id: 'w1', value: 100 });
+    await bonus.setUpBonus('u1', 'one');
+    await bonus.setupMobileWallet('u1', 'one');
+    const told: unknown[] = [];
+    const follow = bonus.mobileWallet$.subscribe((voucher) => told.push(voucher?.value));
+
+    // A set-up for him is on its way to the back end when he goes.
+    const late = bonus.setUpBonus('u1', 'three');
+    bonus.forget();
+    expect([bonus.bonus, bonus.mobileWallet]).toEqual([undefined, undefined]);
+    await answer(CHECK_BONUS_ENDPOINT);
+    await late;
+    await fake.set('Users/u1/bonus/f3', { value: 9 });
+    await fake.set('Users/u1/wallet/f1/value', 50);
+    expect([bonus.bonus, bonus.mobileWallet]).toEqual([undefined, undefined]);
+    expect(fake.listenerCount('Users/u1')).toBe(0);
+    expect(told).toEqual([100, undefined]);
+    follow.unsubscribe();
+  });
+
   it('runs a set-up for another user that comes while one runs once that one ends', async () => {
     fake.seed('Users/u1/bonus/f1', { value: 7 });
     const anonymous = bonus.setUpBonus('anon-1', 'one');

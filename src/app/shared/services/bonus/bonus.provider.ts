@@ -59,6 +59,8 @@ export class BonusProvider implements OnDestroy {
   private readonly walletSetups = new OneAtATime();
   private bonusFollow?: Subscription;
   private walletFollow?: Subscription;
+  // Bumped when the user goes: a set-up begun for him never follows or publishes afterwards.
+  private userTurn = 0;
   private readonly configFollow: Subscription;
 
   constructor(
@@ -112,6 +114,20 @@ export class BonusProvider implements OnDestroy {
     return reply?.vouchers?.[0];
   }
 
+  /**
+   * The user went (signed out or replaced by another account): his bonus and wallet stop being
+   * followed and shown, and a set-up still running for him ends without effect.
+   */
+  forget(): void {
+    this.userTurn++;
+    this.bonusFollow?.unsubscribe();
+    this.bonusFollow = undefined;
+    this.walletFollow?.unsubscribe();
+    this.walletFollow = undefined;
+    this.bonus = undefined;
+    this.mobileWallet = undefined;
+  }
+
   ngOnDestroy(): void {
     this.configFollow.unsubscribe();
     this.bonusFollow?.unsubscribe();
@@ -119,11 +135,15 @@ export class BonusProvider implements OnDestroy {
   }
 
   private async runBonusSetup(userId: string, routeName: string): Promise<void> {
+    const turn = this.userTurn;
     const franchiseId = await this.readFranchiseId(routeName);
     const path = `Users/${userId}/bonus/${franchiseId}`;
     const stored = franchiseId ? await this.firebase.get(path) : null;
     if (!stored) {
       await this.post(CHECK_BONUS_ENDPOINT, { userId, routeName });
+    }
+    if (turn !== this.userTurn) {
+      return;
     }
     this.bonusFollow?.unsubscribe();
     this.bonusFollow = undefined;
@@ -137,6 +157,7 @@ export class BonusProvider implements OnDestroy {
   }
 
   private async runWalletSetup(userId: string, routeName: string): Promise<void> {
+    const turn = this.userTurn;
     const franchiseId = await this.readFranchiseId(routeName);
     const path = `Users/${userId}/wallet/${franchiseId}`;
     const stored = franchiseId ? await this.firebase.get(path) : null;
@@ -147,6 +168,9 @@ export class BonusProvider implements OnDestroy {
         type: WALLET_VOUCHER_TYPE,
         includeTransactions: false,
       });
+    }
+    if (turn !== this.userTurn) {
+      return;
     }
     if (franchiseId) {
       this.walletFollow?.unsubscribe();

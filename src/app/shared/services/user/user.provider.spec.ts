@@ -36,7 +36,7 @@ describe('UserProvider', () => {
   let storage: FakeDeviceStorage;
   let alerts: FakeAlertController;
   let language: LanguageProvider;
-  let bonus: { setUpBonus: Mock };
+  let bonus: { setUpBonus: Mock; forget: Mock };
   let logEvent: MockInstance<EventsProvider['logEvent']>;
   let users: UserProvider;
   const provider = AppConfiguration.paymentProvider;
@@ -49,7 +49,7 @@ describe('UserProvider', () => {
     fake.seed('KelmoConfig', { ApiUrl: API });
     const fakeAlerts = provideFakeAlerts();
     alerts = fakeAlerts.alerts;
-    bonus = { setUpBonus: vi.fn(async () => undefined) };
+    bonus = { setUpBonus: vi.fn(async () => undefined), forget: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -484,6 +484,19 @@ describe('UserProvider', () => {
         ['anon-1', 'two'],
         ['u1', 'two'],
       ]);
+    });
+
+    it('forgets the bonus and wallet of a user who goes, never of one who stays', async () => {
+      create();
+      await chooseUnit('one');
+      expect(bonus.forget).not.toHaveBeenCalled();
+      await signIn('u1');
+      expect(bonus.forget).toHaveBeenCalledTimes(1);
+      await chooseUnit('two');
+      expect(bonus.forget).toHaveBeenCalledTimes(1);
+      await users.signOut();
+      await settle();
+      expect(bonus.forget).toHaveBeenCalledTimes(2);
     });
 
     it('applies the stored language at each unit change, not at a sign-in', async () => {

@@ -532,6 +532,9 @@ export class UserProvider implements OnDestroy {
     if (held?.isAnonymous && !user.isAnonymous) {
       void this.mergeWithAnonymousUser(held, user);
     }
+    if (held && held.id !== user.id) {
+      this.bonusProvider.forget();
+    }
     this.currentUser.next(user);
     this.setupActiveTabs(user);
     this.setupActiveOrders();
@@ -548,6 +551,7 @@ export class UserProvider implements OnDestroy {
     this.ordersFollow = undefined;
     this.orders.next(null);
     if (held) {
+      this.bonusProvider.forget();
       this.tabsFollow?.unsubscribe();
       this.tabsFollow = undefined;
       this.tabs.next(null);
