@@ -1,9 +1,9 @@
 // Times CartProvider.addItem with its recalculation and store, on a menu of 400 products, for
 // carts of 1, 20 and 100 lines. Run with `npx tsx bench/cart.bench.ts`.
-import { BehaviorSubject, of } from 'rxjs';
+import { of, Subject } from 'rxjs';
 
 import { DeviceStorage } from '../src/app/platform/storage/device-storage';
-import { ClientContext } from '../src/app/shared/models/context.models';
+import { ClientContextStreams } from '../src/app/shared/models/context.models';
 import { MenuCategory, MenuItem } from '../src/app/shared/models/menu.models';
 import { CartProvider } from '../src/app/shared/services/cart/cart.provider';
 import { Offer } from '../src/app/shared/services/offer/offer';
@@ -74,7 +74,7 @@ const offers: Offer[] = [
 const activated = new Set(['burgers', 'food', 'drinks']);
 
 function createCart(): CartProvider {
-  const clientContext = new ClientContext();
+  const clientContext = new ClientContextStreams();
   const context = {
     clientContext,
     getClient: () => clientContext.currentClient.value ?? undefined,
@@ -83,8 +83,8 @@ function createCart(): CartProvider {
   const storage = new MemoryStorage();
   const events = { logEvent: async () => undefined } as unknown as CartDependencies[3];
   const offerService = {
-    activateOfferSub: new BehaviorSubject<Offer | null>(null),
-    deactivateOfferSub: new BehaviorSubject<Offer | null>(null),
+    activateOfferSub: new Subject<Offer>(),
+    deactivateOfferSub: new Subject<Offer>(),
     getAllOffers: () => [...offers],
     isOfferActivated: (id?: string) => id !== undefined && activated.has(id),
     activateOffer: () => undefined,

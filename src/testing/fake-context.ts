@@ -1,11 +1,12 @@
 import { Provider } from '@angular/core';
 
-import { AppInfo, ClientContext, ClientInfo } from '../app/shared/models/context.models';
+import { AppInfo, ClientContextStreams, ClientInfo } from '../app/shared/models/context.models';
 import { ContextProvider } from '../app/shared/services/context/context.provider';
 
 /** The current unit and its streams, set by the test without reading any database. */
 export class FakeContextProvider {
-  readonly clientContext = new ClientContext();
+  /** The streams themselves: the test publishes on them as the real service does. */
+  readonly clientContext = new ClientContextStreams();
   client?: ClientInfo;
 
   getClient(): ClientInfo | undefined {

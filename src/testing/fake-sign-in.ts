@@ -194,6 +194,15 @@ export class FakeSignInUserProvider {
     this.calls.push({ operation: 'resetPassword', args: [email] });
     return this.resetAnswer();
   }
+
+  /** As the real service: only while that account is the current user. */
+  publishCompletedRecord(user: User): boolean {
+    if (this.currentUser.value?.id !== user.id) {
+      return false;
+    }
+    this.currentUser.next(user);
+    return true;
+  }
 }
 
 /** The phone plugin: answers by `answer`, and lets the test raise its sign-in state. */

@@ -8,6 +8,7 @@ import { provideFakeContext } from './fake-context';
 import { provideFakeFirebase } from './fake-firebase.service';
 import { provideFakeOverlays } from './fake-overlays';
 import { provideFakePlatform } from './fake-platform';
+import { provideListedOffers } from './listed-offers';
 import { FakeUserProvider, provideFakeUser } from './fake-user';
 
 /** Usage events, recorded instead of posted. */
@@ -52,6 +53,7 @@ export function providePurchaseServices() {
     ...provideFakePlatform(),
     { provide: EventsProvider, useValue: events },
     { provide: Haptics, useValue: haptics },
+    ...provideListedOffers(),
     provideHttpClient(),
     provideHttpClientTesting(),
   ];

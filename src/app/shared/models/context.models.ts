@@ -1,5 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 
+import { CurrentValue, readOnly } from '../services/user/current-value';
+
 import type { Coupon } from './offers.models';
 import type { DeliveryTier } from './delivery.models';
 import type { MenuCategory, MenuItem } from './menu.models';
@@ -261,13 +263,36 @@ export interface IMerchantConfig {
   cancelUrl?: string;
 }
 
-/** The current unit's streams; each hands a new subscriber its latest value first. */
-export class ClientContext {
+/**
+ * The current unit's streams as readers get them; each hands a new subscriber its latest value
+ * first. Only the holder of the `ClientContextStreams` behind them publishes.
+ */
+export interface ClientContext {
+  readonly appInfo: CurrentValue<AppInfo | null>;
+  readonly menu: CurrentValue<MenuCategory[] | null>;
+  readonly news: CurrentValue<NewsItem[]>;
+  readonly paymentGateway: CurrentValue<IMerchantConfig | null>;
+  readonly currentClient: CurrentValue<ClientInfo | null>;
+}
+
+/** The streams behind a `ClientContext`, kept by the one who publishes the current unit. */
+export class ClientContextStreams {
   readonly appInfo = new BehaviorSubject<AppInfo | null>(null);
   readonly menu = new BehaviorSubject<MenuCategory[] | null>(null);
   readonly news = new BehaviorSubject<NewsItem[]>([]);
   readonly paymentGateway = new BehaviorSubject<IMerchantConfig | null>(null);
   readonly currentClient = new BehaviorSubject<ClientInfo | null>(null);
+
+  /** The same streams, without a way to publish on them. */
+  readOnly(): ClientContext {
+    return {
+      appInfo: readOnly(this.appInfo),
+      menu: readOnly(this.menu),
+      news: readOnly(this.news),
+      paymentGateway: readOnly(this.paymentGateway),
+      currentClient: readOnly(this.currentClient),
+    };
+  }
 }
 
 /** The user as card payments describe him; a field the user record lacks stays absent. */

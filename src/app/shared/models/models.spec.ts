@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 
-import { ClientContext } from './context.models';
+import { ClientContextStreams } from './context.models';
 import { DeliveryOption } from './delivery.models';
 import { KelmoConfig } from './kelmo-config.models';
 import { City } from './menu.models';
@@ -10,7 +10,7 @@ import { User, UserCreate } from './user.models';
 
 describe('ClientContext', () => {
   it('hands a new subscriber an empty news list and empty values on the other streams', async () => {
-    const context = new ClientContext();
+    const context = new ClientContextStreams().readOnly();
     expect(await firstValueFrom(context.news)).toEqual([]);
     expect(await firstValueFrom(context.appInfo)).toBeNull();
     expect(await firstValueFrom(context.menu)).toBeNull();
@@ -18,11 +18,16 @@ describe('ClientContext', () => {
     expect(await firstValueFrom(context.currentClient)).toBeNull();
   });
 
-  it('hands a late subscriber the latest value first', async () => {
-    const context = new ClientContext();
-    context.currentClient.next({ name: 'A' });
-    context.currentClient.next({ name: 'B', routeName: 'b' });
+  it('hands a late subscriber the latest value first, and its readers no way to publish', async () => {
+    const streams = new ClientContextStreams();
+    const context = streams.readOnly();
+    streams.currentClient.next({ name: 'A' });
+    streams.currentClient.next({ name: 'B', routeName: 'b' });
     expect(await firstValueFrom(context.currentClient)).toEqual({ name: 'B', routeName: 'b' });
+    expect(context.currentClient.value).toEqual({ name: 'B', routeName: 'b' });
+    for (const stream of Object.values(context)) {
+      expect('next' in stream).toBe(false);
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { ClientContext } from '../models/context.models';
+import { ClientContextStreams } from '../models/context.models';
 import { ContextProvider } from '../services/context/context.provider';
 import { CurrencyProvider } from '../services/currency.provider';
 import { CurrencyPipe } from './currency.pipe';
@@ -8,7 +8,7 @@ describe('CurrencyPipe', () => {
   let pipe: CurrencyPipe;
 
   beforeEach(() => {
-    const context = { clientContext: new ClientContext() } as ContextProvider;
+    const context = { clientContext: new ClientContextStreams() } as unknown as ContextProvider;
     currencies = new CurrencyProvider(context);
     pipe = new CurrencyPipe(currencies);
   });

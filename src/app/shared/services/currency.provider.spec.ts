@@ -1,26 +1,27 @@
 import { TestBed } from '@angular/core/testing';
 
+import { FakeContextProvider, provideFakeContext } from '../../../testing/fake-context';
 import { provideFakeFirebase } from '../../../testing/fake-firebase.service';
 import { provideFakePlatform } from '../../../testing/fake-platform';
 import { AppInfo } from '../models/context.models';
-import { ContextProvider } from './context/context.provider';
 import { CurrencyProvider } from './currency.provider';
 
 describe('CurrencyProvider', () => {
-  let context: ContextProvider;
+  let context: FakeContextProvider;
   let provider: CurrencyProvider;
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fake = provideFakeContext();
     TestBed.configureTestingModule({
-      providers: [...provideFakeFirebase().providers, ...provideFakePlatform()],
+      providers: [...provideFakeFirebase().providers, ...provideFakePlatform(), ...fake.providers],
     });
-    context = TestBed.inject(ContextProvider);
+    context = fake.context;
     provider = TestBed.inject(CurrencyProvider);
   });
 
-  const publish = (appInfo: AppInfo | null) => context.clientContext.appInfo.next(appInfo);
+  const publish = (appInfo: AppInfo | null) => context.publishAppInfo(appInfo);
 
   it('lists the four currencies in order and starts with SEK', () => {
     expect(provider.currentCurrency).toBe('SEK');

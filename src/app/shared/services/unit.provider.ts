@@ -9,6 +9,7 @@ import { EventsProvider } from './events/events.provider';
 import { isSingleKey } from './firebase/firebase-reshape';
 import { FirebaseService } from './firebase/firebase.service';
 import { LocationSorter } from './location-sorter';
+import { CurrentValue, readOnly } from './user/current-value';
 
 export const POSITION_REQUEST: PositionRequest = {
   enableHighAccuracy: false,
@@ -19,8 +20,9 @@ export const POSITION_REQUEST: PositionRequest = {
 /** Loads the client's units of a city and sorts units by distance from the device. */
 @Injectable({ providedIn: 'root' })
 export class UnitProvider {
+  private readonly units = new BehaviorSubject<ClientInfo[] | null>(null);
   /** The list that arrived last, of whichever city; null until one has arrived. */
-  readonly _units = new BehaviorSubject<ClientInfo[] | null>(null);
+  readonly _units: CurrentValue<ClientInfo[] | null> = readOnly(this.units);
 
   private readonly clientRoute = AppConfiguration.clientRoute;
 
@@ -43,9 +45,9 @@ export class UnitProvider {
       this.firebase
         .list<ClientInfo>(`clientUnits/${this.clientRoute}/${city}`)
         .pipe(take(1))
-        .subscribe((units) => this._units.next(units));
+        .subscribe((units) => this.units.next(units));
     }
-    return this._units.asObservable();
+    return this._units;
   }
 
   /** The same list, nearest first when the device's position is known; never rejects. */

@@ -126,7 +126,7 @@ export class AccountPage {
     private readonly changes: ChangeDetectorRef,
   ) {
     this.languages = language.getAvailableLanguages();
-    const user$ = users.currentUser.asObservable();
+    const user$: Observable<User | null> = users.currentUser;
     const sources$ = user$.pipe(
       switchMap((user) =>
         user?.id

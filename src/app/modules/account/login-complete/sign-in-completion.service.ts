@@ -107,7 +107,7 @@ export class SignInCompletion {
         if (current.activeTabs) {
           user.activeTabs = current.activeTabs;
         }
-        this.userProvider.currentUser.next(user);
+        this.userProvider.publishCompletedRecord(user);
       });
   }
 }

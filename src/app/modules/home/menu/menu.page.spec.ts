@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { FakeContextProvider } from '../../../../testing/fake-context';
 import { FakeFirebaseService } from '../../../../testing/fake-firebase.service';
 import { provideFakeLiveUpdates } from '../../../../testing/fake-live-updates';
+import { ListedOfferProvider } from '../../../../testing/listed-offers';
 import {
   provideRecordingNavigation,
   RecordingNavController,
@@ -18,7 +19,6 @@ import { DeliverySelectLocationModal } from '../../../shared/services/delivery/d
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
 import { LiveUpdateService } from '../../../shared/services/live-update.service';
 import { Offer } from '../../../shared/services/offer/offer';
-import { OfferProvider } from '../../../shared/services/offer/offer.provider';
 import { OrderProvider } from '../../../shared/services/order/order.provider';
 import { LoginNavComponent } from '../../account/login-nav/login-nav.component';
 import { BurgerStepComponent } from '../burger-step/burger-step.component';
@@ -497,12 +497,12 @@ describe('MenuPage', () => {
   });
 
   describe('offer prices', () => {
-    const offers = () => TestBed.inject(OfferProvider);
+    const offers = () => TestBed.inject(ListedOfferProvider);
     const twenty = { id: 'twenty', discountPercent: 20, productTypes: [{ id: 1 }] } as Offer;
     const ten = { id: 'ten', discountPercent: '10', productTypes: [{ id: 1 }] } as Offer;
 
     function withOffers(...list: Offer[]): void {
-      offers().globalOffers.next(list);
+      offers().listGlobalOffers(list);
     }
 
     it('shows the best activated offer from the first menu value on', () => {
@@ -570,8 +570,8 @@ describe('MenuPage', () => {
       fixture.detectChanges();
       expect(spoken()).toBe('Betalningsknappen visas, 125.00SEK');
       expect(element().querySelector('.pay-container')?.getAttribute('role')).toBe('alert');
-      TestBed.inject(OfferProvider).globalOffers.next([twenty]);
-      TestBed.inject(OfferProvider).activateOffer(twenty);
+      TestBed.inject(ListedOfferProvider).listGlobalOffers([twenty]);
+      TestBed.inject(ListedOfferProvider).activateOffer(twenty);
       fixture.detectChanges();
       expect(button().querySelector('s')?.textContent).toBe('125');
       expect(sum()).toBe('125 100 kr');

@@ -205,10 +205,10 @@ export class MenuPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     this.isLoading = true;
     this.subscriptions.add(
-      this.offers.activateOfferSub.subscribe((offer) => offer && this.onOfferActivated(offer)),
+      this.offers.activateOfferSub.subscribe((offer) => this.onOfferActivated(offer)),
     );
     this.subscriptions.add(
-      this.offers.deactivateOfferSub.subscribe((offer) => offer && this.onOfferDeactivated(offer)),
+      this.offers.deactivateOfferSub.subscribe((offer) => this.onOfferDeactivated(offer)),
     );
     this.subscriptions.add(
       timer(SUBSCRIBE_DELAY_MS).subscribe(() => {

@@ -13,6 +13,7 @@ import {
 import { FakeOverlayController } from '../../../../testing/fake-overlays';
 import { FakeAppLifecycle, FakeLoadingController } from '../../../../testing/fake-shell';
 import { FakeUserProvider } from '../../../../testing/fake-user';
+import { ListedOfferProvider } from '../../../../testing/listed-offers';
 import { providePurchaseServices } from '../../../../testing/purchase-services';
 import { AppLifecycle } from '../../../platform/lifecycle/app-lifecycle';
 import { CartItem, CartItemsOutput } from '../../../shared/models/cart.models';
@@ -26,7 +27,7 @@ import {
 import type { UserPaymentSource } from '../../../shared/models/user.models';
 import { EventsProvider } from '../../../shared/services/events/events.provider';
 import { BonusProvider } from '../../../shared/services/bonus/bonus.provider';
-import { OfferProvider } from '../../../shared/services/offer/offer.provider';
+import { CartProvider } from '../../../shared/services/cart/cart.provider';
 import {
   OrderProvider,
   PreSelectedOffersResult,
@@ -249,6 +250,67 @@ describe('PaymentPage', () => {
     });
   });
 
+  describe('offers activated before the checkout opened', () => {
+    const eatIn = { id: 'in', title: 'Eat in', discountPercent: 10, deliveryTypes: [{ id: 0 }] };
+    const home = {
+      id: 'home',
+      title: 'Home',
+      discountPercent: 20,
+      deliveryTypes: [{ id: -2 }],
+      productTypes: [{ id: 1 }],
+    };
+    const away = { id: 'away', title: 'Away', discountPercent: 5, deliveryTypes: [{ id: -1 }] };
+
+    // The checkout learns them from the offer service, not from a replay of the last change:
+    // every one that does not fit is switched off, also one activated before the last change.
+    it.each<[string, () => void, string[], string | undefined]>([
+      ['the last change activated an offer that fits', () => undefined, ['in'], 'Home, Away'],
+      [
+        'the last change deactivated another offer',
+        () => TestBed.inject(ListedOfferProvider).activateOffer(eatIn),
+        [],
+        'Home, Away',
+      ],
+      [
+        'every activated offer fits',
+        () => {
+          const offers = TestBed.inject(ListedOfferProvider);
+          offers.activateOffer(home);
+          offers.activateOffer(away);
+        },
+        ['in'],
+        undefined,
+      ],
+    ])('%s', async (_case, before, stillActivated, named) => {
+      const offers = TestBed.inject(ListedOfferProvider);
+      offers.listGlobalOffers([eatIn, home]);
+      offers.listUserGroupOffers([away, home]);
+      offers.activateOffer(home);
+      offers.activateOffer(away);
+      offers.activateOffer(eatIn);
+      before();
+      await open();
+      expect([...offers.activatedOfferIds]).toEqual(stillActivated);
+      expect(alerts.created.map((alert) => alert.options['subHeader'])).toEqual(
+        named === undefined ? [] : [named],
+      );
+    });
+
+    it('takes a switched-off offer off the cart lines that carry it', async () => {
+      const offers = TestBed.inject(ListedOfferProvider);
+      const cart = TestBed.inject(CartProvider);
+      const foodOpen: Context = { paymentOptions: cardOnly, food: { isOpen: true } };
+      context.publishAppInfo({ Context: foodOpen });
+      offers.listGlobalOffers([home]);
+      offers.activateOffer(home);
+      await cart.addItem({ ...burger, type: { productTypeId: 1 } });
+      expect(cart.cart.items[0].appliedOffer?.id).toBe('home');
+      await open(foodOpen);
+      expect(offers.isOfferActivated('home')).toBe(false);
+      expect(cart.cart.items[0].appliedOffer ?? null).toBeNull();
+    });
+  });
+
   describe('paying held back', () => {
     it.each<
       [
@@ -343,13 +405,16 @@ describe('PaymentPage', () => {
       await open();
       await page.onCartUpdated(summaryOf([{ ...burger, type: { productTypeId: 1 } }]));
       page.applyBonus(true);
-      TestBed.inject(OfferProvider).activateOfferSub.next({
+      const food = {
         id: 'o1',
         title: 'Food',
         discountPercent: 10,
         deliveryTypes: [{ id: 0 }],
         productTypes: [{ id: 1 }],
-      });
+      };
+      const offers = TestBed.inject(ListedOfferProvider);
+      offers.listGlobalOffers([food]);
+      offers.activateOffer(food);
       expect([page.bonusActivated, page.offersActivated]).toEqual([false, 1]);
       expect(page.getAmountToCharge()).toBe(10800);
     });

@@ -225,10 +225,10 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
 
     this.offers.deactivateOfferSub
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((offer) => offer && this.onOfferDeactivated(offer));
+      .subscribe((offer) => this.onOfferDeactivated(offer));
     this.offers.activateOfferSub
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((offer) => offer && this.onOfferActivated(offer));
+      .subscribe((offer) => this.onOfferActivated(offer));
 
     this.tabPayment = this.handover.takeTabPayment();
     if (this.tabPayment) {
@@ -238,6 +238,7 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
         order.tipAmount = this.tabPayment.tipAmount;
       }
     }
+    this.dropActivatedOffersThatDoNotFit();
     this.updateCartPageData = !this.updateCartPageData;
 
     this.users.currentUser
@@ -600,6 +601,31 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
     this.offersActivated = this.offersActivated <= 1 ? 0 : this.offersActivated - 1;
     this.itemsInCart = this.orders.removeOffer(offer, this.itemsInCart);
     this.calculateTotals();
+  }
+
+  /**
+   * The offers activated before the checkout opened, as the offer service holds them now: one
+   * that does not fit the serving choice stops being activated, and the guest is told.
+   */
+  private dropActivatedOffersThatDoNotFit(): void {
+    const code = this.servingCode();
+    const unfit = new Map<string, Offer>();
+    for (const offer of this.offers.getAllOffers()) {
+      if (
+        typeof offer.id === 'string' &&
+        this.offers.isOfferActivated(offer.id) &&
+        !this.orders.offerHasDeliveryType(offer, code)
+      ) {
+        unfit.set(offer.id, offer);
+      }
+    }
+    if (unfit.size === 0) {
+      return;
+    }
+    for (const offer of unfit.values()) {
+      this.orders.deActivateOffer(offer);
+    }
+    void this.showIneligibleOffers([...unfit.values()]);
   }
 
   private onOfferActivated(offer: Offer): void {

@@ -2,9 +2,9 @@ import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { FakeOverlayController } from '../../../../testing/fake-overlays';
+import { ListedOfferProvider } from '../../../../testing/listed-offers';
 import { providePurchaseServices } from '../../../../testing/purchase-services';
 import { Offer } from '../../services/offer/offer';
-import { OfferProvider } from '../../services/offer/offer.provider';
 import { SharedModule } from '../../shared.module';
 import { OfferDetailsComponent } from '../offer-details/offer-details.component';
 import { OffersComponent } from './offers.component';
@@ -32,7 +32,7 @@ class HostPage {
 class HostModule {}
 
 describe('OffersComponent', () => {
-  let offers: OfferProvider;
+  let offers: ListedOfferProvider;
   let alerts: FakeOverlayController;
   let modals: FakeOverlayController;
   let fixture: ComponentFixture<OffersComponent>;
@@ -46,7 +46,7 @@ describe('OffersComponent', () => {
       imports: [SharedModule, HostModule],
       providers: setup.providers,
     });
-    offers = TestBed.inject(OfferProvider);
+    offers = TestBed.inject(ListedOfferProvider);
   });
 
   function create(inputs: Record<string, unknown> = { asHtml: true }): OffersComponent {
@@ -67,8 +67,8 @@ describe('OffersComponent', () => {
 
   describe('the list', () => {
     it('shows the user offers before the global ones right after it is created', () => {
-      offers.globalOffers.next([offer('g1'), offer('g2')]);
-      offers.userGroupOffers.next([offer('u1')]);
+      offers.listGlobalOffers([offer('g1'), offer('g2')]);
+      offers.listUserGroupOffers([offer('u1')]);
       create();
       expect(shownIds()).toEqual(['u1', 'g1', 'g2']);
       expect(titles()).toEqual(['Offer u1', 'Offer g1', 'Offer g2']);
@@ -76,25 +76,25 @@ describe('OffersComponent', () => {
 
     it('puts the list published last first within each group, activated offers first', () => {
       create();
-      offers.userGroupOffers.next([offer('u1'), offer('u2')]);
-      offers.globalOffers.next([offer('g1'), offer('g2')]);
+      offers.listUserGroupOffers([offer('u1'), offer('u2')]);
+      offers.listGlobalOffers([offer('g1'), offer('g2')]);
       expect(shownIds()).toEqual(['g1', 'g2', 'u1', 'u2']);
       offers.activateOffer(offer('u2'));
       offers.activateOffer(offer('g2'));
-      offers.userGroupOffers.next([offer('u1'), offer('u2')]);
+      offers.listUserGroupOffers([offer('u1'), offer('u2')]);
       expect(shownIds()).toEqual(['u2', 'g2', 'u1', 'g1']);
     });
 
     it('shows copies, so the service records stay its own', () => {
       const record = offer('g1');
-      offers.globalOffers.next([record]);
+      offers.listGlobalOffers([record]);
       const component = create();
       expect(component.offers[0]).toEqual(record);
       expect(component.offers[0]).not.toBe(record);
     });
 
     it('keeps only the offers of the serving code', () => {
-      offers.globalOffers.next([
+      offers.listGlobalOffers([
         offer('table', { deliveryTypes: [{ id: 1 }] }),
         offer('takeaway', { deliveryTypes: [{ id: 0 }] }),
         offer('without-types', { deliveryTypes: undefined }),
@@ -104,16 +104,16 @@ describe('OffersComponent', () => {
     });
 
     it('ignores a user list that is not a list', () => {
-      offers.userGroupOffers.next([offer('u1')]);
+      offers.listUserGroupOffers([offer('u1')]);
       create();
-      offers.userGroupOffers.next(null as unknown as Offer[]);
+      offers.listUserGroupOffers(null as unknown as Offer[]);
       expect(shownIds()).toEqual(['u1']);
     });
 
     it('shows nothing, heading included, while both lists are empty', () => {
       create();
       expect(element.querySelector('section')).toBeNull();
-      offers.globalOffers.next([offer('g1')]);
+      offers.listGlobalOffers([offer('g1')]);
       redraw();
       expect(element.querySelector('h2')?.textContent?.trim()).toBe('Erbjudanden');
       expect(element.querySelector('.slider')?.getAttribute('aria-label')).toBe(
@@ -122,7 +122,7 @@ describe('OffersComponent', () => {
     });
 
     it('shows nothing without asHtml', () => {
-      offers.globalOffers.next([offer('g1')]);
+      offers.listGlobalOffers([offer('g1')]);
       create({});
       expect(element.querySelector('section')).toBeNull();
     });
@@ -130,14 +130,14 @@ describe('OffersComponent', () => {
     it('lets its lists go when it is destroyed', () => {
       create();
       fixture.destroy();
-      offers.globalOffers.next([offer('g1')]);
+      offers.listGlobalOffers([offer('g1')]);
       expect(shownIds()).toEqual([]);
     });
   });
 
   describe('the toggle', () => {
     it('switches an offer on at once; its button follows while the order waits', () => {
-      offers.globalOffers.next([offer('g1'), offer('g2')]);
+      offers.listGlobalOffers([offer('g1'), offer('g2')]);
       create();
       toggles()[1].click();
       redraw();
@@ -151,7 +151,7 @@ describe('OffersComponent', () => {
     });
 
     it('switches an offer off without asking when it does not activate itself', async () => {
-      offers.globalOffers.next([offer('g1')]);
+      offers.listGlobalOffers([offer('g1')]);
       offers.activateOffer(offer('g1'));
       const component = create();
       await component.activateOffer(component.offers[0]);
@@ -167,7 +167,7 @@ describe('OffersComponent', () => {
       'asks before an offer that activates itself goes off; %s leaves it on: %s',
       async (role, on) => {
         const own = offer('auto', { autoActivate: true });
-        offers.globalOffers.next([own]);
+        offers.listGlobalOffers([own]);
         offers.activateOffer(own);
         alerts.answer = () => ({ role });
         const component = create();
@@ -186,7 +186,7 @@ describe('OffersComponent', () => {
 
   describe('the details', () => {
     it('opens them as a card over the page with the shown copy', async () => {
-      offers.globalOffers.next([offer('g1')]);
+      offers.listGlobalOffers([offer('g1')]);
       create();
       element.querySelector<HTMLButtonElement>('.picture-button')?.click();
       await fixture.whenStable();
@@ -224,7 +224,7 @@ describe('OffersComponent', () => {
   });
 
   it('stands in a page of a feature module with the page serving code', () => {
-    offers.globalOffers.next([
+    offers.listGlobalOffers([
       offer('home', { deliveryTypes: [{ id: -2 }] }),
       offer('table', { deliveryTypes: [{ id: 1 }] }),
     ]);
@@ -235,7 +235,7 @@ describe('OffersComponent', () => {
   });
 
   it('as a modal has its own title and closes with "cancel"', () => {
-    offers.globalOffers.next([offer('g1')]);
+    offers.listGlobalOffers([offer('g1')]);
     create({ asModal: true });
     expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('Erbjudanden');
     expect(titles()).toEqual(['Offer g1']);

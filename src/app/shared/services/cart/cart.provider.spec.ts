@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { FakeContextProvider } from '../../../../testing/fake-context';
+import { ListedOfferProvider } from '../../../../testing/listed-offers';
 import { FakeFirebaseService } from '../../../../testing/fake-firebase.service';
 import { FakeOverlayController } from '../../../../testing/fake-overlays';
 import { FakeDeviceStorage } from '../../../../testing/fake-platform';
@@ -11,7 +12,6 @@ import { AppInfo } from '../../models/context.models';
 import { MenuItem } from '../../models/menu.models';
 import { LanguageProvider } from '../language/language.provider';
 import { Offer } from '../offer/offer';
-import { OfferProvider } from '../offer/offer.provider';
 import { CartProvider } from './cart.provider';
 
 const burger: MenuItem = {
@@ -69,7 +69,7 @@ describe('CartProvider', () => {
   let toasts: FakeOverlayController;
   let events: FakeEventsProvider;
   let storage: FakeDeviceStorage;
-  let offers: OfferProvider;
+  let offers: ListedOfferProvider;
   let provider: CartProvider;
 
   const stored = (routeName = 'unit-a') => {
@@ -79,7 +79,7 @@ describe('CartProvider', () => {
 
   /** Publishes offers as the offer service would and activates them. */
   function activate(...list: Offer[]): void {
-    offers.globalOffers.next([...offers.globalOffers.value, ...list]);
+    offers.listGlobalOffers([...offers.globalOffers.value, ...list]);
     list.forEach((offer) => offers.activateOffer(offer));
   }
 
@@ -100,7 +100,7 @@ describe('CartProvider', () => {
     events = setup.events;
     TestBed.configureTestingModule({ providers: setup.providers });
     storage = TestBed.inject(DeviceStorage) as FakeDeviceStorage;
-    offers = TestBed.inject(OfferProvider);
+    offers = TestBed.inject(ListedOfferProvider);
     provider = TestBed.inject(CartProvider);
     context.init({ routeName: 'unit-a' });
     context.publishAppInfo(open());
@@ -320,7 +320,7 @@ describe('CartProvider', () => {
       const claimed = burgerOffer('claimed', 10);
       activate(claimed);
       await addTimes(burger, 2);
-      offers.globalOffers.next([]);
+      offers.listGlobalOffers([]);
       await provider.addItem(burger);
       expect(provider.cart.items[0]).toMatchObject({
         discountPercent: 10,

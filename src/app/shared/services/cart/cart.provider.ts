@@ -116,11 +116,9 @@ export class CartProvider implements OnDestroy {
     private readonly toasts: ToastQueue,
   ) {
     this.follows.add(context.clientContext.appInfo.subscribe((appInfo) => this.onAppInfo(appInfo)));
+    this.follows.add(offers.activateOfferSub.subscribe((offer) => this.onOfferActivated(offer)));
     this.follows.add(
-      offers.activateOfferSub.subscribe((offer) => offer && this.onOfferActivated(offer)),
-    );
-    this.follows.add(
-      offers.deactivateOfferSub.subscribe((offer) => offer && this.onOfferDeactivated(offer)),
+      offers.deactivateOfferSub.subscribe((offer) => this.onOfferDeactivated(offer)),
     );
   }
 

@@ -7,6 +7,7 @@ import { NativeShell } from '../../../platform/shell/native-shell';
 import {
   AppInfo,
   ClientContext,
+  ClientContextStreams,
   ClientInfo,
   GeneralInfo,
   IMerchantConfig,
@@ -25,7 +26,9 @@ export const PAYMENT_SETTINGS_FOLLOW_MS = 2000;
 /** Holds the current unit and publishes its data on the context streams. */
 @Injectable({ providedIn: 'root' })
 export class ContextProvider implements OnDestroy {
-  readonly clientContext = new ClientContext();
+  private readonly streams = new ClientContextStreams();
+  /** The current unit's streams; only this service publishes on them. */
+  readonly clientContext: ClientContext = this.streams.readOnly();
   client?: ClientInfo;
 
   private follows = new Subscription();
@@ -54,7 +57,7 @@ export class ContextProvider implements OnDestroy {
     this.follows = new Subscription();
     const generation = ++this.generation;
     const current = () => generation === this.generation;
-    const context = this.clientContext;
+    const context = this.streams;
     if (otherUnit) {
       // Nothing of the previous unit shows while the new one's data is read.
       context.appInfo.next(null);
@@ -125,7 +128,7 @@ export class ContextProvider implements OnDestroy {
     if (paymentSettingsNode(AppConfiguration.paymentProvider) !== this.paymentSettingsFollowed) {
       this.followPaymentSettings(routeName);
     }
-    this.clientContext.appInfo.next(appInfo);
+    this.streams.appInfo.next(appInfo);
   }
 
   /** Completes one AppInfo value from the admin settings; null drops the value. */
@@ -172,7 +175,7 @@ export class ContextProvider implements OnDestroy {
       this.firebase
         .getObject<IMerchantConfig>(`adminApp/clients/${routeName}/settings/${node}`)
         .subscribe((settings) => {
-          this.clientContext.paymentGateway.next(settings ?? null);
+          this.streams.paymentGateway.next(settings ?? null);
           ending ??= timer(PAYMENT_SETTINGS_FOLLOW_MS).subscribe(() => follow.unsubscribe());
           follow.add(ending);
         }),

@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { FakeContextProvider } from '../../../../testing/fake-context';
+import { ListedOfferProvider } from '../../../../testing/listed-offers';
 import { FakeFirebaseService } from '../../../../testing/fake-firebase.service';
 import { FakeOverlayController } from '../../../../testing/fake-overlays';
 import { FakeUserProvider } from '../../../../testing/fake-user';
@@ -34,7 +35,7 @@ describe('OfferProvider', () => {
   let toasts: FakeOverlayController;
   let http: HttpTestingController;
   let haptics: FakeHaptics;
-  let offers: OfferProvider;
+  let offers: ListedOfferProvider;
 
   const ids = (list: Offer[]) => list.map((item) => item.id);
 
@@ -48,7 +49,7 @@ describe('OfferProvider', () => {
     fake.seed('KelmoConfig', { ApiUrl: API });
     TestBed.configureTestingModule({ providers: setup.providers });
     http = TestBed.inject(HttpTestingController);
-    offers = TestBed.inject(OfferProvider);
+    offers = TestBed.inject(ListedOfferProvider);
     return offers;
   }
 
@@ -113,9 +114,11 @@ describe('OfferProvider', () => {
   });
 
   it('auto-activates marked offers once, with an impact and a toast', async () => {
+    const activated: (string | undefined)[] = [];
+    offers.activateOfferSub.subscribe((item) => activated.push(item.id));
     await loadUnit('unit-a', 'u1', [offer('p1', 15, { autoActivate: true })]);
     expect(offers.activatedOfferIds).toEqual(['g2', 'p1']);
-    expect(offers.activateOfferSub.value?.id).toBe('p1');
+    expect(activated).toEqual(['g2', 'p1']);
     expect(haptics.impacts).toEqual(['heavy', 'heavy']);
     expect(toasts.created.map((toast) => toast.options)).toEqual([
       { header: 'Aktiverade Offer g2', position: 'top', duration: 2000 },
@@ -129,9 +132,7 @@ describe('OfferProvider', () => {
   it('finds an auto-activated offer activated while its activation is published', async () => {
     const seen: boolean[] = [];
     fake.setCollection('marketing/unit-a/globalOffers', [offer('g2', 25, { autoActivate: true })]);
-    offers.activateOfferSub.subscribe(
-      (active) => active && seen.push(offers.isOfferActivated(active.id)),
-    );
+    offers.activateOfferSub.subscribe((active) => seen.push(offers.isOfferActivated(active.id)));
     await loadUnit();
     expect(seen).toEqual([true]);
   });
@@ -151,25 +152,51 @@ describe('OfferProvider', () => {
     expect(offers.isOfferActivated('g1')).toBe(true);
   });
 
-  it('toggles an offer and broadcasts each change', () => {
+  /** Each broadcast change from now on, as ['on' | 'off', offer]. */
+  function changes(): [string, Offer][] {
+    const seen: [string, Offer][] = [];
+    offers.activateOfferSub.subscribe((item) => seen.push(['on', item]));
+    offers.deactivateOfferSub.subscribe((item) => seen.push(['off', item]));
+    return seen;
+  }
+
+  it('toggles an offer and broadcasts each change once', () => {
     const item = offer('t', 10);
+    const seen = changes();
     offers.activateOffer(item);
     expect(offers.activatedOfferIds).toEqual(['t']);
-    expect([offers.activateOfferSub.value, offers.deactivateOfferSub.value]).toEqual([item, null]);
+    expect(seen).toEqual([['on', item]]);
     offers.activateOffer(item);
     expect(offers.activatedOfferIds).toEqual([]);
-    expect([offers.activateOfferSub.value, offers.deactivateOfferSub.value]).toEqual([null, item]);
+    expect(seen).toEqual([
+      ['on', item],
+      ['off', item],
+    ]);
+  });
+
+  it('replays no earlier change to a later subscriber', () => {
+    const item = offer('t', 10);
+    offers.activateOffer(item);
+    offers.activateOffer(offer('u', 5));
+    offers.activateOffer(item);
+    const seen = changes();
+    expect(seen).toEqual([]);
+    expect(offers.isOfferActivated('u')).toBe(true);
   });
 
   it('switches an offer listed twice off once when clearing', () => {
     const item = offer('both', 10);
-    offers.globalOffers.next([item]);
-    offers.userGroupOffers.next([item]);
+    offers.listGlobalOffers([item]);
+    offers.listUserGroupOffers([item]);
+    const seen = changes();
     offers.activateOffer(item);
     offers.clearOffers();
     expect(offers.isOfferActivated('both')).toBe(false);
     expect(offers.getAllOffers()).toEqual([]);
-    expect([offers.activateOfferSub.value, offers.deactivateOfferSub.value]).toEqual([null, null]);
+    expect(seen).toEqual([
+      ['on', item],
+      ['off', item],
+    ]);
   });
 
   it('keeps the switched-on offers, and toasts nothing again, when the user record is written', async () => {
@@ -206,11 +233,13 @@ describe('OfferProvider', () => {
     fake.setCollection(claimsOf('u1'), [{ id: 'g3' }]);
     await loadUnit('unit-a', 'u1', [offer('p1', 15)]);
     offers.activateOffer(offers.userGroupOffers.value[0]);
+    const deactivated: (string | undefined)[] = [];
+    offers.deactivateOfferSub.subscribe((item) => deactivated.push(item.id));
     user.publish(null);
     expect(offers.userGroupOffers.value).toEqual([]);
     expect(offers.globalOffers.value).toEqual([]);
     expect(offers.activatedOfferIds).toEqual([]);
-    expect(offers.deactivateOfferSub.value).toBeNull();
+    expect(deactivated).toEqual(['g2', 'p1']);
     expect(offers.claimedOffers).toEqual([]);
     fake.setCollection('marketing/unit-a/globalOffers', [offer('late', 50)]);
     fake.setCollection(claimsOf('u1'), []);

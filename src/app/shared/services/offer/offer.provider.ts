@@ -1,5 +1,5 @@
 import { Injectable, OnDestroy } from '@angular/core';
-import { BehaviorSubject, Subscription, timer } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, Subscription, timer } from 'rxjs';
 
 import { Haptics } from '../../../platform/haptics/haptics';
 import { KelmoConfig } from '../../models/kelmo-config.models';
@@ -11,6 +11,7 @@ import { isSingleKey } from '../firebase/firebase-reshape';
 import { FirebaseService } from '../firebase/firebase.service';
 import { KelmoConfigProvider } from '../kelmo-config.provider';
 import { LanguageProvider } from '../language/language.provider';
+import { CurrentValue, readOnly } from '../user/current-value';
 import { UserProvider } from '../user/user.provider';
 import { Offer, OfferClaim, UserOffersRequest } from './offer';
 import { publishableOffers } from './offer-rules';
@@ -50,12 +51,23 @@ function franchiseIdOf(stored: unknown): string | null {
  */
 @Injectable({ providedIn: 'root' })
 export class OfferProvider implements OnDestroy {
-  readonly globalOffers = new BehaviorSubject<Offer[]>([]);
-  readonly userGroupOffers = new BehaviorSubject<Offer[]>([]);
+  // Protected, not private: a test's offer service lists offers without reading them.
+  protected readonly global = new BehaviorSubject<Offer[]>([]);
+  protected readonly userGroup = new BehaviorSubject<Offer[]>([]);
+  private readonly employeeCard = new BehaviorSubject<Offer[]>([]);
+  private readonly activations = new Subject<Offer>();
+  private readonly deactivations = new Subject<Offer>();
+  readonly globalOffers: CurrentValue<Offer[]> = readOnly(this.global);
+  readonly userGroupOffers: CurrentValue<Offer[]> = readOnly(this.userGroup);
   /** Stays empty: no employee-card offers are loaded. */
-  readonly employeeCardOffers = new BehaviorSubject<Offer[]>([]);
-  readonly activateOfferSub = new BehaviorSubject<Offer | null>(null);
-  readonly deactivateOfferSub = new BehaviorSubject<Offer | null>(null);
+  readonly employeeCardOffers: CurrentValue<Offer[]> = readOnly(this.employeeCard);
+  /**
+   * Each activation, as it happens; nothing is replayed to a later subscriber, which takes the
+   * activated offers from `getAllOffers` and `isOfferActivated`.
+   */
+  readonly activateOfferSub: Observable<Offer> = this.activations.asObservable();
+  /** Each deactivation, as it happens; the id has left the activated ones before. */
+  readonly deactivateOfferSub: Observable<Offer> = this.deactivations.asObservable();
   /** Changed in place, only by this service. */
   readonly activatedOfferIds: string[] = [];
   /** The claims last received for the current user. */
@@ -144,12 +156,10 @@ export class OfferProvider implements OnDestroy {
     }
     if (this.isOfferActivated(id)) {
       this.activatedOfferIds.splice(this.activatedOfferIds.indexOf(id), 1);
-      this.deactivateOfferSub.next(offer);
-      this.activateOfferSub.next(null);
+      this.deactivations.next(offer);
     } else {
       this.activatedOfferIds.push(id);
-      this.activateOfferSub.next(offer);
-      this.deactivateOfferSub.next(null);
+      this.activations.next(offer);
     }
   }
 
@@ -172,7 +182,7 @@ export class OfferProvider implements OnDestroy {
         return;
       }
       this.autoActivateAll(offers);
-      this.userGroupOffers.next(offers);
+      this.userGroup.next(offers);
     } catch (error) {
       console.error('User offers not loaded', error);
     }
@@ -186,11 +196,9 @@ export class OfferProvider implements OnDestroy {
         this.activateOffer(offer);
       }
     }
-    this.deactivateOfferSub.next(null);
-    this.activateOfferSub.next(null);
-    this.globalOffers.next([]);
-    this.userGroupOffers.next([]);
-    this.employeeCardOffers.next([]);
+    this.global.next([]);
+    this.userGroup.next([]);
+    this.employeeCard.next([]);
   }
 
   /**
@@ -304,21 +312,21 @@ export class OfferProvider implements OnDestroy {
     }
     const franchiseId = franchiseIdOf(stored);
     if (franchiseId === null) {
-      this.globalOffers.next(publishableOffers(offers));
+      this.global.next(publishableOffers(offers));
       return;
     }
     if (!isSingleKey(franchiseId)) {
       console.error('Refused the voucher franchise id', franchiseId);
       return;
     }
-    this.globalOffers.next(publishableOffers(offers, this.claimedOffers));
+    this.global.next(publishableOffers(offers, this.claimedOffers));
     this.claimsFollow = this.firebase
       .firestoreValueChangesCollection<OfferClaim>(claimedOffersPath(franchiseId, userId))
       .subscribe((claims) => {
         this.claimedOffers = claims;
         const listed = publishableOffers(offers, claims);
         this.autoActivateAll(listed);
-        this.globalOffers.next(listed);
+        this.global.next(listed);
       });
   }
 
@@ -334,7 +342,7 @@ export class OfferProvider implements OnDestroy {
   /** The id goes in first, so that listeners already find the offer activated. */
   private autoActivate(offer: Offer, id: string): void {
     this.activatedOfferIds.push(id);
-    this.activateOfferSub.next(offer);
+    this.activations.next(offer);
     void this.showAcitvatedOffertToast(offer);
   }
 

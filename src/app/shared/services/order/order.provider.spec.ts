@@ -177,11 +177,14 @@ describe('OrderProvider', () => {
       const order = create();
       const offers = TestBed.inject(OfferProvider);
       offers.activateOffer(takeawayOnly);
+      const deactivated: Offer[] = [];
+      offers.deactivateOfferSub.subscribe((offer) => deactivated.push(offer));
       order.deActivateOffer(takeawayOnly);
       expect(offers.isOfferActivated('B')).toBe(false);
-      expect(offers.deactivateOfferSub.value).toBe(takeawayOnly);
+      expect(deactivated).toEqual([takeawayOnly]);
       order.deActivateOffer(takeawayOnly);
       expect(offers.isOfferActivated('B')).toBe(false);
+      expect(deactivated).toEqual([takeawayOnly]);
     });
   });
 });

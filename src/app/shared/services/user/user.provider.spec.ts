@@ -5,6 +5,7 @@ import { firstValueFrom, NEVER, Subject } from 'rxjs';
 import type { Mock, MockInstance } from 'vitest';
 
 import { FakeAlertController, provideFakeAlerts } from '../../../../testing/fake-alerts';
+import { FakeContextProvider, provideFakeContext } from '../../../../testing/fake-context';
 import {
   FakeFirebaseService,
   provideFakeFirebase,
@@ -32,7 +33,7 @@ const order = (routeName: string) => ({ order: { client: { routeName } } });
 describe('UserProvider', () => {
   let fake: FakeFirebaseService;
   let http: HttpTestingController;
-  let context: ContextProvider;
+  let context: FakeContextProvider;
   let storage: FakeDeviceStorage;
   let alerts: FakeAlertController;
   let language: LanguageProvider;
@@ -57,11 +58,12 @@ describe('UserProvider', () => {
         ...firebase.providers,
         ...provideFakePlatform(),
         ...fakeAlerts.providers,
+        ...provideFakeContext().providers,
         { provide: BonusProvider, useValue: bonus },
       ],
     });
     http = TestBed.inject(HttpTestingController);
-    context = TestBed.inject(ContextProvider);
+    context = TestBed.inject(ContextProvider) as unknown as FakeContextProvider;
     storage = TestBed.inject(DeviceStorage) as FakeDeviceStorage;
     language = TestBed.inject(LanguageProvider);
     logEvent = vi.spyOn(TestBed.inject(EventsProvider), 'logEvent');
@@ -637,6 +639,15 @@ describe('UserProvider', () => {
       const copy = Object.assign(new User(), user);
       await expect(users.updateUser(copy)).rejects.toMatchObject({ code: 'PERMISSION_DENIED' });
       expect(users.currentUser.value).toBe(user);
+    });
+
+    it('publishes the record the sign-in completion stored only for the current account', () => {
+      const completed = Object.assign(new User(), { id: 'u1', firstName: 'Bo' });
+      expect(users.publishCompletedRecord(completed)).toBe(true);
+      expect(users.currentUser.value).toBe(completed);
+      const other = Object.assign(new User(), { id: 'u2', firstName: 'Cy' });
+      expect(users.publishCompletedRecord(other)).toBe(false);
+      expect(users.currentUser.value).toBe(completed);
     });
 
     it('a write that ends after a sign-out never republishes the signed-out user', async () => {

@@ -59,8 +59,9 @@ export interface ChangeUserOnTabReply {
  */
 @Injectable({ providedIn: 'root' })
 export class UserProvider implements OnDestroy {
-  /** The current user; null while no account is signed in. The sign-in completion publishes too. */
-  readonly currentUser = new BehaviorSubject<User | null>(null);
+  private readonly user = new BehaviorSubject<User | null>(null);
+  /** The current user; null while no account is signed in. */
+  readonly currentUser: CurrentValue<User | null> = readOnly(this.user);
   /** Set once, from the first unit's settings. */
   deactivateAnonymousLogin = false;
   /** The push registration token, or "NOT_SET" once push was refused; set by others. */
@@ -333,6 +334,14 @@ export class UserProvider implements OnDestroy {
       .then(() => void this.publishIfCurrent(user));
   }
 
+  /**
+   * The record that the sign-in completion has just stored, published while its account is
+   * still the current user; false when another user holds the service by then.
+   */
+  publishCompletedRecord(user: User): boolean {
+    return this.publishIfCurrent(user);
+  }
+
   async setUserTableBooking(user: User, routeName: string, bookingId: string): Promise<string> {
     await this.firebase.set(`${userPath(uidOf(user))}/activeTableBooking/${routeName}`, bookingId);
     (user.activeTableBooking ??= {})[routeName] = bookingId;
@@ -535,7 +544,7 @@ export class UserProvider implements OnDestroy {
     if (held && held.id !== user.id) {
       this.bonusProvider.forget();
     }
-    this.currentUser.next(user);
+    this.user.next(user);
     this.setupActiveTabs(user);
     this.setupActiveOrders();
     this.runBookingSetup();
@@ -546,7 +555,7 @@ export class UserProvider implements OnDestroy {
   /** No user any more: nothing of the one held before stays on the streams. */
   private dropUser(): void {
     const held = this.currentUser.value;
-    this.currentUser.next(null);
+    this.user.next(null);
     this.ordersFollow?.unsubscribe();
     this.ordersFollow = undefined;
     this.orders.next(null);
@@ -614,7 +623,7 @@ export class UserProvider implements OnDestroy {
     if (this.currentUser.value?.id !== user.id) {
       return false;
     }
-    this.currentUser.next(user);
+    this.user.next(user);
     return true;
   }
 
