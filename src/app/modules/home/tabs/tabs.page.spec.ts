@@ -106,6 +106,20 @@ describe('TabsPage', () => {
       expect(tabTitleText(tab, title, TestBed.inject(LanguagePipe), language)).toBe(text);
     });
 
+    it('shows a tab that the next unit brings back with its title in the language chosen meanwhile', async () => {
+      context.publishAppInfo(tabs({ enabled: true, hidden: true }, { enabled: false }));
+      const { fixture, button } = open();
+      expect(button('tab2')).toBeNull();
+      expect(button('tab3')?.disabled).toBe(true);
+      await TestBed.inject(LanguageProvider).setLanguage('en');
+      fixture.detectChanges();
+      expect(button('tab4')?.textContent?.trim()).toBe('Account');
+      context.publishAppInfo(tabs({ enabled: true, hidden: false }, { enabled: true }));
+      fixture.detectChanges();
+      expect(button('tab2')?.textContent?.trim()).toBe('Food');
+      expect(button('tab3')?.disabled).toBe(false);
+    });
+
     it('follows a change of language, each button named by its visible title', () => {
       const { fixture, button } = open();
       expect(button('tab1')?.textContent?.trim()).toBe('Hem');

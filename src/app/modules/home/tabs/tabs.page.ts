@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { Haptics } from '../../../platform/haptics/haptics';
@@ -22,12 +22,16 @@ export interface TabChange {
   tab: string;
 }
 
-/** The four-tab frame under `main/tabs`: start tab, food menu, drinks menu and account. */
+/**
+ * The four-tab frame under `main/tabs`: start tab, food menu, drinks menu and account. It redraws
+ * when the unit's tab settings or the language change, and at a change of tab.
+ */
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
   readonly homeTabTitle = buildTabTitle('home');
@@ -45,10 +49,15 @@ export class TabsPage {
     private readonly languageProvider: LanguageProvider,
     private readonly languagePipe: LanguagePipe,
     private readonly haptics: Haptics,
+    private readonly changes: ChangeDetectorRef,
   ) {
-    context.clientContext.appInfo
+    context.clientContext.appInfo.pipe(takeUntilDestroyed()).subscribe((appInfo) => {
+      this.applyTabSettings(appInfo);
+      this.changes.markForCheck();
+    });
+    languageProvider.currentLanguage$
       .pipe(takeUntilDestroyed())
-      .subscribe((appInfo) => this.applyTabSettings(appInfo));
+      .subscribe(() => this.changes.markForCheck());
   }
 
   tabIcon(tab: string): string {
@@ -74,6 +83,7 @@ export class TabsPage {
 
   async tabsChanged(event: TabChange): Promise<void> {
     this.selectedTab = event.tab;
+    this.changes.markForCheck();
     try {
       await this.haptics.impact('light');
     } catch {
