@@ -4,7 +4,9 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
+  inject,
   Inject,
   Input,
   NgZone,
@@ -13,10 +15,11 @@ import {
   ViewChild,
   ViewEncapsulation,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { combineLatest, Subscription, timer } from 'rxjs';
+import { combineLatest, timer } from 'rxjs';
 
 import { AppConfiguration } from '../../../app.configuration';
 import { AppInfo } from '../../../shared/models/context.models';
@@ -127,7 +130,7 @@ export class MenuPage implements OnInit, AfterViewInit, OnDestroy {
   /** Prefix of the element ids of this page, which may share the document with another menu. */
   readonly anchor: string;
 
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly triggers: ImageTriggers;
   private readonly elementCache = new Map<MenuItem, HTMLElement>();
@@ -179,11 +182,9 @@ export class MenuPage implements OnInit, AfterViewInit, OnDestroy {
       },
       () => this.changeDetector.markForCheck(),
     );
-    this.subscriptions.add(
-      combineLatest([route.paramMap, route.queryParamMap]).subscribe(([params, query]) =>
-        this.onRoute(params.get('type'), query.get('product')),
-      ),
-    );
+    combineLatest([route.paramMap, route.queryParamMap])
+      .pipe(takeUntilDestroyed())
+      .subscribe(([params, query]) => this.onRoute(params.get('type'), query.get('product')));
     // The cart, the update state, the language and the currency change outside this page, and
     // an OnPush page made by the router is not checked unless marked: after every render of the
     // app the page looks whether what it shows has changed.
@@ -204,22 +205,20 @@ export class MenuPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnInit(): void {
     this.isLoading = true;
-    this.subscriptions.add(
-      this.offers.activateOfferSub.subscribe((offer) => this.onOfferActivated(offer)),
-    );
-    this.subscriptions.add(
-      this.offers.deactivateOfferSub.subscribe((offer) => this.onOfferDeactivated(offer)),
-    );
-    this.subscriptions.add(
-      timer(SUBSCRIBE_DELAY_MS).subscribe(() => {
-        this.subscriptions.add(
-          this.context.clientContext.appInfo.subscribe((appInfo) => this.onAppInfo(appInfo)),
-        );
-        this.subscriptions.add(
-          this.context.clientContext.menu.subscribe((menu) => this.onMenu(menu)),
-        );
-      }),
-    );
+    const untilDestroyed = <T>() => takeUntilDestroyed<T>(this.destroyRef);
+    this.offers.activateOfferSub
+      .pipe(untilDestroyed())
+      .subscribe((offer) => this.onOfferActivated(offer));
+    this.offers.deactivateOfferSub
+      .pipe(untilDestroyed())
+      .subscribe((offer) => this.onOfferDeactivated(offer));
+    const { appInfo, menu } = this.context.clientContext;
+    timer(SUBSCRIBE_DELAY_MS)
+      .pipe(untilDestroyed())
+      .subscribe(() => {
+        appInfo.pipe(untilDestroyed()).subscribe((value) => this.onAppInfo(value));
+        menu.pipe(untilDestroyed()).subscribe((value) => this.onMenu(value));
+      });
   }
 
   ngAfterViewInit(): void {
@@ -238,7 +237,6 @@ export class MenuPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.subscriptions.unsubscribe();
     for (const pending of this.timers) {
       clearTimeout(pending);
     }
