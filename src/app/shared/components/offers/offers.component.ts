@@ -1,9 +1,9 @@
-import { Component, Input, OnDestroy, OnInit, Optional } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, Optional } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { add, checkmark, close } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { merge, Subscription } from 'rxjs';
 
 import { LanguagePipe } from '../../pipes/language.pipe';
 import { LanguageProvider } from '../../services/language/language.provider';
@@ -56,9 +56,16 @@ export class OffersComponent implements OnInit, OnDestroy {
     private readonly languagePipe: LanguagePipe,
     private readonly offerProvider: OfferProvider,
     private readonly alerts: AlertController,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
+    // The frame around the start tab redraws only when told: each change here tells it.
+    this.follows.add(
+      merge(this.offerProvider.activateOfferSub, this.offerProvider.deactivateOfferSub).subscribe(
+        () => this.changes.markForCheck(),
+      ),
+    );
     this.follows.add(
       this.offerProvider.globalOffers.subscribe((offers) => {
         if (!Array.isArray(offers)) {
@@ -161,5 +168,6 @@ export class OffersComponent implements OnInit, OnDestroy {
     const positions = Math.max(1, this.offers.length - SLIDES_PER_VIEW + 1);
     this.pages = Array.from({ length: positions }, (_, page) => page);
     this.currentPage = Math.min(this.currentPage, positions - 1);
+    this.changes.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import type { ActiveOrder } from '../../../../shared/models/order.models';
@@ -23,11 +23,16 @@ export class ActiveOrdersComponent implements OnInit, OnDestroy {
   constructor(
     private readonly users: UserProvider,
     readonly languageProvider: LanguageProvider,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
     // Every value holds new records; a card stays with its order and shows the new record.
-    this.follow = this.users.activeOrders.subscribe((orders) => (this.orders = orders ?? []));
+    this.follow = this.users.activeOrders.subscribe((orders) => {
+      this.orders = orders ?? [];
+      // The frame around the start tab redraws only when told.
+      this.changes.markForCheck();
+    });
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, Optional } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, Optional } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -75,6 +75,7 @@ export class CartWelcome implements OnInit, OnDestroy {
     private readonly externalApps: ExternalApps,
     @Optional() private readonly routerOutlet: IonRouterOutlet | null,
     readonly languageProvider: LanguageProvider,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   get lang(): string {
@@ -83,9 +84,18 @@ export class CartWelcome implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const unit = this.context.clientContext;
-    this.subscriptions.add(unit.appInfo.subscribe((appInfo) => this.onAppInfo(appInfo)));
+    // The frame around the start tab redraws only when told: each value tells it.
     this.subscriptions.add(
-      combineLatest([unit.news, unit.menu]).subscribe(([news]) => this.showNews(news)),
+      unit.appInfo.subscribe((appInfo) => {
+        this.onAppInfo(appInfo);
+        this.changes.markForCheck();
+      }),
+    );
+    this.subscriptions.add(
+      combineLatest([unit.news, unit.menu]).subscribe(([news]) => {
+        this.showNews(news);
+        this.changes.markForCheck();
+      }),
     );
   }
 

@@ -1,4 +1,11 @@
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import {
+  afterEveryRender,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+} from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -98,6 +105,7 @@ export class CartPage implements OnInit, OnDestroy {
 
   private readonly subscriptions = new Subscription();
   private offersFollowed = false;
+  private shownUpdate = '';
 
   constructor(
     private readonly navController: NavController,
@@ -112,7 +120,18 @@ export class CartPage implements OnInit, OnDestroy {
     readonly liveUpdate: LiveUpdateService,
     readonly languageProvider: LanguageProvider,
     private readonly languagePipe: LanguagePipe,
-  ) {}
+    private readonly changes: ChangeDetectorRef,
+  ) {
+    // The update state has no stream of its own: after each render the page looks whether the
+    // update button it shows has changed.
+    afterEveryRender(() => {
+      const update = `${liveUpdate.showsUpdateButton} ${liveUpdate.downloadProgress}`;
+      if (update !== this.shownUpdate) {
+        this.shownUpdate = update;
+        this.changes.markForCheck();
+      }
+    });
+  }
 
   get lang(): string {
     return this.languageProvider.currentLanguage;
@@ -129,18 +148,28 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.subscriptions.add(this.users.currentUser.subscribe((user) => (this.user = user)));
+    // The tab frame redraws only when told: each value that this page shows tells it.
+    const shown =
+      <T>(apply: (value: T) => void) =>
+      (value: T) => {
+        apply(value);
+        this.changes.markForCheck();
+      };
+    this.subscriptions.add(this.users.currentUser.subscribe(shown((user) => (this.user = user))));
     this.subscriptions.add(
       openTabsCount(this.users.activeTabs, this.context.clientContext.currentClient, (path) =>
         this.firebase.getObject(path),
-      ).subscribe((count) => (this.activeTabsCount = count)),
+      ).subscribe(shown((count) => (this.activeTabsCount = count))),
     );
     this.subscriptions.add(
-      this.context.clientContext.appInfo.subscribe((appInfo) => this.onAppInfo(appInfo)),
+      this.context.clientContext.appInfo.subscribe(shown((appInfo) => this.onAppInfo(appInfo))),
     );
     this.subscriptions.add(
-      this.users.activeTableBooking.subscribe((booking) => (this.activeTableBooking = booking)),
+      this.users.activeTableBooking.subscribe(
+        shown((booking) => (this.activeTableBooking = booking)),
+      ),
     );
+
     const routeName = this.context.getClient()?.routeName;
     if (routeName) {
       void this.showPermissionDialog(routeName);
@@ -305,12 +334,14 @@ export class CartPage implements OnInit, OnDestroy {
       this.offerProvider.globalOffers.subscribe((offers) => {
         this.globalOffers = offers ?? [];
         this.offers = [...this.globalOffers, ...this.userSpecificOffers];
+        this.changes.markForCheck();
       }),
     );
     this.subscriptions.add(
       this.offerProvider.userGroupOffers.subscribe((offers) => {
         this.userSpecificOffers = offers ?? [];
         this.offers = [...this.globalOffers, ...this.userSpecificOffers];
+        this.changes.markForCheck();
       }),
     );
   }
