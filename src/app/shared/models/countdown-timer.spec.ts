@@ -45,6 +45,14 @@ describe('CountdownTimer', () => {
     expect(timer.seconds).toBe(seconds);
   });
 
+  it('tells its listener of each tick, the new display already set', () => {
+    const timer = new CountdownTimer(new Date(NOW + 2 * SECOND + 500));
+    const seen: string[] = [];
+    timer.start(() => seen.push(timer.display));
+    vi.advanceTimersByTime(3 * SECOND);
+    expect(seen).toEqual(['00:01', '00:00']);
+  });
+
   it('takes its target from a date text or milliseconds', () => {
     const fromText = new CountdownTimer(new Date(NOW + 3 * MINUTE).toISOString());
     const fromMs = new CountdownTimer(NOW + 3 * MINUTE);

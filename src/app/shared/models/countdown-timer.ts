@@ -19,11 +19,17 @@ export class CountdownTimer {
     this.date = toDate(date);
   }
 
-  /** Starts the tick; without a valid target nothing runs and the display stays empty. */
-  start(): void {
+  /**
+   * Starts the tick; without a valid target nothing runs and the display stays empty. `changed`
+   * hears of each tick, for a screen that redraws only when told.
+   */
+  start(changed?: () => void): void {
     this.clearTick();
     if (this.date) {
-      this.tick = setInterval(() => this.onTick(), TICK_MS);
+      this.tick = setInterval(() => {
+        this.onTick();
+        changed?.();
+      }, TICK_MS);
     }
   }
 

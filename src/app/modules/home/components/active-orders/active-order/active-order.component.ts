@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnChanges, OnDestroy } from '@angular/core';
 import { checkboxOutline, checkmark, chevronUp, fingerPrint, receiptOutline } from 'ionicons/icons';
 
 import { CountdownTimer } from '../../../../../shared/models/countdown-timer';
@@ -44,6 +44,7 @@ export class ActiveOrderComponent implements OnChanges, OnDestroy {
   constructor(
     private readonly flow: ReadyTicketFlow,
     readonly languageProvider: LanguageProvider,
+    private readonly changes: ChangeDetectorRef,
   ) {}
 
   get record() {
@@ -68,7 +69,8 @@ export class ActiveOrderComponent implements OnChanges, OnDestroy {
       this.countingTo = finish;
       this.countdown?.stop();
       this.countdown = finish ? new CountdownTimer(finish) : undefined;
-      this.countdown?.start();
+      // The tab frame around the start tab redraws only when told.
+      this.countdown?.start(() => this.changes.markForCheck());
     }
     this.status = finish ? undefined : orderStatusText(this.record?.tableNumber);
     this.flow.checkForCompletion(this.order);
