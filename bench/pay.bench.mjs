@@ -94,17 +94,40 @@ async function typeInto(page, selector, text) {
   await input.fill(text);
 }
 
-/** A saved card for the guest, through the embedded checkout, as the account page adds one. */
+/**
+ * A saved card for the guest, as he adds one: on the account page, which shows its "Lägg till
+ * kort" to an account only, so he signs up there first; then the embedded checkout.
+ */
 async function saveCard(page) {
-  await page.waitForFunction(() => !!window.__sandbox?.payments?.userId());
-  const saving = page.evaluate(() => window.__sandbox.payments.addCard());
+  const account = page.locator('page-account');
+  const alert = page.locator('ion-alert').last();
+  await page.locator('ion-tab-button[tab="tab4"]').click();
+  await account.locator('.sign-in').click();
+  await page.locator('ion-modal page-login .sign-in-email').click();
+  await alert.getByRole('button', { name: 'Ja', exact: true }).click();
+  const email = `bench.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@tormeli.se`;
+  await typeInto(page, 'ion-modal page-register-email .sign-in-email', email);
+  await typeInto(page, 'ion-modal page-register-email .sign-in-password', 'hemligt-1');
+  await typeInto(page, 'ion-modal page-register-email .sign-in-password2', 'hemligt-1');
+  await page.locator('ion-modal page-register-email .sign-in-ok').click();
+  await typeInto(page, 'ion-modal .account-name', 'Ada Lind');
+  await page.locator('ion-modal page-additional-info .account-name-ok').click();
+  await account.locator('.sign-out').waitFor({ timeout: 15_000 });
+  await page.waitForFunction(() => document.querySelectorAll('ion-modal').length === 0, null, {
+    timeout: 15_000,
+  });
+  await account.locator('.add-card').click();
+  await alert.getByRole('button', { name: 'OK', exact: true }).click();
   const frame = page.frameLocator('app-add-card iframe.sandbox-card-checkout');
   await frame.getByLabel('Kortnummer').fill('4242 4242 4242 4242');
   await frame.getByLabel('Giltig till (MM/ÅÅ)').fill('12/39');
   await frame.getByLabel('CVC').fill('123');
   await frame.locator('form button[type=submit]').click();
-  const { outcome } = await saving;
-  if (outcome !== 'success') throw new Error(`The card was not saved: ${outcome}`);
+  await page
+    .locator('ion-alert', { hasText: 'Ditt kort lades till' })
+    .getByRole('button', { name: 'Ok', exact: true })
+    .click();
+  await account.locator('.saved-card', { hasText: '•••• 4242' }).waitFor();
 }
 
 /** From the unit list to checkout's pay button with the method chosen. */
@@ -123,7 +146,8 @@ async function toPayButton(page, method) {
   await menu.locator('.pay-button').click();
   await page.locator('page-delivery-place ion-button', { hasText: 'Ta med' }).click();
   await page.waitForURL(/\/payment$/);
-  await typeInto(page, 'page-payment cart-items .name-field', 'Ada Lind');
+  // A guest who signed up to save his card is named already.
+  if (method !== 'card') await typeInto(page, 'page-payment cart-items .name-field', 'Ada Lind');
   const row = page.locator(`page-payment .method-${method}`).first();
   await row.waitFor();
   if (!(await row.evaluate((element) => element.classList.contains('selected')))) {

@@ -4,15 +4,8 @@ import { openStartTab, startTab } from './start-tab-screen';
 
 const backend = `http://${sandbox.host}:${sandbox.backendPort}`;
 
-test.beforeEach(async ({ request, context }) => {
+test.beforeEach(async ({ request }) => {
   expect((await request.post(`${backend}/__sandbox/reset`)).ok()).toBe(true);
-  // The menu asks for a logo file that the demo client's pictures do not hold yet.
-  await context.route('**/assets/img/logo_wide.png', (route) =>
-    route.fulfill({
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
 });
 
 const menu = (page: Page) => page.locator('page-menu:not(.ion-page-hidden)');

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { sandbox } from '../src/environments/sandbox';
 import { expect, test } from './fixtures';
-import { type, unique, UNIT } from './sign-in-steps';
+import { charges, embeddedCheckout, enterCard, eventKeys, startAddingCard } from './paying-road';
+import { registerFromAccount, type, unique, UNIT } from './sign-in-steps';
 import { guestUid } from './signed-in-user';
 
 // The account tab as a guest reaches it from the tab bar: anonymous, with an e-mail account and
@@ -27,26 +28,6 @@ async function openAccount(page: Page, unit = UNIT): Promise<string> {
   await expect(page).toHaveURL(/\/main\/tabs\/tab4\/account$/);
   await expect(account(page).locator('.version')).toBeVisible();
   return uid;
-}
-
-/** Registers a new e-mail account in the sign-in modal that the account page opens. */
-async function registerFromAccount(page: Page, email: string, name: string): Promise<void> {
-  await account(page).locator('.sign-in').click();
-  await expect(loginModal(page)).toBeVisible();
-  await loginModal(page).locator('.sign-in-email').click();
-  await expect(alert(page)).toContainText('Genom att fortsätta accepterar du');
-  await alert(page).getByRole('button', { name: 'Ja', exact: true }).click();
-  await type(page, 'ion-modal page-register-email .sign-in-email', email);
-  await type(page, 'ion-modal page-register-email .sign-in-password', 'hemligt-1');
-  await type(page, 'ion-modal page-register-email .sign-in-password2', 'hemligt-1');
-  await page.locator('ion-modal page-register-email .sign-in-ok').click();
-  const nameForm = page.locator('ion-modal page-additional-info');
-  await expect(nameForm).toBeVisible();
-  await type(page, 'ion-modal .account-name', name);
-  await nameForm.locator('.account-name-ok').click();
-  await expect(account(page).locator('.sign-out')).toBeVisible({ timeout: 15_000 });
-  // The welcome page closes the modal by itself.
-  await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 15_000 });
 }
 
 const rowTexts = (page: Page) =>
@@ -129,26 +110,35 @@ test.describe('an e-mail account', () => {
     await expect(page).toHaveURL(/\/main\/tabs\/tab4\/account$/);
   });
 
-  test('adds a card through the card checkout and removes it again', async ({ page }) => {
+  test('adds a card after a declined one, lists it and removes it again; nothing is charged', async ({
+    page,
+    request,
+  }) => {
     await openAccount(page);
     await registerFromAccount(page, `eva.${unique()}@tormeli.se`, 'Eva Ek');
     const page4 = account(page);
-    await page4.locator('.add-card').click();
-    await expect(alert(page)).toContainText('Lägg till nytt kort?');
-    await alert(page).getByRole('button', { name: 'OK', exact: true }).click();
+    await startAddingCard(page);
 
-    const checkout = page.frameLocator('app-add-card iframe.sandbox-card-checkout');
-    await checkout.getByLabel('Kortnummer').fill('4242 4242 4242 4242');
-    await checkout.getByLabel('Giltig till (MM/ÅÅ)').fill('12/39');
-    await checkout.getByLabel('CVC').fill('123');
-    await checkout.locator('form button[type=submit]').click();
-
+    const checkout = embeddedCheckout(page);
+    await enterCard(checkout, '4000 0000 0000 0002');
+    await expect(checkout.getByRole('alert')).toHaveText('Kortet nekades av banken.');
+    await enterCard(checkout, '4242 4242 4242 4242');
+    await expect(checkout.getByRole('status')).toHaveText('Kortet är sparat.');
+    // A card that is being saved cannot be left halfway.
+    const modal = page.locator('ion-modal app-add-card');
+    await expect(modal.locator('ion-button.close')).toHaveAttribute('disabled', /.*/);
     await expect(alert(page)).toContainText('Ditt kort lades till');
+    await expect(modal).toHaveCount(0);
     await alert(page).getByRole('button', { name: 'Ok', exact: true }).click();
     const card = page4.locator('.saved-card', { hasText: 'Visa •••• 4242' });
     await expect(card).toBeVisible();
+    await expect(page4.locator('.saved-card')).toHaveCount(1);
     await expect(card.locator('img.card-icon')).toHaveAttribute('src', './assets/icons/visa.svg');
     await expect(page4.locator('.saved-cards ion-card-title')).toHaveText('Sparade kort');
+    expect(await charges(request)).toEqual([]);
+    await expect
+      .poll(() => eventKeys(request))
+      .toEqual(expect.arrayContaining(['ADD_CARD_FAILURE', 'ADD_CARD_SUCCESS']));
 
     // Cancelling the removal keeps the card; confirming removes it.
     await card.click();
@@ -158,6 +148,25 @@ test.describe('an e-mail account', () => {
     await card.click();
     await alert(page).getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(page4.locator('.saved-card')).toHaveCount(0);
+  });
+
+  test('closing the card checkout is leaving: the guest is told and nothing is saved', async ({
+    page,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(/^Card not added/);
+    await openAccount(page);
+    await registerFromAccount(page, `olle.${unique()}@tormeli.se`, 'Olle Ek');
+    await startAddingCard(page);
+    await expect(embeddedCheckout(page).getByLabel('Kortnummer')).toBeVisible();
+    await page.locator('ion-modal app-add-card ion-button.close').click();
+    await expect(page.locator('ion-modal app-add-card')).toHaveCount(0);
+    await expect(alert(page)).toContainText(
+      'Kortet kunde inte läggas till. Försök igen om en liten stund',
+    );
+    await alert(page).getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(account(page).locator('.saved-card')).toHaveCount(0);
+    await expect(account(page).locator('.add-card')).toBeVisible();
   });
 });
 

@@ -266,18 +266,23 @@ test.describe('editing lines and the stock check at Tormeli', () => {
     expect((await order(page))?.tableNumber).toBeNull();
   });
 
-  test('a product out of stock: the guest is told and the cart keeps what there is', async ({
+  test('a product out of stock: the guest is told and the cart is rebuilt of what there is', async ({
     page,
   }) => {
+    await add(page, 'Halloumiburgare', 2);
     await add(page, 'Churros', 2, 'Desserter');
     await toCheckout(page, 'Ta med');
     const stock = page.locator('ion-modal app-stock');
-    await expect(stock.locator('.message')).toContainText('Churros x 1');
+    await expect(stock.locator('.subtitle')).toHaveText('Slut i lager!');
+    await expect(stock.locator('.message')).toContainText('Tyvärr saknades Churros x 1');
     await stock.locator('ion-button.back').click();
     await expect(stock).toHaveCount(0);
-    await expect(lines(page).locator('.line-name')).toHaveText(['1 x Churros']);
+    await expect(lines(page).locator('.line-name')).toHaveText([
+      '2 x Halloumiburgare',
+      '1 x Churros',
+    ]);
     await revealPayArea(page);
-    await expect(payButton(page)).toHaveText('Betala 69 kr');
+    await expect(payButton(page)).toHaveText('Betala 347 kr');
   });
 
   test('a failed stock check leaves the cart as it is', async ({

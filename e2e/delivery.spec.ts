@@ -274,35 +274,3 @@ test.describe('home delivery', () => {
     expect((await order(page))?.deliveryAddress).toBeUndefined();
   });
 });
-
-test('the stock modal rebuilds the cart from what can be delivered', async ({ page }) => {
-  await chooseUnit(page, 'Tormeli Hornstull');
-  await page.waitForFunction(() => !!window.__sandbox?.purchase);
-  await openMenu(page);
-  await addProduct(page, 'Halloumiburgare', 2);
-  await addProduct(page, 'Nachos', 1, 'Smårätter');
-  expect(await cartLines(page)).toEqual([
-    { name: 'Halloumiburgare', count: 2 },
-    { name: 'Nachos', count: 1 },
-  ]);
-
-  const closed = page.evaluate(() =>
-    window.__sandbox?.purchase?.openStockModal(
-      [{ name: 'nachos', quantity: 1 }],
-      [
-        { key: 'halloumiburgare', count: 3 },
-        { key: 'bryggkaffe', count: 1 },
-      ],
-    ),
-  );
-  const modal = page.locator('app-stock');
-  await expect(modal.locator('.subtitle')).toHaveText('Slut i lager!');
-  await expect(modal.locator('.message')).toContainText('Tyvärr saknades nachos x 1');
-  await modal.locator('ion-button.back').click();
-  expect(await closed).toBe('cancel');
-  await expect(modal).toHaveCount(0);
-  expect(await cartLines(page)).toEqual([
-    { name: 'Halloumiburgare', count: 3 },
-    { name: 'Bryggkaffe', count: 1 },
-  ]);
-});

@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from './fixtures';
 
 import type { Order } from '../src/app/shared/models/order.models';
 import { sandbox } from '../src/environments/sandbox';
+import { startTab } from './start-tab-screen';
 
 const backend = `http://${sandbox.host}:${sandbox.backendPort}`;
 
@@ -202,12 +203,13 @@ test('with takeaway as the only choice the pay button goes on to checkout', asyn
 
 test('a product link opens the menu at that product', async ({ page }) => {
   await chooseUnit(page, 'Tormeli Hornstull');
-  await page.evaluate(() =>
-    window.__sandbox?.purchase?.open('/main/tabs/tab2/food?product=churros'),
-  );
-  const churros = card(page, 'Churros');
-  await expect(churros).toBeVisible();
-  await expect.poll(async () => Math.round((await churros.boundingBox())?.y ?? 0)).toBe(200);
+  // The start tab's news of the children's menu links to its burger, in the menu's last category.
+  await startTab(page).locator('.news-card', { hasText: 'Barnmeny' }).click();
+  await expect(page).toHaveURL(/\/main\/tabs\/tab2\/food\?product=barnburgare$/);
+  const burger = card(page, 'Barnburgare');
+  await expect(burger).toBeVisible();
+  await expect.poll(async () => Math.round((await burger.boundingBox())?.y ?? 0)).toBe(200);
+  await expect(selectedCategory(page)).toHaveText('Barnmeny');
 });
 
 test('the list look shows a row per product, a tap opening it', async ({ page }) => {

@@ -19,7 +19,6 @@ import {
   payButton,
   resetSandbox,
   revealPayArea,
-  standInForMissingLogo,
   switches,
   toCheckout,
 } from './paying-road';
@@ -28,9 +27,8 @@ import { startTab } from './start-tab-screen';
 // Faults on the way of a Swish payment, made by the sandbox's switches: after each, the ledger
 // holds exactly one charge and the screen says what happened.
 
-test.beforeEach(async ({ request, context }) => {
+test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
-  await standInForMissingLogo(context);
 });
 
 /** A burger to take away at Tormeli, at checkout with Swish chosen and the pay button shown. */
@@ -188,10 +186,8 @@ test('a payment declined in the app: the guest is told why, and paying again wor
   await oneSwishCharge(request);
 });
 
-test('closing the card page offers Cancel at once; nothing is charged and nothing is called failed', async ({
-  page,
-  request,
-}) => {
+/** A burger at Tormeli, paid with a new card: the card page that the pay button opened. */
+async function payingWithNewCard(page: Page): Promise<Page> {
   await chooseUnit(page, 'Tormeli Hornstull');
   await addFood(page, 'Halloumiburgare');
   await toCheckout(page, 'Ta med');
@@ -201,12 +197,36 @@ test('closing the card page offers Cancel at once; nothing is charged and nothin
   await payButton(page).click();
   const cardPage = await openedPage(page);
   await expect(cardPage.getByLabel('Kortnummer')).toBeVisible();
+  return cardPage;
+}
+
+test('closing the card page offers Cancel at once; nothing is charged and nothing is called failed', async ({
+  page,
+  request,
+}) => {
+  const cardPage = await payingWithNewCard(page);
   await cardPage.close();
   const cancel = chargePage(page).locator('ion-button.cancel-charge');
   await expect(cancel).toBeVisible({ timeout: 5000 });
   await cancel.click();
   await expect(page).toHaveURL(/\/payment$/);
   await expect(alert(page).locator('.alert-title')).toHaveText('Betalningen kontrolleras');
+  expect(await charges(request)).toEqual([]);
+});
+
+test('Cancel while the card page is open closes it; nothing is charged', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const cardPage = await payingWithNewCard(page);
+  const cancel = chargePage(page).locator('ion-button.cancel-charge');
+  await expect(cancel).toBeVisible({ timeout: 12_000 });
+  await cancel.click();
+  await expect.poll(() => cardPage.isClosed()).toBe(true);
+  await expect(page).toHaveURL(/\/payment$/);
+  await expect(alert(page).locator('.alert-title')).toHaveText('Betalningen kontrolleras');
+  await alert(page).locator('button', { hasText: 'OK' }).click();
   expect(await charges(request)).toEqual([]);
 });
 
@@ -233,4 +253,44 @@ test('a connection failure after cancel: told it is being checked, and the cart 
   ]);
   await expect(payButton(page)).toHaveText('Betala 139 kr');
   expect(await charges(request)).toEqual([]);
+});
+
+test('a reply that names a sold-out product: the stock dialog rebuilds the cart, paying it works', async ({
+  page,
+  request,
+}) => {
+  // The payment's reply names its first line as sold out and carries the rest.
+  await switches(request, { paymentOutcomes: { 'swish.initiate': 'missing' } });
+  await chooseUnit(page, 'Tormeli Hornstull');
+  await addFood(page, 'Halloumiburgare');
+  await addFood(page, 'Nachos', 'Smårätter');
+  await toCheckout(page, 'Ta med');
+  await giveName(page);
+  await chooseMethod(page, '.method-swish');
+  await revealPayArea(page);
+  await expect(payButton(page)).toHaveText('Betala 218 kr');
+  await payButton(page).click();
+  const stock = page.locator('ion-modal app-stock');
+  await expect(stock.locator('.subtitle')).toHaveText('Slut i lager!');
+  await expect(stock.locator('.message')).toContainText('Tyvärr saknades Halloumiburgare x 0');
+  await stock.locator('ion-button.back').click();
+  await expect(stock).toHaveCount(0);
+  await expect(page).toHaveURL(/\/payment$/);
+  await expect(checkout(page).locator('cart-items ion-item.line .line-name')).toHaveText([
+    '1 x Nachos',
+  ]);
+  expect(await charges(request)).toEqual([]);
+
+  // The next payment is of what the cart holds now, and goes through.
+  await switches(request, { paymentOutcomes: {} });
+  await chooseMethod(page, '.method-swish');
+  await revealPayArea(page);
+  await expect(payButton(page)).toHaveText('Betala 79 kr');
+  await payButton(page).click();
+  await launchedApp(page);
+  await comeBack(page);
+  await expectConfirmation(page);
+  expect(await charges(request)).toEqual([
+    expect.objectContaining({ method: 'swish', amount: 7900 }),
+  ]);
 });

@@ -14,7 +14,6 @@ import {
   payButton,
   resetSandbox,
   revealPayArea,
-  standInForMissingLogo,
   toCheckout,
 } from './paying-road';
 import { guestUid } from './signed-in-user';
@@ -22,9 +21,8 @@ import { startTab } from './start-tab-screen';
 
 // An order paid from the menu, followed on the start tab while the sandbox's kitchen moves it.
 
-test.beforeEach(async ({ request, context }) => {
+test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
-  await standInForMissingLogo(context);
 });
 
 /** The code that the reader at the bar scans for the order, drawn as the app draws it. */

@@ -1,8 +1,9 @@
-import type { APIRequestContext, BrowserContext, FrameLocator, Page } from '@playwright/test';
+import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 
 import { sandbox } from '../src/environments/sandbox';
 import { expect } from './fixtures';
 import { revealAddButton } from './product-dialog';
+import { registerFromAccount, type, unique } from './sign-in-steps';
 
 // The steps of a guest's payment from the menu to the confirmation, shared by the paying tests
 // and the payment benchmark's page driving.
@@ -24,16 +25,6 @@ export const vippsButton = (page: Page) => checkout(page).locator('ion-footer .v
 export const chargePage = (page: Page) => page.locator('page-charge-customer');
 export const confirmation = (page: Page) => page.locator('page-confirm-payment');
 export const alert = (page: Page) => page.locator('ion-alert').last();
-
-/** The menu and the sign-in ask for logo files that the demo client's pictures do not hold yet. */
-export async function standInForMissingLogo(context: BrowserContext): Promise<void> {
-  await context.route(/\/assets\/img\/logo(_wide)?\.png$/, (route) =>
-    route.fulfill({
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
-}
 
 export async function resetSandbox(request: APIRequestContext): Promise<void> {
   expect((await request.post(`${backend}/__sandbox/reset`)).ok()).toBe(true);
@@ -156,16 +147,56 @@ export const embeddedCheckout = (page: Page) =>
 
 export const THREE_D_SECURE_CARD = '4000 0027 6000 3184';
 
-/** Saves a card in the embedded checkout, as the account page does, passing 3-D Secure. */
-export async function saveCard(page: Page, number: string): Promise<void> {
-  await page.waitForFunction(() => !!window.__sandbox?.payments?.userId());
-  const saving = page.evaluate(() => window.__sandbox!.payments!.addCard());
-  const frame = embeddedCheckout(page);
-  await enterCard(frame, number);
-  if (number === THREE_D_SECURE_CARD) {
-    await frame.getByRole('button', { name: 'Godkänn' }).click();
+export const account = (page: Page) => page.locator('page-account');
+export const savedCard = (page: Page, nickname: string) =>
+  account(page).locator('.saved-card', { hasText: nickname });
+
+/**
+ * The account tab with its "Lägg till kort" row, which only an account shows: an anonymous guest
+ * signs up there first, with an e-mail address of this run.
+ */
+export async function accountWithCards(page: Page): Promise<void> {
+  await page.locator('ion-tab-button[tab="tab4"]').click();
+  await expect(account(page).locator('.version')).toBeVisible();
+  if (await account(page).locator('.sign-in').isVisible()) {
+    await registerFromAccount(page, `ada.${unique()}@tormeli.se`, 'Ada Lind');
   }
-  expect((await saving).outcome).toBe('success');
+  await expect(account(page).locator('.add-card')).toBeVisible();
+}
+
+/** Taps "Lägg till kort" and says yes to the reserved krona. */
+export async function startAddingCard(page: Page): Promise<void> {
+  await account(page).locator('.add-card').click();
+  await expect(alert(page)).toContainText('Lägg till nytt kort?');
+  await alert(page).getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+const lastFour = (number: string) => number.replace(/\s/g, '').slice(-4);
+
+/**
+ * Saves a card from the account page, as a guest does: the embedded checkout, or Stripe's page in
+ * the system browser (`onCardPage`), passing 3-D Secure; the card then shows among his cards.
+ */
+export async function saveCard(
+  page: Page,
+  number: string,
+  { onCardPage = false }: { onCardPage?: boolean } = {},
+): Promise<void> {
+  await accountWithCards(page);
+  await startAddingCard(page);
+  const form = onCardPage ? await openedPage(page) : embeddedCheckout(page);
+  await enterCard(form, number);
+  if (number === THREE_D_SECURE_CARD) {
+    await form.getByRole('button', { name: 'Godkänn' }).click();
+  }
+  if (onCardPage) {
+    // The app closes the page once the card shows among the saved ones.
+    await expect.poll(() => (form as Page).isClosed()).toBe(true);
+  } else {
+    await expect(alert(page)).toContainText('Ditt kort lades till');
+    await alert(page).getByRole('button', { name: 'Ok', exact: true }).click();
+  }
+  await expect(savedCard(page, `•••• ${lastFour(number)}`)).toBeVisible();
 }
 
 /** The page that the app opened in the system browser, whether it is open already or not yet. */
@@ -176,13 +207,6 @@ export async function openedPage(page: Page): Promise<Page> {
 }
 
 export const EMPLOYEE = { email: 'anna.berg@tormeli.example', password: 'tormeli-demo' };
-
-/** Types into an Ionic input. */
-async function typeInto(page: Page, selector: string, text: string): Promise<void> {
-  const input = page.locator(`${selector} input`);
-  await input.click();
-  await input.fill(text);
-}
 
 /**
  * At a unit without anonymous guests: a product from its dialog, then the pay button, which asks
@@ -199,11 +223,11 @@ export async function employeeToServingChoice(page: Page, product: string): Prom
   await menu(page).locator('.pay-button').click();
   await page.locator('ion-modal page-login .sign-in-email').click();
   await alert(page).getByRole('button', { name: 'Ja', exact: true }).click();
-  await typeInto(page, 'ion-modal page-email-form .sign-in-email', EMPLOYEE.email);
-  await typeInto(page, 'ion-modal page-email-form .sign-in-password', EMPLOYEE.password);
+  await type(page, 'ion-modal page-email-form .sign-in-email', EMPLOYEE.email);
+  await type(page, 'ion-modal page-email-form .sign-in-password', EMPLOYEE.password);
   await page.locator('ion-modal page-email-form .sign-in-ok').click();
   // Her account has no name yet: the app asks for it once.
-  await typeInto(page, 'ion-modal .account-name', 'Anna Berg');
+  await type(page, 'ion-modal .account-name', 'Anna Berg');
   await page.locator('ion-modal page-additional-info .account-name-ok').click();
   await expect(page).toHaveURL(/\/delivery\/place$/, { timeout: 15_000 });
 }

@@ -22,7 +22,6 @@ import {
   resetSandbox,
   revealPayArea,
   saveCard,
-  standInForMissingLogo,
   THREE_D_SECURE_CARD,
   toCheckout,
 } from './paying-road';
@@ -31,9 +30,8 @@ import { startTab } from './start-tab-screen';
 // The whole road of a purchase, as a guest taps it: menu, serving choice, checkout, the charge
 // page, the confirmation and the order on the start tab; the sandbox's ledger shows one charge.
 
-test.beforeEach(async ({ request, context }) => {
+test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
-  await standInForMissingLogo(context);
 });
 
 interface Road {
@@ -49,6 +47,8 @@ interface Road {
   flags?: Record<string, boolean>;
   /** Makes what the method needs before the guest reaches checkout. */
   arrange?: (page: Page) => Promise<void>;
+  /** The guest signed up on the way (to save a card): checkout knows his name. */
+  named?: boolean;
   /** Chooses the method at checkout; or the footer's own button of the method. */
   row?: string;
   button?: string;
@@ -78,7 +78,12 @@ const roads: Road[] = [
     row: '.method-new-card',
     pays: async (page) => {
       const cardPage = await openedPage(page);
-      await enterCard(cardPage, '4242 4242 4242 4242');
+      await expect(cardPage.getByRole('heading', { level: 1 }).first()).toHaveText(
+        'Betala 139,00 kr',
+      );
+      await enterCard(cardPage, THREE_D_SECURE_CARD);
+      await cardPage.getByRole('button', { name: 'Godkänn' }).click();
+      // The app closes the page once the payment is through.
       await expect.poll(() => cardPage.isClosed()).toBe(true);
     },
     ledger: { method: 'newcard', amount: 13900 },
@@ -89,6 +94,7 @@ const roads: Road[] = [
     product: 'Halloumiburgare',
     serving: 'Ta med',
     arrange: (page) => saveCard(page, '4242 4242 4242 4242'),
+    named: true,
     row: '.method-card',
     ledger: { method: 'card', amount: 13900 },
   },
@@ -98,11 +104,16 @@ const roads: Road[] = [
     product: 'Halloumiburgare',
     serving: 'Ta med',
     arrange: (page) => saveCard(page, THREE_D_SECURE_CARD),
+    named: true,
     row: '.method-card',
     pays: async (page) => {
-      // Back at checkout, the card checkout shows the saved card and the bank's question.
+      // Back at checkout, the card checkout shows the saved card and the bank's question; a
+      // refusal there is told and may be answered again.
       const frame = embeddedCheckout(page);
       await expect(frame.getByText('Betala med Visa •••• 3184.')).toBeVisible();
+      await frame.locator('form button[type=submit]').click();
+      await frame.getByRole('button', { name: 'Neka' }).click();
+      await expect(frame.getByRole('alert')).toHaveText('3-D Secure godkändes inte.');
       await frame.locator('form button[type=submit]').click();
       await frame.getByRole('button', { name: 'Godkänn' }).click();
     },
@@ -125,21 +136,15 @@ const roads: Road[] = [
     unit: 'Kungsholms Grill',
     product: 'Kycklingspett',
     serve: deliverHome,
-    arrange: async (page) => {
-      await page.waitForFunction(() => !!window.__sandbox?.payments?.userId());
-      const saving = page.evaluate(() => window.__sandbox!.payments!.addCardOnStripePage());
-      const stripePage = await openedPage(page);
-      await enterCard(stripePage, THREE_D_SECURE_CARD);
-      await stripePage.getByRole('button', { name: 'Godkänn' }).click();
-      expect(await saving).toBe(true);
-      await expect.poll(() => stripePage.isClosed()).toBe(true);
-    },
+    arrange: (page) => saveCard(page, THREE_D_SECURE_CARD, { onCardPage: true }),
+    named: true,
     row: '.method-card',
     pays: async (page) => {
       await page
         .frameLocator('.in-app-browser iframe')
         .getByRole('button', { name: 'Godkänn' })
         .click();
+      await expect(page.locator('.in-app-browser')).toBeHidden();
     },
     // 179 kr and the nearest tier's delivery fee.
     ledger: { method: 'card', amount: 21800 },
@@ -191,7 +196,10 @@ const roads: Road[] = [
   },
 ];
 
-/** The only serving is home delivery: the menu's pay button asks for the address. */
+/**
+ * The only serving is home delivery: the menu's pay button asks for the address. The guest has an
+ * account, so checkout asks for no phone of its own.
+ */
 async function deliverHome(page: Page): Promise<void> {
   await menu(page).locator('.pay-button').click();
   const address = page.locator('app-deliver-to-location');
@@ -202,9 +210,6 @@ async function deliverHome(page: Page): Promise<void> {
   await address.locator('ion-input.phone input').fill('0701234567');
   await address.locator('ion-button.forward').click();
   await expect(page).toHaveURL(/\/payment$/);
-  const phone = checkout(page).locator('cart-items .phone-field input');
-  await phone.click();
-  await phone.fill('0701234567');
 }
 
 for (const road of roads) {
@@ -226,7 +231,9 @@ for (const road of roads) {
     } else {
       await addFood(page, road.product);
       await (road.serve ? road.serve(page) : toCheckout(page, road.serving));
-      await giveName(page);
+      if (!road.named) {
+        await giveName(page);
+      }
     }
     if (road.employee) {
       // The organisations are read: the invoice set-up chooses invoice once, and no later.

@@ -17,18 +17,16 @@ import {
   payButton,
   resetSandbox,
   revealPayArea,
-  standInForMissingLogo,
   toCheckout,
 } from './paying-road';
-import { type, unique } from './sign-in-steps';
+import { registerFromAccount, unique } from './sign-in-steps';
 
 // Receipts and the wallet after real payments, as the guest makes them: the receipt of a paid
 // order in his history with the amounts he paid, and a wallet top-up paid at checkout with its
 // transaction.
 
-test.beforeEach(async ({ request, context }) => {
+test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
-  await standInForMissingLogo(context);
 });
 
 const account = (page: Page) => page.locator('page-account');
@@ -76,22 +74,10 @@ test('after a payment its receipt is in the history with the amounts paid', asyn
 });
 
 test('a wallet top-up is paid at checkout and shows with its transaction', async ({ page }) => {
-  // The sign-in page asks for the client's logo, which the demo build does not ship.
   test.slow();
   await chooseUnit(page, 'Tormeli Hornstull');
   await page.locator('ion-tab-button[tab="tab4"]').click();
-  await account(page).locator('.sign-in').click();
-  const login = page.locator('ion-modal page-login');
-  await login.locator('.sign-in-email').click();
-  await page.locator('ion-alert').last().getByRole('button', { name: 'Ja', exact: true }).click();
-  const email = `plus.${unique()}@tormeli.se`;
-  await type(page, 'ion-modal page-register-email .sign-in-email', email);
-  await type(page, 'ion-modal page-register-email .sign-in-password', 'hemligt-1');
-  await type(page, 'ion-modal page-register-email .sign-in-password2', 'hemligt-1');
-  await page.locator('ion-modal page-register-email .sign-in-ok').click();
-  await type(page, 'ion-modal .account-name', 'Per Plus');
-  await page.locator('ion-modal page-additional-info .account-name-ok').click();
-  await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 15_000 });
+  await registerFromAccount(page, `plus.${unique()}@tormeli.se`, 'Per Plus');
   await expect(account(page).locator('.wallet .balance')).toContainText('150.00 kr');
 
   await account(page).locator('.wallet .top-up').click();

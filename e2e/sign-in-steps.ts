@@ -71,3 +71,24 @@ export async function registerInApp(page: Page, email: string, password: string)
   await type(page, 'page-register-email .sign-in-password2', password);
   await page.locator('page-register-email .sign-in-ok').click();
 }
+
+/** Registers a new e-mail account in the sign-in modal that the account page opens. */
+export async function registerFromAccount(page: Page, email: string, name: string): Promise<void> {
+  const account = page.locator('page-account');
+  const loginModal = page.locator('ion-modal page-login');
+  await account.locator('.sign-in').click();
+  await expect(loginModal).toBeVisible();
+  await loginModal.locator('.sign-in-email').click();
+  await acceptTerms(page);
+  await type(page, 'ion-modal page-register-email .sign-in-email', email);
+  await type(page, 'ion-modal page-register-email .sign-in-password', 'hemligt-1');
+  await type(page, 'ion-modal page-register-email .sign-in-password2', 'hemligt-1');
+  await page.locator('ion-modal page-register-email .sign-in-ok').click();
+  const nameForm = page.locator('ion-modal page-additional-info');
+  await expect(nameForm).toBeVisible();
+  await type(page, 'ion-modal .account-name', name);
+  await nameForm.locator('.account-name-ok').click();
+  await expect(account.locator('.sign-out')).toBeVisible({ timeout: 15_000 });
+  // The welcome page closes the modal by itself.
+  await expect(page.locator('ion-modal')).toHaveCount(0, { timeout: 15_000 });
+}

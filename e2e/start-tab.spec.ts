@@ -71,12 +71,7 @@ test('the booking and outside weekly-menu buttons open their pages', async ({ pa
   );
 });
 
-test('the open-tabs button counts the guest’s tabs open at this unit', async ({
-  page,
-  consoleErrors,
-}) => {
-  // The tabs page shows the client's wide logo, which the demo client's pictures do not hold yet.
-  consoleErrors.allow(/status of 404/);
+test('the open-tabs button counts the guest’s tabs open at this unit', async ({ page }) => {
   await openStartTab(page, 'Bryggan Strandvägen');
   const uid = await guestUid(page);
   const tabs = startTab(page).getByRole('menuitem', { name: 'Bordsnota' });
@@ -120,17 +115,7 @@ test.describe('the news', () => {
   const card = (page: Page, title: string) =>
     startTab(page).locator('.news-card', { hasText: title });
 
-  test('show the first eight by their order, and lead to products and offers', async ({
-    page,
-    context,
-  }) => {
-    // The menu asks for a logo file that the demo client's pictures do not hold yet.
-    await context.route('**/assets/img/logo_wide.png', (route) =>
-      route.fulfill({
-        contentType: 'image/svg+xml',
-        body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-      }),
-    );
+  test('show the first eight by their order, and lead to products and offers', async ({ page }) => {
     await openStartTab(page, 'Tormeli Hornstull');
     const slider = startTab(page).getByRole('list', { name: 'Slider with 8 news' });
     await expect(slider.locator('.news-title')).toHaveText([

@@ -39,9 +39,9 @@ import { SANDBOX_BACKEND_ORIGIN } from './sandbox-pages';
 applySandboxFlags();
 
 /**
- * The hooks of the purchase screens, the cart lines and the payment roads, fetched once
- * the first screen is there (tests wait for them), so that it loads and competes with nothing as
- * in the web build.
+ * The hooks that read the purchase and the cart lines of the product dialogs, fetched once the
+ * first screen is there (tests wait for them), so that it loads and competes with nothing as in
+ * the web build.
  */
 function installScreenSandboxHooks(): () => void {
   const injector = inject(Injector);
@@ -52,14 +52,12 @@ function installScreenSandboxHooks(): () => void {
         Promise.all([
           import('../modules/delivery/purchase-sandbox-hooks'),
           import('../modules/home/restaurant-info/dialog-sandbox-hooks'),
-          import('../shared/services/payment/payment-sandbox-hooks'),
         ]),
       )
-      .then(([purchase, dialogs, payments]) =>
+      .then(([purchase, dialogs]) =>
         runInInjectionContext(injector, () => {
           purchase.installPurchaseSandboxHooks();
           dialogs.installDialogSandboxHooks();
-          payments.installPaymentSandboxHooks();
         }),
       )
       .catch((error: unknown) => console.error('Sandbox hooks not installed', error));
@@ -95,9 +93,8 @@ export const platformProviders: Provider[] = [
   { provide: AppLifecycle, useClass: SandboxAppLifecycle },
   // The stand-in provider pages come from the local back end, over plain http.
   { provide: PROVIDER_PAGE_HTTP_ORIGINS, useValue: [SANDBOX_BACKEND_ORIGIN] },
-  // The cart, the order and the stock modal for browser tests, until the menu and checkout lead
-  // there; the cart lines with their options, for the tests of the product dialogs; the payment
-  // roads, until checkout, the charge page and the account page run them.
+  // What browser tests read of the purchase the guest made on the screens: the order being built,
+  // the navigations, the cart lines with their options.
   { provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: installScreenSandboxHooks },
   // The shell keeps a tapped notification from the app's start until push listens, which is after
   // the first screen: its stand-in is there from the start too, for the tests that tap early.

@@ -117,6 +117,8 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
   /** The coupon the order came with, applied again each time the page is entered. */
   readonly initialCoupon: Coupon | null;
   updateCartPageData?: boolean;
+  /** Whether checkout was on the screen before: each later entry summarises the cart again. */
+  private entered = false;
   loading = true;
   loaded = false;
   showToast = false;
@@ -262,7 +264,12 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
     if (cardOnFile) {
       void this.payWithReepayCardOnFile(cardOnFile);
     }
-    this.updateCartPageData = true;
+    // A page over checkout may have changed the cart (the stock dialog of a refused payment):
+    // the amounts and the order follow the cart as it is now.
+    if (this.entered) {
+      this.updateCartPageData = !this.updateCartPageData;
+    }
+    this.entered = true;
     try {
       await this.content?.scrollByPoint(0, 10, 1);
     } catch (error) {
