@@ -44,9 +44,7 @@ test.afterAll(async () => {
   await database.close();
 });
 
-test.beforeEach(async ({ request, consoleErrors }) => {
-  // The demo client's wide logo is not among the app's pictures yet: the browser logs its 404.
-  consoleErrors.allow(/status of 404/);
+test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
