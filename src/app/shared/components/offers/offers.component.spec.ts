@@ -85,6 +85,15 @@ describe('OffersComponent', () => {
       expect(shownIds()).toEqual(['u2', 'g2', 'u1', 'g1']);
     });
 
+    it('shows an offer without a picture on a plain surface, never as a broken image', () => {
+      offers.listGlobalOffers([offer('g1'), offer('g2', { ImageUrl: undefined })]);
+      create();
+      const pictures = [...element.querySelectorAll('.slide .picture-button')].map((button) =>
+        button.querySelector('img') ? 'img' : button.querySelector('.no-image') ? 'plain' : '',
+      );
+      expect(pictures).toEqual(['img', 'plain']);
+    });
+
     it('shows copies, so the service records stay its own', () => {
       const record = offer('g1');
       offers.listGlobalOffers([record]);
