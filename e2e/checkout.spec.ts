@@ -5,6 +5,7 @@ import { sv } from 'date-fns/locale';
 import type { Order } from '../src/app/shared/models/order.models';
 import { sandbox } from '../src/environments/sandbox';
 import { expect, test } from './fixtures';
+import { addProduct as add, chooseUnit, menuPage as menu, openMenu as openTab } from './menu-steps';
 import { revealPayArea } from './paying-road';
 import { revealAddButton } from './product-dialog';
 
@@ -15,7 +16,6 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post(`${backend}/__sandbox/reset`)).ok()).toBe(true);
 });
 
-const menu = (page: Page) => page.locator('page-menu:not(.ion-page-hidden)');
 const checkout = (page: Page) => page.locator('page-payment');
 const summary = (page: Page) => checkout(page).locator('cart-items');
 const lines = (page: Page) => summary(page).locator('ion-item.line');
@@ -23,33 +23,6 @@ const payButton = (page: Page) => checkout(page).locator('ion-footer .pay-button
 const alert = (page: Page) => page.locator('ion-alert').last();
 const order = (page: Page) =>
   page.evaluate(() => window.__sandbox?.purchase?.order() as Order | null);
-
-async function chooseUnit(page: Page, name: string): Promise<void> {
-  await page.goto('/');
-  await page.locator('page-unit-selection ion-item.unit', { hasText: name }).click();
-  await expect(page).toHaveURL(/\/main\/tabs\/tab1$/);
-  await expect(page.locator('page-unit-selection')).toHaveClass(/ion-page-hidden/);
-}
-
-async function openTab(page: Page, tab: 'tab2' | 'tab3'): Promise<void> {
-  await page.locator(`ion-tab-button[tab="${tab}"]`).click();
-  await expect(menu(page).locator('ion-spinner')).toHaveCount(0);
-}
-
-/** Taps a product card's plus button `times` times, in its category when one is named. */
-async function add(page: Page, name: string, times = 1, category?: string): Promise<void> {
-  if (category) {
-    await menu(page).locator('ion-segment-button', { hasText: category }).click();
-  }
-  const card = menu(page)
-    .locator('.product-card')
-    .filter({ has: page.locator('.card-name', { hasText: new RegExp(`^${name}$`) }) });
-  for (let tap = 0; tap < times; tap++) {
-    await card.scrollIntoViewIfNeeded();
-    await card.locator('.plus-button').click();
-  }
-  await expect(card.locator('.card-count')).toHaveText(String(times));
-}
 
 /** The menu's pay button, then the serving choice's button, to checkout. */
 async function toCheckout(page: Page, serving?: string): Promise<void> {

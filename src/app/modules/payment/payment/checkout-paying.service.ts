@@ -18,6 +18,7 @@ import { ReepayGateways } from '../../../shared/services/payment/gateways/reepay
 import { ChargeResults } from '../charge-customer/charge-results.service';
 import type { HeldPayment } from '../charge-customer/charge-runner.service';
 import { paymentSourceFor } from './payment-choice';
+import { openForward } from './open-forward';
 
 export const CHARGE_PAGE = '/payment/chargeCustomer';
 export const TAB_CODE_PAGE = '/payment/tabKey';
@@ -176,17 +177,8 @@ export class CheckoutPaying {
     void this.events.logEvent(key, { ...(user ? userPayload(user) : {}), ...more });
   }
 
-  /** Forward, with the payment route's query parameters. */
-  private async open(path: string, queryParams?: Record<string, string>): Promise<boolean> {
-    try {
-      return await this.navController.navigateForward(path, {
-        queryParams,
-        queryParamsHandling: 'merge',
-      });
-    } catch (error) {
-      console.error('Not opened', path, error);
-      return false;
-    }
+  private open(path: string, queryParams?: Record<string, string>): Promise<boolean> {
+    return openForward(this.navController, path, queryParams);
   }
 }
 

@@ -73,6 +73,7 @@ import {
   isEmptyChoice,
   PaymentOptionName,
 } from './payment-choice';
+import { openForward } from './open-forward';
 
 export const START_TAB = '/main/tabs/tab1';
 export const SERVING_CHOICE = '/delivery/place';
@@ -719,16 +720,8 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
     return wholeNumberOf(this.order?.tableNumber) === SET_LOCATION_CODE;
   }
 
-  private async open(path: string, queryParams?: Record<string, string>): Promise<boolean> {
-    try {
-      return await this.navController.navigateForward(path, {
-        queryParams,
-        queryParamsHandling: 'merge',
-      });
-    } catch (error) {
-      console.error('Not opened', path, error);
-      return false;
-    }
+  private open(path: string, queryParams?: Record<string, string>): Promise<boolean> {
+    return openForward(this.navController, path, queryParams);
   }
 
   private goBackTo(path: string): void {
