@@ -12,6 +12,8 @@ const guests = {
   swish: defineSwitch<GuestChoice>('swishGuest', 'approve', guestChoices),
   vipps: defineSwitch<GuestChoice>('vippsGuest', 'approve', guestChoices),
 };
+/** The initiate's Vipps link: the app's own, or a plain-http one that the app must refuse. */
+const vippsLink = defineSwitch<'app' | 'http'>('vippsLink', 'app', ['app', 'http']);
 /** How long the guest takes in the other app before his choice counts, unless a test answers. */
 const guestWaitMs = defineSwitch('paymentAppWaitMs', 0);
 
@@ -83,9 +85,15 @@ export const swishProvider = appProvider('swish', (request) => ({
 }));
 
 /** Vipps: the link that opens the Vipps app with the request. */
-export const vippsProvider = appProvider('vipps', (request) => ({
-  url: `vipps://payment?orderId=${encodeURIComponent(request.orderId)}&token=${encodeURIComponent(request.token)}`,
-}));
+export const vippsProvider = appProvider('vipps', (request) => {
+  const query = `orderId=${encodeURIComponent(request.orderId)}&token=${encodeURIComponent(request.token)}`;
+  return {
+    url:
+      vippsLink.get() === 'http'
+        ? `http://vipps.example/payment?${query}`
+        : `vipps://payment?${query}`,
+  };
+});
 
 /** `GET /__sandbox/payment-apps`: the requests in the apps, with the guest's answer so far. */
 export const paymentAppRequestsRoute: Route = {

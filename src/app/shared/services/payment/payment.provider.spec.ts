@@ -237,6 +237,16 @@ describe('PaymentProvider', () => {
       expect(lifecycle.resumes).toEqual([]);
     });
 
+    it.each(['http://vipps.example/pay?token=1', 'javascript:alert(1)', 'swish://x'])(
+      'refuses the Vipps link %s as a launch that failed, opening nothing',
+      async (link) => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        await expect(provider.openVippsApp(order(), link)).rejects.toThrow(VIPPS_OPEN_FAILED);
+        expect(context.opened).toEqual([]);
+        expect(lifecycle.resumes).toEqual([]);
+      },
+    );
+
     it('rejects a missing token without opening anything', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await expect(provider.openSwishApp(order(), undefined)).rejects.toThrow(SWISH_OPEN_FAILED);
@@ -258,6 +268,24 @@ describe('PaymentProvider', () => {
       await expect(
         firstValueFrom(provider.validateCouponCode('NOPE', 'tormeli')),
       ).rejects.toThrow();
+    });
+
+    it.each<[unknown, boolean]>([
+      [0, true],
+      [100, true],
+      [undefined, true],
+      [150, false],
+      [-5, false],
+      ['50', false],
+      [Number.NaN, false],
+    ])('takes a coupon reply of %s %% only within 0 to 100: %s', async (percent, taken) => {
+      backend.replies.set(COUPON_ENDPOINT, { code: 'X', discountPercent: percent });
+      const check = firstValueFrom(provider.validateCouponCode('X', 'tormeli'));
+      if (taken) {
+        await expect(check).resolves.toMatchObject({ code: 'X' });
+      } else {
+        await expect(check).rejects.toMatchObject({ failure: 'refused' });
+      }
     });
 
     it('posts the stock check only when followed', async () => {

@@ -28,10 +28,20 @@ import { AppVersionProvider } from './app-version.provider';
 import { PaymentAttempt } from './payment-attempt';
 import { unitReceiptOnly } from './payment-request';
 import { PaymentUtils } from './payment-utils';
+import { ProviderPages } from './provider-pages';
 
 export const STOCK_BALANCE_ENDPOINT = 'api/v1/stock/checkbalance';
 export const COUPON_ENDPOINT = 'checkcoupon';
 export const PAYMENT_ERROR_REPORT_ENDPOINT = 'payments/v1/kestrava/swish/error';
+
+/** A coupon's discount, when it has one, is a number of 0 to 100 %. */
+export function isCouponPercent(percent: unknown): boolean {
+  return (
+    percent === undefined ||
+    percent === null ||
+    (typeof percent === 'number' && percent >= 0 && percent <= 100)
+  );
+}
 
 /** The longest wait for the guest's return from the Swish or Vipps app. */
 export const APP_SWITCH_WAIT_MS = 360_000;
@@ -62,6 +72,7 @@ export class PaymentProvider {
     private readonly lifecycle: AppLifecycle,
     private readonly appVersion: AppVersionProvider,
     private readonly payments: PaymentUtils,
+    private readonly pages: ProviderPages,
   ) {}
 
   /** A tap on a method: the chosen one again (the same text or the very same record) clears it. */
@@ -100,7 +111,7 @@ export class PaymentProvider {
         couponCode: code,
         client: clientRoute,
       });
-      if (!isRecord(reply)) {
+      if (!isRecord(reply) || !isCouponPercent(reply.discountPercent)) {
         throw new BackendError('refused', COUPON_ENDPOINT);
       }
       return reply;
@@ -167,20 +178,24 @@ export class PaymentProvider {
       }
       const routeName = order.client?.routeName ?? '';
       const callback = `${this.customUrlProtocol}/swish/${routeName}/1234`;
-      this.context.openSwish(
+      const request =
         `paymentrequest?token=${encodeURIComponent(paymentRequestToken)}` +
-          `&callbackurl=${encodeURIComponent(callback)}`,
-      );
+        `&callbackurl=${encodeURIComponent(callback)}`;
+      this.pages.checked(`swish://${request}`, 'swish:');
+      this.context.openSwish(request);
     });
   }
 
-  /** The same for Vipps, with the link of its initiate reply. */
+  /**
+   * The same for Vipps, with the link of its initiate reply: an https link or one of the Vipps
+   * app; any other is refused as a launch that failed.
+   */
   openVippsApp(_order: Order, url: string | null | undefined): Promise<void> {
     return this.switchToApp(VIPPS_OPEN_FAILED, () => {
       if (!url) {
         throw new Error('No Vipps link to open');
       }
-      this.context.openVipps(url);
+      this.context.openVipps(this.pages.checked(url, 'vipps:'));
     });
   }
 

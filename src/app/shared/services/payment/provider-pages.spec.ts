@@ -1,4 +1,4 @@
-import { isProviderPageAddress } from './provider-pages';
+import { isProviderPageAddress, type PaymentAppScheme } from './provider-pages';
 
 describe('provider pages', () => {
   const sandbox = ['http://127.0.0.1:8080'];
@@ -20,5 +20,20 @@ describe('provider pages', () => {
     [42, sandbox, false],
   ])('%s opens with %j: %s', (url, origins, expected) => {
     expect(isProviderPageAddress(url, origins)).toBe(expected);
+  });
+
+  it.each<[string, PaymentAppScheme | undefined, boolean]>([
+    ['vipps://payment?orderId=o1&token=t', 'vipps:', true],
+    ['VIPPS://payment?token=t', 'vipps:', true],
+    ['https://api.vipps.example/deeplink?token=t', 'vipps:', true],
+    ['http://vipps.example/pay?token=t', 'vipps:', false],
+    ['swish://paymentrequest?token=t', 'vipps:', false],
+    ['vipps://payment?token=t', undefined, false],
+    ['swish://paymentrequest?token=t&callbackurl=x', 'swish:', true],
+    ['vipps://payment?token=t', 'swish:', false],
+    ['javascript:alert(1)', 'vipps:', false],
+    ['jotormeli://pay', 'swish:', false],
+  ])('%s on the road of %s: %s', (url, scheme, expected) => {
+    expect(isProviderPageAddress(url, sandbox, scheme)).toBe(expected);
   });
 });
