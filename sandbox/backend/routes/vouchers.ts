@@ -6,6 +6,10 @@ import fixtures from '../fixtures/vouchers.json';
 import { franchiseOf, isKey } from '../keys';
 import { refuseOtherUser } from '../auth';
 import { errorReply, isRecord, type Route } from '../route';
+import { defineSwitch } from '../state';
+
+/** Lets a test see the transactions page when the back end cannot list them. */
+const walletTransactionsFail = defineSwitch('walletTransactionsFail', false);
 
 type Kind = 'bonus' | 'wallet';
 
@@ -75,6 +79,9 @@ export const searchVoucher: Route = {
     if (!asked || !isRecord(body)) return errorReply(400, 'userId and routeName are needed');
     const refused = refuseOtherUser(user!, asked.userId);
     if (refused) return refused;
+    if (walletTransactionsFail.get() && body['includeTransactions'] === true) {
+      return errorReply(503, 'Wallet transactions are unavailable');
+    }
     const voucher = await voucherOf(db, 'wallet', asked.userId, asked.routeName);
     if (!voucher) return { vouchers: [] };
     const { transactions: _stored, ...rest } = voucher;

@@ -229,13 +229,28 @@ describe('ChargeResults', () => {
     },
   );
 
-  it('a whole-order error without missing products shows its text and opens no modal', async () => {
+  it.each<[string, string]>([
+    ['customerTabKey', 'Notan är stängd'],
+    ['employee_card', 'Kortet är spärrat'],
+  ])(
+    'a %s error without missing products is headed by its own text; no modal',
+    async (type, text) => {
+      const s = setup();
+      const reply: TransactionResult = { error: { responseText: text } };
+      await handle(s, { kind: 'whole-order', reply }, type);
+      expect(s.modals.created).toHaveLength(0);
+      expect(s.alerts.created.map((alert) => alert.options)).toEqual([
+        expect.objectContaining({ header: text }),
+      ]);
+      expect(s.alerts.created[0].options['message']).toBeUndefined();
+      expect(s.nav.back).toHaveLength(1);
+    },
+  );
+
+  it('a whole-order error with no text of its own is a payment error', async () => {
     const s = setup();
-    const reply: TransactionResult = { error: { responseText: 'Notan är stängd' } };
-    await handle(s, { kind: 'whole-order', reply }, 'customerTabKey');
-    expect(s.modals.created).toHaveLength(0);
-    expect(alertOf(s)).toEqual(['Notan är stängd']);
-    expect(s.nav.back).toHaveLength(1);
+    await handle(s, { kind: 'whole-order', reply: { error: {} } }, 'customerTabKey');
+    expect(s.alerts.created.map((alert) => alert.options['header'])).toEqual(['BETALNINGSFEL']);
   });
 
   it.each<[string, string | null]>([

@@ -197,7 +197,7 @@ export class ChargeResults {
         }
         return this.backToCart(run);
       case 'failed':
-        return this.failed(run, reply.error ?? {}, reply);
+        return this.failed(run, reply.error ?? {}, reply, !verifiable);
     }
   }
 
@@ -205,6 +205,7 @@ export class ChargeResults {
     run: ChargeRun,
     error: PaymentError,
     reply: PaymentV2Response | TransactionResult,
+    wholeOrder: boolean,
   ): Promise<void> {
     this.runner.hold(null);
     if (Array.isArray(reply.missing)) {
@@ -215,10 +216,17 @@ export class ChargeResults {
       return this.backToCart(run);
     }
     this.cart.updateIdempotencyKey();
-    this.showErrorPromptWithHeader(
-      this.text(RESULT_TEXTS.errorHeader),
-      plainAlertText(paymentErrorMessage(error, this.language)) || this.text(FAILURE_TEXTS.general),
-    );
+    const ownText = plainAlertText(error.responseText ?? '');
+    if (wholeOrder && ownText) {
+      // The employee card's and the tab's back end says in its own words what went wrong.
+      this.showErrorPrompt(ownText);
+    } else {
+      this.showErrorPromptWithHeader(
+        this.text(RESULT_TEXTS.errorHeader),
+        plainAlertText(paymentErrorMessage(error, this.language)) ||
+          this.text(FAILURE_TEXTS.general),
+      );
+    }
     if (error.resetOrder === true) {
       this.resetOrderFlow();
     }

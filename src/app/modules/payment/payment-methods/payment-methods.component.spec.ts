@@ -113,8 +113,8 @@ describe('PaymentMethodsComponent', () => {
   });
 
   it.each<[string, number, boolean, string | null]>([
-    ['a balance that covers the amount', 4000, false, '10 kr'],
-    ['a balance equal to the amount', 5000, false, '0 kr'],
+    ['a balance that covers the amount', 4000, false, '10.00 kr'],
+    ['a balance equal to the amount', 5000, false, '0.00 kr'],
     ['a balance below the amount', 5001, true, null],
   ])('the wallet with %s', async (_case, amount, disabled, after) => {
     const element = await show({
@@ -128,6 +128,7 @@ describe('PaymentMethodsComponent', () => {
       disabled,
     );
     expect(!!element.querySelector('.wallet-short')).toBe(disabled);
+    expect(element.querySelector('.wallet-balance span')?.textContent?.trim()).toBe('50.00 kr');
     expect(element.querySelector('.wallet-after span')?.textContent?.trim() ?? null).toBe(after);
   });
 

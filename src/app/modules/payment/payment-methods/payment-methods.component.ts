@@ -17,7 +17,7 @@ import {
   wallet,
 } from 'ionicons/icons';
 
-import { majorUnitsText } from '../../../shared/models/money-text';
+import { minorUnitsTwoDecimals } from '../../../shared/models/money-text';
 import type { Voucher } from '../../../shared/models/offers.models';
 import {
   PaymentSourceType,
@@ -141,8 +141,9 @@ export class PaymentMethodsComponent implements OnChanges {
     return cardIconOf(option);
   }
 
+  /** The wallet's amounts, with two decimals as the account page writes the balance. */
   money(minor: number): string {
-    return majorUnitsText(minor);
+    return minorUnitsTwoDecimals(minor);
   }
 
   /** Shows the organisation row when there is a choice to make. */

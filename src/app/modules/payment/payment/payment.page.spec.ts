@@ -387,6 +387,25 @@ describe('PaymentPage', () => {
       expect(chosen()).toBe(card);
     });
 
+    it('lets go of a wallet that no longer covers the amount, however it stops covering it', async () => {
+      user.publish('u1', { isAnonymous: false });
+      const bonus = TestBed.inject(BonusProvider);
+      bonus.mobileWallet = { id: 'w1', value: 15000 };
+      await open({ paymentOptions: { card: { enabled: true }, mobileWallet: { enabled: true } } });
+      await page.onCartUpdated(summaryOf([burger]));
+      payments.setSelectedPaymentMethod('mobileWallet');
+      await page.onCartUpdated(summaryOf([{ ...burger, NrOfItems: 2 }]));
+      expect(chosen()).toEqual({});
+      expect(page.payButtonDisabled()).toBe(true);
+
+      payments.setSelectedPaymentMethod('mobileWallet');
+      await page.onCartUpdated(summaryOf([burger]));
+      expect(chosen()).toBe('mobileWallet');
+      bonus.mobileWallet = { id: 'w1', value: 11000 };
+      page.ngDoCheck();
+      expect(chosen()).toEqual({});
+    });
+
     it('takes the ticked bonus off, and turns it off once it falls below the minimum', async () => {
       user.publish('u1');
       TestBed.inject(BonusProvider).bonus = { id: 'b1', value: 250 };

@@ -25,6 +25,7 @@ import {
   isFreePaymentSource,
   PaymentMethodChoice,
   PaymentOptions,
+  PaymentSourceType,
 } from '../../../shared/models/payment.models';
 import { User, UserPaymentSource } from '../../../shared/models/user.models';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
@@ -62,6 +63,7 @@ import { UserProvider } from '../../../shared/services/user/user.provider';
 import { CartItemsComponent } from '../cart-items/cart-items.component';
 import { CardOnFileRequests } from '../charge-customer/card-on-file-requests';
 import { ChargeRunner, HeldPayment } from '../charge-customer/charge-runner.service';
+import { isMethodDisabled } from '../payment-methods/payment-method-rules';
 import { PaymentMethodsComponent } from '../payment-methods/payment-methods.component';
 import { DeliveryFeeModalComponent } from '../delivery-fee-modal/delivery-fee-modal.component';
 import { validMobileNumber, validName, withNameAndPhone } from '../guest-contact';
@@ -141,6 +143,7 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
   /** The choice the free source stood in for while nothing was left to pay. */
   private choiceBeforeFree: PaymentMethodChoice | null = null;
   private lastBonusPoints: number | null | undefined;
+  private lastWalletBalance: number | null | undefined;
   private sourcesReadFor?: string;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -197,6 +200,12 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
     if (points !== this.lastBonusPoints) {
       this.lastBonusPoints = points;
       this.calculateTotals();
+    }
+    // So does the wallet, which may stop covering the order.
+    const balance = this.walletVoucher?.value;
+    if (balance !== this.lastWalletBalance) {
+      this.lastWalletBalance = balance;
+      this.dropChoiceThatCannotPay();
     }
   }
 
@@ -356,6 +365,7 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
       }
     }
     this.followAmountWithFreeSource(amounts.amountToCharge);
+    this.dropChoiceThatCannotPay();
     this.later(0, () => this.revealWhenEndInView());
   }
 
@@ -661,6 +671,31 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
     } else if (amount > 0 && free) {
       this.payments.setSelectedPaymentMethod(this.choiceBeforeFree ?? {});
       this.choiceBeforeFree = null;
+    }
+  }
+
+  /**
+   * A chosen method whose row can no longer be tapped (a wallet that no longer covers the
+   * amount, a method a top-up cannot use) is no choice: the pay button waits for another one.
+   * A wallet that has not arrived yet is not judged.
+   */
+  private dropChoiceThatCannotPay(): void {
+    const chosen = this.payments.selectedPaymentMethod.value;
+    if (typeof chosen !== 'string') {
+      return;
+    }
+    const wallet = this.walletVoucher;
+    if (chosen === PaymentSourceType.mobileWallet && wallet === undefined) {
+      return;
+    }
+    const state = {
+      topUp: this.toppingUpWallet(),
+      wallet,
+      amount: this.getAmountToCharge(),
+      invoiceReady: true,
+    };
+    if (isMethodDisabled(chosen, state)) {
+      this.payments.setSelectedPaymentMethod({});
     }
   }
 

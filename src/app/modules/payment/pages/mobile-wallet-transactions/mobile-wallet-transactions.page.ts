@@ -25,6 +25,7 @@ import { UserProvider } from '../../../../shared/services/user/user.provider';
 import {
   nextWalletState,
   NOTHING_LOADED,
+  WalletAnswer,
   WalletTransactionsState,
 } from './wallet-transactions-state';
 
@@ -33,7 +34,8 @@ export const WALLET_TRANSACTIONS_ROUTE = '/payment/mobileWallet/transactions';
 /**
  * The balance and transactions of the user's wallet at the current unit, as the back end reports
  * them when asked: for each signed-in user that arrives and each time the page is entered. The
- * latest request wins; a failed one keeps the last balance and says so.
+ * latest request wins; a failed one says so and keeps the balance known, the one the app follows
+ * when there is one.
  */
 @Component({
   selector: 'mobile-wallet-transactions',
@@ -69,10 +71,10 @@ export class MobileWalletTransactionsPage {
           return of({ error: new Error('No current unit') });
         }
         return from(bonus.getMobileWalletTransactions(routeName, user.id as string)).pipe(
-          map((voucher) => ({ voucher })),
+          map((voucher): WalletAnswer => ({ voucher, known: bonus.mobileWallet })),
           catchError((error: unknown) => {
             console.error('Wallet transactions not read', error);
-            return of({ error });
+            return of({ error, known: bonus.mobileWallet });
           }),
         );
       }),

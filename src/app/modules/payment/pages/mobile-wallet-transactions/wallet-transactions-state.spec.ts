@@ -32,6 +32,22 @@ describe('the wallet transactions page state', () => {
     }
   });
 
+  it('shows the balance of the wallet the app follows when the request fails', () => {
+    for (const answer of [
+      { error: new Error('offline'), known: { value: 15000 } },
+      { voucher: undefined, known: { value: 15000 } },
+    ]) {
+      expect(nextWalletState(NOTHING_LOADED, answer)).toEqual({
+        ...NOTHING_LOADED,
+        balance: 15000,
+        failed: true,
+      });
+      expect(nextWalletState(loaded, answer)).toEqual({ ...loaded, balance: 15000, failed: true });
+    }
+    const unknown = { error: 'x', known: null };
+    expect(nextWalletState(loaded, unknown)).toEqual({ ...loaded, failed: true });
+  });
+
   it('clears the failure when a wallet arrives again', () => {
     const failed = nextWalletState(loaded, { error: 'x' });
     expect(nextWalletState(failed, { voucher: { value: 1 } })).toEqual({

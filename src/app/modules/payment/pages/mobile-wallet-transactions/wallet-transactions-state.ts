@@ -2,10 +2,10 @@ import type { Voucher, VoucherTransaction } from '../../../../shared/models/offe
 
 /** What the wallet transactions page shows. */
 export interface WalletTransactionsState {
-  /** A wallet has arrived once. */
+  /** The transactions have arrived once. */
   loaded: boolean;
-  /** Minor units: the last balance that arrived, 0 before any. */
-  balance: number;
+  /** Minor units: the last balance known, null before any. */
+  balance: number | null;
   transactions: VoucherTransaction[];
   /** The last request failed or found no wallet; what arrived before stays. */
   failed: boolean;
@@ -13,19 +13,25 @@ export interface WalletTransactionsState {
 
 export const NOTHING_LOADED: WalletTransactionsState = {
   loaded: false,
-  balance: 0,
+  balance: null,
   transactions: [],
   failed: false,
 };
 
-/** One answer of the back end, or its failure (`error`), laid over what the page shows. */
+/** An answer of the back end or its failure, with the wallet that the app follows anyway. */
+export type WalletAnswer = ({ voucher: Voucher | undefined } | { error: unknown }) & {
+  known?: Voucher | null;
+};
+
+/** One answer laid over what the page shows. */
 export function nextWalletState(
   shown: WalletTransactionsState,
-  answer: { voucher: Voucher | undefined } | { error: unknown },
+  answer: WalletAnswer,
 ): WalletTransactionsState {
   if ('error' in answer || !answer.voucher) {
-    // A failure never shows as an empty wallet: the last balance stays with a message.
-    return { ...shown, failed: true };
+    // A failure never shows as an empty wallet: the balance known stays, with a message.
+    const known = answer.known?.value;
+    return { ...shown, balance: typeof known === 'number' ? known : shown.balance, failed: true };
   }
   const { voucher } = answer;
   return {
