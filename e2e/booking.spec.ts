@@ -103,6 +103,11 @@ test('a guest finds a time, books it, sees it on the start tab and cancels it', 
   await expect(page.locator('ion-toast', { hasText: 'Ditt bord har avbokats' })).toBeVisible();
   await expect(page).toHaveURL(/\/main\/tabs\/tab1$/);
   await expect(startTab(page).getByRole('menuitem', { name: 'Boka bord' })).toBeVisible();
+  // The toast keeps below the header's buttons.
+  const back = (await startTab(page).locator('ion-button.back').boundingBox())!;
+  const toastTop = async () =>
+    (await page.locator('ion-toast .toast-wrapper').boundingBox())?.y ?? 0;
+  await expect.poll(toastTop).toBeGreaterThanOrEqual(back.y + back.height);
 });
 
 test('a fully booked day shows that no time is free', async ({ page }) => {

@@ -2,6 +2,8 @@ import { Injectable } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { ToastOptions } from '@ionic/core/components';
 
+import { topToastAnchor } from './toast-anchor';
+
 /** How a toast closed. */
 export interface ToastClose {
   role?: string;
@@ -20,11 +22,15 @@ export class ToastQueue {
 
   /**
    * Resolves with how the toast closed; rejects when it could not be shown. A toast given
-   * `until` closes when that settles, if it is still open.
+   * `until` closes when that settles, if it is still open. A toast at the top sits below the
+   * header of the screen in front when it shows.
    */
   show(options: ToastOptions, until?: Promise<unknown>): Promise<ToastClose> {
     const shown = this.turn.then(async () => {
-      const toast = await this.toasts.create(options);
+      const anchor = options.position === 'top' ? topToastAnchor() : undefined;
+      const toast = await this.toasts.create(
+        anchor && !options.positionAnchor ? { ...options, positionAnchor: anchor } : options,
+      );
       await toast.present();
       void until?.finally(() => void toast.dismiss());
       return toast;

@@ -4,7 +4,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import {
   calendarOutline,
   chatbubbleOutline,
@@ -38,6 +37,7 @@ import {
 } from '../../../../shared/services/table-booking/booking-times';
 import { TableBookingService } from '../../../../shared/services/table-booking/table-booking.service';
 import { UserProvider } from '../../../../shared/services/user/user.provider';
+import { ToastQueue } from '../../../../shared/services/notices/toast-queue';
 import { TableBooking } from '../../../../shared/services/user/user-streams.models';
 import { BookingCalendarComponent, CalendarResult } from './booking-calendar.component';
 import { BOOK_SLOT_PAGE, START_TAB } from '../start-tab-routes';
@@ -134,7 +134,7 @@ export class TableBookingPage {
   constructor(
     private readonly navController: NavController,
     private readonly alerts: AlertController,
-    private readonly toasts: ToastController,
+    private readonly toasts: ToastQueue,
     private readonly modals: ModalController,
     private readonly shell: NativeShell,
     private readonly sms: SmsComposer,
@@ -346,7 +346,7 @@ export class TableBookingPage {
     } finally {
       this.busy.set(false);
     }
-    await this.toast(this.text('Ditt bord har avbokats', 'BOOKING_CANCELED'));
+    this.toast(this.text('Ditt bord har avbokats', 'BOOKING_CANCELED'));
     this.goBack();
   }
 
@@ -366,13 +366,10 @@ export class TableBookingPage {
     this.retry = retry;
   }
 
-  private async toast(message: string): Promise<void> {
-    try {
-      const toast = await this.toasts.create({ message, duration: 2000, position: 'top' });
-      await toast.present();
-    } catch (error) {
-      console.error('Toast not shown', error);
-    }
+  private toast(message: string): void {
+    this.toasts
+      .show({ message, duration: 2000, position: 'top' })
+      .catch((error: unknown) => console.error('Toast not shown', error));
   }
 
   private async plainAlert(message: string): Promise<void> {
