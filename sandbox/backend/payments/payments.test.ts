@@ -433,6 +433,85 @@ describe('idempotent payments', () => {
   });
 });
 
+describe('a key initiated again while its payment is open', () => {
+  const cheeseburger = order().order.food[0];
+  const changes: {
+    what: string;
+    body: () => Record<string, unknown>;
+    uid?: string;
+    status: number;
+  }[] = [
+    {
+      what: 'ten beers in place of one',
+      body: () =>
+        initiateBody('k1', {
+          order: order({
+            order: { food: [cheeseburger], drinks: [{ ...beer, NrOfItems: 10, cartIndex: 2 }] },
+            totalCost: 71500,
+          }),
+        }),
+      status: 409,
+    },
+    {
+      what: 'other lines at the same price',
+      body: () =>
+        initiateBody('k1', {
+          order: order({
+            order: {
+              food: [
+                {
+                  ...cheeseburger,
+                  options: [
+                    ...cheeseburger.options,
+                    { ...burger.options[1], selected: { text: 'Pommes', cost: 0 } },
+                  ],
+                },
+              ],
+              drinks: [{ ...beer, NrOfItems: 1, cartIndex: 2 }],
+            },
+          }),
+        }),
+      status: 409,
+    },
+    {
+      what: 'another order',
+      body: () => initiateBody('k1', { order: order({ id: 'or_2' }) }),
+      status: 409,
+    },
+    {
+      what: 'another method',
+      body: () =>
+        initiateBody('k1', {
+          userPaymentSource: { type: 'vipps', nickname: 'vipps', recurringReference: null },
+          paymentType: 'vipps',
+        }),
+      status: 409,
+    },
+    {
+      what: 'another user',
+      body: () =>
+        initiateBody('k1', { order: order({ userId: 'u2' }), providerData: { UserId: 'u2' } }),
+      uid: 'u2',
+      status: 403,
+    },
+  ];
+  for (const { what, body, uid, status } of changes) {
+    it(`refuses ${what} and leaves the first payment as it was`, async () => {
+      assert.equal((await post(initiatePath, initiateBody('k1'))).status, 200);
+      const refused = await post(initiatePath, body(), uid);
+      assert.equal(refused.status, status, refused.text);
+      assert.equal(typeof refused.body.error, 'string');
+      assert.equal((await post(verifyPath, step)).body.success, true);
+      const { charges, payments } = await ledger();
+      assert.deepEqual(
+        charges.map((charge) => [charge.key, charge.orderId, charge.method, charge.amount]),
+        [['k1', 'or_1', 'swish', 17500]],
+      );
+      assert.equal(payments.length, 1);
+    });
+  }
+});
+
 describe('the price of an order', () => {
   const accepted: { what: string; fields: Record<string, unknown>; amount: number }[] = [
     { what: 'the menu price with options', fields: {}, amount: 17500 },

@@ -18,6 +18,8 @@ import {
 import { priceOrder } from './pricing';
 import { providerOf } from './methods';
 import { outcomeFor, scriptOf, type Outcome, type Step } from './script';
+import { changedTerms } from './key-terms';
+import { FREE_REFERENCE, isOwnSavedCard, notPayersCard, paysStoredCard } from './saved-cards';
 import { settlePaidOrder } from './settle';
 
 const namedMethods = ['swish', 'vipps', 'newcard', 'invoice', 'mobileWallet'];
@@ -133,6 +135,8 @@ export const initiate: Route = {
         return { outcome: plain, body: first ?? existing.decided! };
       }
       const method = methodOf(body['paymentType'], source);
+      const changed = existing && changedTerms(existing, { orderId: order.id as string, method });
+      if (changed) return errorReply(409, changed);
       const outcome = outcomeFor(
         key,
         method,
@@ -146,8 +150,18 @@ export const initiate: Route = {
           ? { ok: true as const, amount: 0 }
           : await priceOrder(db, order, user!.uid);
       if (!priced.ok) return refusedOrder(priced.reason);
-      if (source.recurringReference === 'free' && priced.amount !== 0) {
+      if (source.recurringReference === FREE_REFERENCE && priced.amount !== 0) {
         return refusedOrder(`the free source pays only an order of 0, not ${priced.amount}`);
+      }
+      const repriced =
+        existing &&
+        changedTerms(existing, { amount: priced.amount, order: order as Payment['order'] });
+      if (repriced) return errorReply(409, repriced);
+      if (
+        paysStoredCard(method, source) &&
+        !(await isOwnSavedCard(db, user!.uid, source.recurringReference))
+      ) {
+        return { outcome: plain, body: notPayersCard };
       }
       const payment: Payment = Object.assign(existing ?? { key, state: 'open' as const }, {
         orderId: order.id as string,

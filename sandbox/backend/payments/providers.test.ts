@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { ref, set } from 'firebase/database';
+
 import { readOnce } from '../../database/backend-client';
 import { wrongCodeLimit } from './invoices';
 import { type Json, startTestBackend, type TestBackend } from './test-backend';
@@ -111,18 +113,25 @@ const enterCard = (session: string, number: string) =>
 const challenge = (session: string, answer: string) =>
   post('/sandbox-pages/card/challenge', { session, answer }, null);
 
-/** Saves a card through an add-card session and gives its source as stored. */
-async function savedCard(number: string, provider = 'reepay'): Promise<Source> {
-  const key = `save-${number}-${provider}`;
-  await initiate(key, addCard, {
-    order: { id: `or_${key}`, userId: 'u1', client: { routeName: unit } },
-    providerData: { UserId: 'u1', provider },
-  });
+/** Saves a card of `uid` through an add-card session and gives its source as stored. */
+async function savedCard(number: string, provider = 'reepay', uid = 'u1'): Promise<Source> {
+  const key = `save-${number}-${provider}-${uid}`;
+  await post(
+    '/payments/v1/idempotency/initiate',
+    {
+      idempotencyKey: key,
+      userPaymentSource: addCard,
+      order: { id: `or_${key}`, userId: uid, client: { routeName: unit } },
+      paymentType: addCard.type,
+      providerData: { UserId: uid, provider },
+    },
+    uid,
+  );
   const entered = await enterCard(`cs_${key}`, number);
   if (entered.body.step === 'challenge') await challenge(`cs_${key}`, 'approve');
   const sources = (await readOnce(
     backend.db,
-    `Users/u1/billingInfo/paymentSources/${provider}`,
+    `Users/${uid}/billingInfo/paymentSources/${provider}`,
   )) as Json;
   return Object.values(sources).at(-1) as Source;
 }
@@ -302,7 +311,7 @@ describe('saved cards', () => {
 
   it('never take the key of a saved card for a payment', async () => {
     await savedCard('4242424242424242');
-    const reused = await initiate('save-4242424242424242-reepay', newCard);
+    const reused = await initiate('save-4242424242424242-reepay-u1', newCard);
     assert.equal(reused.status, 409);
     assert.equal((await charges()).length, 0);
   });
@@ -317,6 +326,45 @@ describe('saved cards', () => {
     assert.equal((await verify('k2')).body.error.languageCode, 'DECLINED_BY_ACQUIRER');
     assert.equal((await charges()).length, 1);
   });
+
+  const strangers: { what: string; source: () => Promise<Source> }[] = [
+    {
+      what: 'a made-up reference',
+      source: async () => ({ type: 'visa', nickname: 'Visa', recurringReference: 'cus_u1&ca_x' }),
+    },
+    { what: 'another user’s card', source: () => savedCard('4242424242424242', 'reepay', 'u2') },
+    { what: 'no reference', source: async () => ({ type: 'reepay', recurringReference: null }) },
+    {
+      what: 'another user’s card entered as his own employee card',
+      source: async () => {
+        const theirs = await savedCard('4242424242424242', 'reepay', 'u2');
+        // The rules let a user write an employee card, and only that, among his sources.
+        const own = { ...theirs, type: 'employee_card', nickname: 'Personalkort' };
+        await set(ref(backend.db, 'Users/u1/billingInfo/paymentSources/reepay/employeeCard'), own);
+        return theirs;
+      },
+    },
+  ];
+  for (const { what, source } of strangers) {
+    it(`refuse a stored-card payment with ${what}, and its checkout`, async () => {
+      await savedCard('5555555555554444');
+      const card = await source();
+      // Without a reference the checkout is one of a new card, typed on the page.
+      const tries: [string, Source][] = card.recurringReference
+        ? [
+            ['k1', card],
+            ['k2', { ...card, action: 'newcard' }],
+          ]
+        : [['k1', card]];
+      for (const [key, paid] of tries) {
+        const refused = (await initiate(key, paid)).body;
+        assert.equal(refused.success, false);
+        assert.equal(refused.error.languageCode, 'PAYMENT_METHOD_NOT_FOUND');
+        assert.equal((await verify(key)).body.success, false);
+      }
+      assert.equal((await charges()).length, 0);
+    });
+  }
 
   it('through Reepay: ask for 3-D Secure, take the checkout of the same key and charge once', async () => {
     const card = await savedCard('4000002760003184');

@@ -7,6 +7,7 @@ import type { UserPaymentSource } from '../../../src/app/shared/models/user.mode
 import { readOnce } from '../../database/backend-client';
 import { isRecord } from '../route';
 import { onReset } from '../state';
+import { providerError } from './providers';
 
 /** What a card number of the stand-in card pages does, as the providers' test cards do. */
 export interface TestCard {
@@ -39,6 +40,43 @@ onReset(() => saved.clear());
 /** The saved card behind a reference; nothing for a reference the provider never gave. */
 export function savedCardOf(reference: unknown): SavedCardFacts | undefined {
   return typeof reference === 'string' ? saved.get(reference) : undefined;
+}
+
+/** The source of an order that costs nothing; the initiate checks that it costs nothing. */
+export const FREE_REFERENCE = 'free';
+
+/** The provider knows no card of the payer's under the reference: made up, another's, or none. */
+export const notPayersCard = providerError(
+  'PAYMENT_METHOD_NOT_FOUND',
+  'Card: PAYMENT_METHOD_NOT_FOUND: the card is not one of the payer’s saved cards',
+);
+
+/** A stored card pays (not the free source, nor a new card typed on the page). */
+export function paysStoredCard(method: string, source: UserPaymentSource): boolean {
+  return method === 'card'
+    ? source.recurringReference !== FREE_REFERENCE
+    : method === 'newcard' && !!source.recurringReference;
+}
+
+/**
+ * Whether a reference names one of the user's own saved cards. Only the back end writes card
+ * sources, so the user's node lists his cards; an employee card, which he adds himself, is none.
+ */
+export async function isOwnSavedCard(
+  db: Database,
+  userId: string,
+  reference: unknown,
+): Promise<boolean> {
+  if (typeof reference !== 'string' || reference === '') return false;
+  const providers = await readOnce(db, `Users/${userId}/billingInfo/paymentSources`);
+  return (isRecord(providers) ? Object.values(providers) : [])
+    .flatMap((node) => (isRecord(node) ? Object.values(node) : []))
+    .some(
+      (source) =>
+        isRecord(source) &&
+        source['type'] !== 'employee_card' &&
+        source['recurringReference'] === reference,
+    );
 }
 
 function brandName(brand: TestCard['brand']): string {

@@ -100,6 +100,11 @@ export interface PaymentV2Response {
   undecided?: UndecidedReason;
   /** Made by the app: the guest cancelled before this step was sent, so nothing moved. */
   cancelled?: boolean;
+  /**
+   * Made by the app: the back end refused this call (409) because the key's payment is still
+   * open with other terms. The call moved nothing; the key's own payment is not decided.
+   */
+  keyInUse?: boolean;
 }
 
 /** The reply of a whole-order charge; without `error` the order is paid. */
@@ -110,6 +115,7 @@ export interface TransactionResult {
   /** Made by the app, as on `PaymentV2Response`; such a reply always carries an `error` too. */
   undecided?: UndecidedReason;
   cancelled?: boolean;
+  keyInUse?: boolean;
 }
 
 /** What a caller hands to a method's `initiate` and to the employee-card charge. */

@@ -1,7 +1,8 @@
 import { FakeOverlayController } from '../../../../testing/fake-overlays';
 import type { PaymentV2Response, TransactionResult } from '../../../shared/models/payment.models';
 import { PaymentAttempt } from '../../../shared/services/payment/payment-attempt';
-import { undecidedReply } from '../../../shared/services/payment/payment-replies';
+import { BackendError } from '../../../shared/services/backend/backend-error';
+import { refusalReply, undecidedReply } from '../../../shared/services/payment/payment-replies';
 import { CardOnFileRequests } from './card-on-file-requests';
 import { ChargeResults, plainAlertText } from './charge-results.service';
 import type { ChargeRun, RunEnd } from './charge-runner.service';
@@ -11,6 +12,7 @@ const tables: Record<string, string> = {
   PAYMENT_ERROR: 'Betalningen gick inte igenom',
   PAYMENT_STILL_CHECKING: 'Kontrolleras fortfarande',
   PAYMENT_BEING_CHECKED: 'Betalningen kontrolleras',
+  PAYMENT_KEY_IN_USE: 'En tidigare betalning är inte klar',
 };
 
 function setup(url = '/payment/chargeCustomer') {
@@ -132,6 +134,45 @@ describe('ChargeResults', () => {
     expect(s.nav.back).toEqual([['/payment', { queryParams: { action: 'paytab' } }]]);
     expect(s.runner.watch).not.toHaveBeenCalled();
   });
+
+  it.each<[string, RunEnd, number]>([
+    [
+      'a payment',
+      {
+        kind: 'payment',
+        reply: refusalReply(new BackendError('refused', 'x', 409, { error: 'open' })),
+      },
+      1,
+    ],
+    [
+      'a whole-order charge',
+      {
+        kind: 'whole-order',
+        reply: refusalReply(
+          new BackendError('refused', 'x', 409, { error: { languageCode: 'X' } }),
+        ),
+      },
+      0,
+    ],
+  ])(
+    'a refusal of %s because its key is open with other terms loses nothing and keeps the key',
+    async (_case, end, watched) => {
+      const s = setup();
+      await handle(s, end);
+      expect(s.runner.heldPayment).toEqual({ idempotencyKey: 'key-1', orderId: 'or_1' });
+      expect(s.cart.updateIdempotencyKey).not.toHaveBeenCalled();
+      expect(s.cart.empty).not.toHaveBeenCalled();
+      expect(s.orders.orderWaitingForApproval).not.toBeNull();
+      expect(s.alerts.created.map((alert) => alert.options)).toEqual([
+        expect.objectContaining({
+          header: 'Betalningen kontrolleras',
+          message: 'En tidigare betalning är inte klar',
+        }),
+      ]);
+      expect(s.nav.back).toEqual([['/payment', { queryParams: { action: 'paytab' } }]]);
+      expect(s.runner.watch).toHaveBeenCalledTimes(watched);
+    },
+  );
 
   it.each<[string, RunEnd, number]>([
     [

@@ -197,8 +197,29 @@ export class ChargeResults {
         }
         return this.backToCart(run);
       case 'failed':
+        if (reply.keyInUse) {
+          return this.keyInUse(run, reply.error ?? {}, verifiable);
+        }
         return this.failed(run, reply.error ?? {}, reply, !verifiable);
     }
+  }
+
+  /**
+   * The back end refused the call because the key's earlier payment, with other terms, is still
+   * open: nothing moved now, the cart and order stay, and the key is kept and asked about until
+   * that payment is decided.
+   */
+  private keyInUse(run: ChargeRun, error: PaymentError, verifiable: boolean): void {
+    const { idempotencyKey, orderId } = run.attempt;
+    this.runner.hold({ idempotencyKey, orderId });
+    this.showErrorPromptWithHeader(
+      this.text(RESULT_TEXTS.checkingHeader),
+      plainAlertText(paymentErrorMessage(error, this.language)),
+    );
+    if (verifiable) {
+      this.runner.watch(run, (decided) => this.handlePaymentResponse(run, decided));
+    }
+    this.backToCart(run);
   }
 
   private async failed(

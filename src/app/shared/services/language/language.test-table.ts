@@ -172,6 +172,7 @@ export const lang: PartialLanguageTable = {
   // Payment errors
   PAYMENT_ERROR: 'test',
   PAYMENT_ERROR_MAINTENANCE: 'test',
+  PAYMENT_KEY_IN_USE: 'test',
 
   // Saved cards and card adding
   ACCOUNT_REMOVE_CARD: 'test',

@@ -14,6 +14,11 @@ export const STILL_CHECKING_TEXT =
 
 export const CANCELLED_KEY = 'SWISH_CANCELLED';
 
+/** The text key of a payment refused because an earlier one of the same key is still open. */
+export const KEY_IN_USE_KEY = 'PAYMENT_KEY_IN_USE';
+export const KEY_IN_USE_TEXT =
+  'En tidigare betalning av din beställning är inte klar än, så den här kunde inte startas. Din varukorg finns kvar: vänta en stund och försök igen.';
+
 /** Only exactly `true` is a success; "true", 1 or anything else is none. */
 export function isSuccess(reply: { success?: unknown } | null | undefined): boolean {
   return reply?.success === true;
@@ -84,10 +89,22 @@ export function cancelledReply(): PaymentV2Response & TransactionResult {
 
 /**
  * A request that the back end refused outright (401, 403, other 4xx): its own payment error
- * when it sent one, else the general text of the refusal. Never a success.
+ * when it sent one, else the general text of the refusal; a 409 says the key is in use. Never a
+ * success.
  */
 export function refusalReply(error: BackendError): PaymentV2Response & TransactionResult {
   const body = error.body;
+  if (error.status === 409) {
+    // The key is taken by a payment with other terms: this call did nothing, that one runs on.
+    return {
+      keyInUse: true,
+      error: {
+        showResponseText: false,
+        languageCode: KEY_IN_USE_KEY,
+        responseText: KEY_IN_USE_TEXT,
+      },
+    };
+  }
   if (isRecord(body) && isRecord(body['error'])) {
     return { ...(body as PaymentV2Response), success: false, error: body['error'] as PaymentError };
   }

@@ -272,6 +272,8 @@ export const lang: LanguageTable = {
   PAYMENT_ERROR_MAINTENANCE: 'Der er en opdatering i gang lige nu, og dit køb kan ikke gennemføres',
   PAYMENT_METHOD_NOT_FOUND:
     'Desværre skal dette kort tilføjes igen; det gamle kort kan fjernes under din konto.',
+  PAYMENT_KEY_IN_USE:
+    'En tidligere betaling af din bestilling er ikke færdig endnu, så denne kunne ikke startes. Din kurv er gemt: vent et øjeblik, og prøv igen.',
   PAYMENT_NOT_AUTHORIZED: 'Der gik noget galt med din bestilling. Kontakt venligst restauranten',
   PAYMNET_TYPE_NOT_VALID: 'Betalingstypen er ikke gyldig for dette køb',
   PLEASE_UPDATE_APP: 'Vi beklager :(, du skal opdatere din app, før du foretager et køb.',

@@ -276,6 +276,8 @@ export const lang: LanguageTable = {
     'An update is in progress right now and your purchase cannot be completed',
   PAYMENT_METHOD_NOT_FOUND:
     'Unfortunately this card has to be added again; you can remove the old card under your account.',
+  PAYMENT_KEY_IN_USE:
+    'An earlier payment of your order is not finished yet, so this one could not be started. Your cart is kept: wait a moment and try again.',
   PAYMENT_NOT_AUTHORIZED: 'Something went wrong with your payment. Please contact the restaurant.',
   PAYMNET_TYPE_NOT_VALID: 'The payment type is not valid for this purchase',
   PLEASE_UPDATE_APP: 'We are sorry :(, you need to update your app before you make a purchase.',

@@ -275,6 +275,8 @@ export const lang: LanguageTable = {
   PAYMENT_ERROR_MAINTENANCE: 'Päivitys on parhaillaan käynnissä, eikä ostostasi voida suorittaa',
   PAYMENT_METHOD_NOT_FOUND:
     'Valitettavasti tämä kortti on lisättävä uudelleen; vanhan kortin voi poistaa tililtäsi.',
+  PAYMENT_KEY_IN_USE:
+    'Tilauksesi aiempi maksu on vielä kesken, joten tätä maksua ei voitu aloittaa. Ostoskorisi on tallessa: odota hetki ja yritä uudelleen.',
   PAYMENT_NOT_AUTHORIZED: 'Ostoksessasi tapahtui virhe. Ota yhteyttä ravintolaan',
   PAYMNET_TYPE_NOT_VALID: 'Maksutapa ei kelpaa tähän ostokseen',
   PLEASE_UPDATE_APP: 'Pahoittelemme :(, sinun täytyy päivittää sovellus ennen kuin teet ostoksen.',

@@ -270,6 +270,8 @@ export const lang: LanguageTable = {
     'Akkurat nå pågår en oppdatering, og kjøpet ditt kan ikke gjennomføres',
   PAYMENT_METHOD_NOT_FOUND:
     'Dessverre må dette kortet legges til på nytt; det gamle kortet kan fjernes under kontoen din.',
+  PAYMENT_KEY_IN_USE:
+    'En tidligere betaling av bestillingen din er ikke ferdig ennå, så denne kunne ikke startes. Handlekurven din er tatt vare på: vent litt og prøv igjen.',
   PAYMENT_NOT_AUTHORIZED: 'Noe gikk galt med betalingen din. Ta kontakt med restauranten.',
   PAYMNET_TYPE_NOT_VALID: 'Betalingstypen er ikke gyldig for dette kjøpet',
   PLEASE_UPDATE_APP: 'Vi beklager :(, du må oppdatere appen før du gjør et kjøp.',

@@ -272,6 +272,8 @@ export const lang: LanguageTable = {
   PAYMENT_ERROR_MAINTENANCE: 'Just nu pågår en uppdatering och ditt köp kan inte genomföras',
   PAYMENT_METHOD_NOT_FOUND:
     'Tyvärr måste detta kort läggas till på nytt, det gamla kortet går att ta bort under ditt konto.',
+  PAYMENT_KEY_IN_USE:
+    'En tidigare betalning av din beställning är inte klar än, så den här kunde inte startas. Din varukorg finns kvar: vänta en stund och försök igen.',
   PAYMENT_NOT_AUTHORIZED: 'Något gick fel med ditt köp. Vänligen kontakta restaurangen',
   PAYMNET_TYPE_NOT_VALID: 'Betalningstypen är inte giltig för det här köpet',
   PLEASE_UPDATE_APP: 'Vi beklagar :(, du måste uppdatera din app innan du gör ett köp.',
