@@ -63,12 +63,19 @@ async function closeAlert(page: Page, text: string | RegExp): Promise<void> {
 async function toCodePage(page: Page): Promise<void> {
   await openStartTab(page, UNIT);
   await addFood(page, 'Fish and chips');
+  await checkoutToCodePage(page);
+}
+
+/** From the menu with the cart filled through checkout to the tab code page. */
+async function checkoutToCodePage(page: Page): Promise<void> {
   await toCheckout(page);
   await giveName(page);
   await revealPayArea(page);
   await expect(payButton(page)).toHaveText('Beställ');
   await payButton(page).click();
   await expect(page).toHaveURL(/\/payment\/tabKey\?type=false$/);
+  await expect(codePage(page).locator('ion-title')).toHaveText('Bordskod');
+  await expect(codeField(page)).toHaveAccessibleName('Skriv 4 siffror');
   await expect(codeField(page)).toBeFocused();
 }
 
@@ -127,6 +134,9 @@ test.describe('the tab code page', () => {
       await revealPayArea(page);
       await payButton(page).click();
       await expect(page).toHaveURL(/\/payment\/tabKey\?type=true/);
+      await expect(codeField(page)).toHaveAccessibleName(
+        'Skriv notans kod (bokstäver och siffror)',
+      );
       if (again) {
         await codePage(page)
           .locator('.same-code', { hasText: 'Samma kod igen? Tryck här' })
@@ -167,7 +177,10 @@ test.describe('the tab code page', () => {
     await closeAlert(page, 'Fel bordskod');
   });
 
-  test('after too many wrong codes even the right one is not checked', async ({ page }) => {
+  test('a guessing guest is told to wait, after a reload too, and the right code waits', async ({
+    page,
+    request,
+  }) => {
     await toCodePage(page);
     for (const code of ['1111', '2222', '3333', '4444', '5555']) {
       await codeField(page).fill(code);
@@ -176,11 +189,18 @@ test.describe('the tab code page', () => {
     }
     await codeField(page).fill('1234');
     await codeField(page).press('Enter');
-    await closeAlert(page, 'För många felaktiga koder. Fråga personalen om notans kod.');
+    await closeAlert(page, 'För många felaktiga koder. Försök igen om 10 min.');
+
+    // A new start of the app, the order still in the cart.
+    await openStartTab(page, UNIT);
+    await page.locator('ion-tab-button[tab="tab2"]').click();
+    await checkoutToCodePage(page);
+    await typeCode(page, '1234');
+    await closeAlert(page, /För många felaktiga koder. Försök igen om (9|10) min./);
     expect(await storedCode(page)).toBeNull();
+    expect(await charges(request)).toEqual([]);
   });
 });
-
 /** Lines of a tab as the till writes them: the guest's own, another guest's and a paid one. */
 function tabContents(uid: string) {
   const food = { Category: '018', type: { productTypeId: 1, containsAlcohol: false } };
@@ -269,13 +289,33 @@ test.describe('the guest’s open tabs', () => {
     await expect(rows).toHaveCount(4);
   });
 
-  test('the waiter is called to the tab by its label', async ({ page }) => {
-    await openTabs(page);
-    await tabCard(page).locator('.tab-bar').click();
-    await tapSheetButton(page, 'Tillkalla kypare 👋');
+  test('the waiter is called to the tab by its label, once in a while', async ({ page }) => {
+    const uid = await openTabs(page);
+    const callWaiter = async () => {
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      await tabCard(page).locator('.tab-bar').click();
+      await tapSheetButton(page, 'Tillkalla kypare 👋');
+    };
+    await callWaiter();
     await expect(page.locator('ion-toast')).toContainText('Vi kommer strax och hjälper dig');
-    expect(await readOnce(database.db, 'Clients/hamnkrogen/attentionQueue/Bord 4/read')).toBe(
-      false,
+    const entry = (await readOnce(database.db, 'Clients/hamnkrogen/attentionQueue/Bord 4')) as {
+      read: boolean;
+      tab: string;
+      calls: Record<string, number>;
+    };
+    expect(entry).toMatchObject({ read: false, tab: '1234' });
+    expect(Object.keys(entry.calls)).toEqual([uid]);
+
+    await callWaiter();
+    await closeAlert(page, /Personalen är redan tillkallad. Du kan kalla igen om \d+ sekunder./);
+
+    // A label that cannot name the queue's entry is told, not silently dropped.
+    await set(ref(database.db, `${TAB}/label`), 'Bord 4.1');
+    await expect(tabCard(page).locator('.tab-label')).toHaveText('Bord 4.1');
+    await callWaiter();
+    await closeAlert(
+      page,
+      'Personalen kan inte kallas till den här notan från appen. Vänd dig till personalen.',
     );
   });
 

@@ -55,6 +55,16 @@ const userRecord = {
   },
 };
 
+/** The time between two calls of the staff by one guest to one tab. */
+export const WAITER_CALL_INTERVAL_MS = 30_000;
+
+/** The signed-in user holds the tab of this code (an expression) among his tabs at this unit. */
+const guestOf = (code: string) =>
+  `${signedIn} && root.child('Users').child(auth.uid).child('activeTabs').child(${code}).child('routeName').val() == $routeName`;
+
+/** A call of the staff: by a guest of the tab it names, stamped with his call's time. */
+const waiterCall = `newData.parent().child('tab').isString() && ${guestOf("newData.parent().child('tab').val()")} && newData.parent().child('calls').child(auth.uid).val() == now`;
+
 export const deployableRules = {
   KelmoConfig: everyone,
   clientUnits: everyone,
@@ -63,11 +73,25 @@ export const deployableRules = {
     $routeName: {
       AppInfo: everyone,
       activeMenu: everyone,
-      // A tab is read by its code; the list of a unit's tabs is nobody's to read.
-      customerTabs: { $code: { '.read': signedIn } },
-      // The guests of a tab call the staff: the app writes false into the entry's "read".
+      // A tab is read by its guests, never listed: a stranger learns of it only through the
+      // back end's check of its code.
+      customerTabs: { $code: { '.read': guestOf('$code') } },
+      // A guest calls the staff to a tab of his by its label: false into "read", the tab's code,
+      // and his call's time, at most one call per tab and guest in WAITER_CALL_INTERVAL_MS.
       attentionQueue: {
-        $label: { read: { '.write': signedIn, '.validate': 'newData.val() == false' } },
+        $label: {
+          read: { '.write': waiterCall, '.validate': 'newData.val() == false' },
+          tab: {
+            '.write': waiterCall,
+            '.validate': `root.child('Clients').child($routeName).child('customerTabs').child(newData.val()).child('label').val() == $label`,
+          },
+          calls: {
+            $uid: {
+              '.write': owner('$uid'),
+              '.validate': `newData.val() == now && (!data.exists() || now - data.val() >= ${WAITER_CALL_INTERVAL_MS})`,
+            },
+          },
+        },
       },
     },
   },

@@ -88,6 +88,8 @@ class CheckedDatabaseServer extends DatabaseServer {
 
 export interface RunningDatabase {
   port: number;
+  /** Sets the time the rules see as `now` and server timestamps take; null for the real one. */
+  setClock(time: number | null): void;
   stop(): Promise<void>;
 }
 
@@ -124,6 +126,9 @@ export async function startDatabaseServer(
   const address = http.address();
   return {
     port: typeof address === 'object' && address ? address.port : port,
+    setClock: (time) => {
+      (server as unknown as ServerInternals).clock = time;
+    },
     stop: async () => {
       await server.close();
       http.closeAllConnections();

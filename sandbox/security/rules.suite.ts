@@ -2,16 +2,18 @@ import assert from 'node:assert/strict';
 import { after, before, it } from 'node:test';
 
 import { readOnce } from '../database/backend-client';
+import { WAITER_CALL_INTERVAL_MS } from '../database/rules';
 import { backendCredential } from '../lib/addresses';
 import { type Account, anonymousAccount } from './accounts';
 import { type Stack, startStack } from './stack';
 
 /**
  * One road through the rules, tried as a guest without a token, as the signed-in user `{me}`
- * and as another signed-in user; `{me}` in the path is the user's uid. Writes put `value`.
+ * and as another signed-in user; `{me}` in the path or a value is the user's uid, `{as}` the
+ * uid of whoever acts. Writes put `value`, updates patch its children.
  */
 interface Road {
-  act: 'read' | 'write';
+  act: 'read' | 'write' | 'update';
   path: string;
   value?: unknown;
   guest: boolean;
@@ -28,7 +30,10 @@ const seed = {
     demo: {
       AppInfo: { Name: 'Demo' },
       activeMenu: { categories: [{ name: 'Mat', items: [] }] },
-      customerTabs: { T1: { key: 'T1', label: 'Bord 1' } },
+      customerTabs: {
+        T1: { key: 'T1', label: 'Bord 1' },
+        T2: { key: 'T2', label: 'Bord 2' },
+      },
     },
   },
   adminApp: {
@@ -52,10 +57,14 @@ const seed = {
   sandboxFirestore: { marketing: { demo: { globalOffers: [{ id: 'o1' }] } } },
 };
 
+/** A call of the staff to the tab of `code`, as the app patches it into the label's entry. */
+function call(code: string, read = false): Record<string, unknown> {
+  return { read, tab: code, 'calls/{as}': { '.sv': 'timestamp' } };
+}
+
 const everyone = { guest: true, user: true, other: true };
 const nobody = { guest: false, user: false, other: false };
 const ownerOnly = { guest: false, user: true, other: false };
-const signedIn = { guest: false, user: true, other: true };
 
 const roads: Road[] = [
   // The shared data of the client and its units: everyone reads, nobody writes.
@@ -91,14 +100,24 @@ const roads: Road[] = [
     'Users',
     'usersPurchaseHistory_v2',
   ].map((path): Road => ({ act: 'read', path, ...nobody })),
-  // A tab by its code, a booking by its id.
-  { act: 'read', path: 'Clients/demo/customerTabs/T1', ...signedIn },
+  // A tab by its guests only (the user holds T1), a booking by its id.
+  { act: 'read', path: 'Clients/demo/customerTabs/T1', ...ownerOnly },
+  { act: 'read', path: 'Clients/demo/customerTabs/T2', ...nobody },
   { act: 'write', path: 'Clients/demo/customerTabs/T1/label', value: TEXT, ...nobody },
   { act: 'read', path: 'tablebookings/demo/b1', ...everyone },
   { act: 'write', path: 'tablebookings/demo/b1/closed', value: true, ...nobody },
-  // Calling the staff to a tab: only false into "read".
-  { act: 'write', path: 'Clients/demo/attentionQueue/Bord 1/read', value: false, ...signedIn },
-  { act: 'write', path: 'Clients/demo/attentionQueue/Bord 1/read', value: true, ...nobody },
+  // Calling the staff: to a tab of one's own by its label, with the call's time.
+  { act: 'update', path: 'Clients/demo/attentionQueue/Bord 1', value: call('T1'), ...ownerOnly },
+  { act: 'update', path: 'Clients/demo/attentionQueue/Bord 2', value: call('T2'), ...nobody },
+  { act: 'update', path: 'Clients/demo/attentionQueue/Bord 2', value: call('T1'), ...nobody },
+  {
+    act: 'update',
+    path: 'Clients/demo/attentionQueue/Bord 1',
+    value: { ...call('T1'), 'calls/{as}': 5 },
+    ...nobody,
+  },
+  { act: 'update', path: 'Clients/demo/attentionQueue/Bord 1', value: call('T1', true), ...nobody },
+  { act: 'write', path: 'Clients/demo/attentionQueue/Bord 1/read', value: false, ...nobody },
   { act: 'write', path: 'Clients/demo/attentionQueue/Bord 1/seen', value: false, ...nobody },
   // The user's own record: read whole, written field by field where the app writes.
   { act: 'read', path: 'Users/{me}', ...ownerOnly },
@@ -177,6 +196,7 @@ export function rulesSuite(): void {
       ...seed,
       Users: {
         [me.uid]: {
+          activeTabs: { T1: { routeName: 'demo' } },
           activeOrders: { o1: { queueId: 1 } },
           billingInfo: { paymentSources: { reepay: { card1: { recurringReference: 'c' } } } },
           bonus: { fr1: { value: 10 } },
@@ -188,26 +208,44 @@ export function rulesSuite(): void {
   after(() => stack.stop());
 
   const who = () => ({ guest: null, user: me.idToken, other: other.idToken });
-  const named = (text: string) => text.replaceAll('{me}', me.uid);
+  /** The value with `{me}` the user's uid and `{as}` the uid of whoever acts. */
+  const named = <T>(value: T, as = me.uid): T =>
+    JSON.parse(JSON.stringify(value).replaceAll('{me}', me.uid).replaceAll('{as}', as));
 
   for (const road of roads) {
     // Refusals first, so that an allowed removal comes after the refused ones.
     for (const as of ['guest', 'other', 'user'] as const) {
       const allowed = road[as];
-      it(`${as} ${road.act}s ${road.path}${road.act === 'write' ? ` = ${JSON.stringify(road.value)}` : ''}: ${allowed ? 'allowed' : 'refused'}`, async () => {
+      it(`${as} ${road.act}s ${road.path}${road.act === 'read' ? '' : ` = ${JSON.stringify(road.value)}`}: ${allowed ? 'allowed' : 'refused'}`, async () => {
         const token = who()[as];
-        const value = typeof road.value === 'string' ? named(road.value) : road.value;
-        const response =
-          road.act === 'read'
-            ? await stack.rest('GET', named(road.path), token)
-            : await stack.rest('PUT', named(road.path), token, value);
+        const uid = { guest: 'nobody', user: me.uid, other: other.uid }[as];
+        const value = road.value === undefined ? undefined : named(road.value, uid);
+        const method = { read: 'GET', write: 'PUT', update: 'PATCH' }[road.act];
+        const response = await stack.rest(method, named(road.path), token, value);
         assert.equal(response.status, allowed ? 200 : 401, await response.text());
       });
     }
   }
 
+  it('takes one call of the staff per tab and guest in 30 seconds', async () => {
+    const path = 'Clients/demo/attentionQueue/Bord 1';
+    const again = () => stack.rest('PATCH', path, me.idToken, named(call('T1')));
+    assert.equal((await again()).status, 401);
+    stack.setClock(Date.now() + WAITER_CALL_INTERVAL_MS);
+    try {
+      assert.equal((await again()).status, 200);
+    } finally {
+      stack.setClock(null);
+    }
+  });
+
   it('lets the back end read and write everywhere', async () => {
-    for (const path of ['Users', `Users/${me.uid}/bonus/fr1`, 'adminApp']) {
+    for (const path of [
+      'Users',
+      `Users/${me.uid}/bonus/fr1`,
+      'adminApp',
+      'Clients/demo/customerTabs/T2',
+    ]) {
       assert.equal((await stack.rest('GET', path, backendCredential)).status, 200, path);
     }
     const bonus = await stack.rest('PUT', `Users/${other.uid}/bonus/fr1`, backendCredential, {

@@ -26,6 +26,8 @@ export interface Stack {
   api: string;
   /** A client app of its own, as a phone holds one: Authentication and the database. */
   guest(): { auth: Auth; db: Database };
+  /** Sets the database's clock (`now` of the rules); null for the real one. */
+  setClock(time: number | null): void;
   /** A database connection that sends `credential` as its token, whatever it holds. */
   connectWith(credential: string): Database;
   /** `GET|PUT|PATCH|POST|DELETE /<path>.json`, with `?auth=` when a token is given. */
@@ -58,6 +60,7 @@ export async function startStack(seed: SeedData): Promise<Stack> {
     databasePort: database.port,
     backend,
     api,
+    setClock: (time) => database.setClock(time),
     guest() {
       const app = initializeApp(
         { projectId, apiKey: 'sandbox', databaseURL: databaseUrl(database.port) },

@@ -1,7 +1,6 @@
 import type { Database } from 'firebase/database';
 
 import type { Order } from '../../../src/app/shared/models/order.models';
-import { readOnce } from '../../database/backend-client';
 import { refuseOtherUser } from '../auth';
 import employeeFixtures from '../fixtures/employees.json';
 import { isKey } from '../keys';
@@ -18,7 +17,8 @@ import {
 import { priceOrder } from './pricing';
 import { outcomeFor } from './script';
 import { settlePaidOrder } from './settle';
-import { appendToTab, noteWrongCode, tabOfOrder, tooManyWrongCodes } from './tabs';
+import { checkTabCode, type CodeAsker, deviceOf } from './tab-codes';
+import { appendToTab, tabOfOrder } from './tabs';
 
 const methods = ['employee_card', 'customerTabKey'];
 
@@ -29,25 +29,31 @@ function holdsEmployeeCard(uid: string, token: unknown): boolean {
   );
 }
 
+/** The wait that a refusal names, in whole minutes, at least one. */
+const minutes = (seconds: number) => Math.max(1, Math.ceil(seconds / 60));
+
 /**
- * Why an order cannot go onto the tab of this code: too many wrong codes of late, no open tab of
- * the code at the unit, or an order that pays a tab's share, which no tab can take.
+ * Why an order cannot go onto the tab of this code: the code's check refuses it (wrong, or the
+ * limits on wrong codes make the guest wait), or the order pays a tab's share, which no tab takes.
  */
 async function refuseTab(
   db: Database,
-  uid: string,
-  routeName: string,
+  asker: CodeAsker,
   code: unknown,
   order: Order,
-): Promise<string | null> {
-  if (tooManyWrongCodes(uid)) return 'För många felaktiga koder. Fråga personalen om notans kod.';
-  const open =
-    isKey(code) && isRecord(await readOnce(db, `Clients/${routeName}/customerTabs/${code}`));
-  if (!open) {
-    noteWrongCode(uid);
-    return 'Notan finns inte';
+): Promise<Record<string, unknown> | null> {
+  const check = await checkTabCode(db, asker, code);
+  if (check.kind === 'wait') {
+    return {
+      responseText: `För många felaktiga koder. Försök igen om ${minutes(check.waitSeconds)} min.`,
+      showResponseText: true,
+      retryAfterSeconds: check.waitSeconds,
+    };
   }
-  return tabOfOrder(order) === null ? null : 'En nota betalas inte med en annan nota';
+  if (check.kind === 'wrong') return { responseText: 'Notan finns inte', showResponseText: true };
+  return tabOfOrder(order) === null
+    ? null
+    : { responseText: 'En nota betalas inte med en annan nota', showResponseText: true };
 }
 
 /**
@@ -80,8 +86,9 @@ export const chargeCustomer: Route = {
       return errorReply(403, 'The employee card is not the signed-in user’s');
     }
     if (method === 'customerTabKey') {
-      const refusal = await refuseTab(db, user!.uid, routeName, customerId, order);
-      if (refusal) return reply(200, { error: { responseText: refusal, showResponseText: true } });
+      const asker = { uid: user!.uid, deviceId: deviceOf(body), routeName };
+      const refusal = await refuseTab(db, asker, customerId, order);
+      if (refusal) return reply(200, { error: refusal });
     }
     const done = await oneAtATime(orderId, async () => {
       const existing = paymentOf(orderId);

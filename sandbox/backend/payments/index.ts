@@ -11,6 +11,7 @@ import {
 import { addUserToInvoice, userGroupsForUserId } from './invoices';
 import { ledgerRoute } from './ledger';
 import { answerPaymentAppRoute, paymentAppRequestsRoute } from './payment-apps';
+import { checkTabCodeRoute } from './tab-codes';
 import { authenticationAnswerRoute, authenticationPageRoute } from './stored-cards';
 import { charge, initiate, verify } from './protocol';
 
@@ -20,6 +21,7 @@ export const paymentRoutes: Route[] = [
   charge,
   verify,
   chargeCustomer,
+  checkTabCodeRoute,
   checkCoupon,
   checkStockBalance,
   paymentErrorReport,

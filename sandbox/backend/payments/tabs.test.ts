@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { readOnce } from '../../database/backend-client';
-import { MAX_WRONG_TAB_CODES } from './tabs';
+import {
+  checkTabCode,
+  MAX_WRONG_CODES_AT_UNIT,
+  MAX_WRONG_TAB_CODES,
+  UNIT_WAIT_MS,
+  WRONG_TAB_CODE_WINDOW_MS,
+} from './tab-codes';
 import { type Json, startTestBackend, type TestBackend } from './test-backend';
 
 // Customer tabs at the back end: orders put on a tab by its code, and a guest's share paid.
@@ -180,6 +186,12 @@ function tabCharge(code: string, orderId: string): Record<string, Json> {
   };
 }
 
+/** The tab charge of `orderId` onto T1, by `uid`. */
+function chargeBy(uid: string, orderId: string): Record<string, Json> {
+  const charge = tabCharge('T1', orderId);
+  return { ...charge, id: uid, order: { ...(charge['order'] as object), userId: uid } };
+}
+
 describe('an order put on a tab by its code', () => {
   it('joins the tab as the guest’s unpaid lines and the tab becomes his', async () => {
     assert.deepEqual(
@@ -195,20 +207,28 @@ describe('an order put on a tab by its code', () => {
     assert.ok(await readOnce(backend.db, 'Users/cia/activeOrders/or_a'));
   });
 
-  it('refuses every tab charge for a while after too many wrong codes', async () => {
+  it('goes through the code check and its limits', async () => {
     for (let at = 0; at < MAX_WRONG_TAB_CODES; at++) {
       const wrong = await backend.post('/chargecustomer', tabCharge(`X${at}`, `or_w${at}`), 'cia');
       assert.equal(wrong.body.error.responseText, 'Notan finns inte');
     }
     const right = await backend.post('/chargecustomer', tabCharge('T1', 'or_r'), 'cia');
-    assert.match(right.body.error.responseText, /För många felaktiga koder/);
+    assert.match(
+      right.body.error.responseText,
+      /^För många felaktiga koder. Försök igen om 10 min/,
+    );
     // Another guest still puts his order on the tab.
-    const charge = tabCharge('T1', 'or_o');
-    const other = { ...charge, id: 'bo', order: { ...(charge['order'] as object), userId: 'bo' } };
-    assert.deepEqual((await backend.post('/chargecustomer', other, 'bo')).body, {});
+    assert.deepEqual(
+      (await backend.post('/chargecustomer', chargeBy('dan', 'or_d'), 'dan')).body,
+      {},
+    );
+    // Wrong codes at the code page count for the charge too.
+    for (let at = 0; at < MAX_WRONG_TAB_CODES; at++) await checkCode('bo', `Y${at}`);
+    const after = await backend.post('/chargecustomer', chargeBy('bo', 'or_b'), 'bo');
+    assert.match(after.body.error.responseText, /För många felaktiga koder/);
     assert.deepEqual(
       (await ledger()).charges.map((charge) => charge.userId),
-      ['bo'],
+      ['dan'],
     );
   });
 
@@ -222,5 +242,91 @@ describe('an order put on a tab by its code', () => {
     const answer = await backend.post('/chargecustomer', body, 'anna');
     assert.ok(answer.body.error);
     assert.equal((await ledger()).charges.length, 0);
+  });
+});
+
+/** The code page's check, signed by `uid` from `deviceId`. */
+function checkCode(uid: string, code: string, deviceId = `device-${uid}`, routeName = 'hamn') {
+  return backend.post('/api/v1/customertab/checkCode', { routeName, code, deviceId }, uid);
+}
+
+describe('the check of a tab code', () => {
+  it('answers the tab for a right code and refuses a wrong one or one that is no key', async () => {
+    const right = await checkCode('cia', 'T1');
+    assert.equal(right.status, 200);
+    assert.equal(right.body.success, true);
+    assert.equal(right.body.tab.label, 'Bord 4');
+    assert.equal(right.body.tab.contents.length, 3);
+    for (const code of ['T2', 'T1/contents', '']) {
+      const wrong = await checkCode('cia', code);
+      assert.deepEqual([wrong.status, wrong.body.success, wrong.body.tab], [200, false, undefined]);
+    }
+    assert.equal((await checkCode('cia', 'T1', 'd', 'other-unit')).body.success, false);
+    assert.equal((await backend.post('/api/v1/customertab/checkCode', {}, 'cia')).status, 400);
+    assert.equal((await checkCode('', 'T1')).status, 401);
+  });
+
+  async function guess(times: number, who: (at: number) => [string, string]): Promise<void> {
+    for (let at = 0; at < times; at++) {
+      const [uid, device] = who(at);
+      assert.equal((await checkCode(uid, `W${at}`, device)).status, 200);
+    }
+  }
+
+  async function waits(uid: string, device: string): Promise<number> {
+    const answer = await checkCode(uid, 'T1', device);
+    assert.equal(answer.status, 429, answer.text);
+    assert.equal(answer.body.tab, undefined);
+    return answer.body.retryAfterSeconds;
+  }
+
+  it('makes an account wait after five wrong codes, on a new device too', async () => {
+    await guess(MAX_WRONG_TAB_CODES, () => ['cia', 'phone-1']);
+    assert.equal(await waits('cia', 'phone-1'), WRONG_TAB_CODE_WINDOW_MS / 1000);
+    await waits('cia', 'phone-2');
+    assert.equal((await checkCode('dan', 'T1', 'phone-3')).body.success, true);
+  });
+
+  it('makes a device wait after five wrong codes, under a new anonymous account too', async () => {
+    await guess(MAX_WRONG_TAB_CODES, (at) => [`anon-${at}`, 'phone-1']);
+    await waits('anon-new', 'phone-1');
+    // The same account and device after a reload of the app are still the ones that guessed.
+    await waits('anon-0', 'phone-1');
+    assert.equal((await checkCode('anon-new', 'T1', 'phone-2')).body.success, true);
+  });
+
+  it('makes every new code at a unit wait, longer each time, after thirty wrong ones', async () => {
+    assert.equal((await checkCode('dan', 'T1')).body.success, true);
+    await guess(MAX_WRONG_CODES_AT_UNIT, (at) => [`anon-${at}`, `phone-${at}`]);
+    const start = Date.now();
+    assert.equal(await waits('fresh', 'fresh-phone'), UNIT_WAIT_MS / 1000);
+    // Once the wait is over, the next wrong code doubles it.
+    const fresh = { uid: 'fresh', deviceId: 'fresh-phone', routeName: 'hamn' };
+    const next = start + UNIT_WAIT_MS;
+    assert.equal((await checkTabCode(backend.db, fresh, 'W', next)).kind, 'wrong');
+    assert.deepEqual(await checkTabCode(backend.db, fresh, 'T1', next + 1000), {
+      kind: 'wait',
+      waitSeconds: (2 * UNIT_WAIT_MS - 1000) / 1000,
+    });
+    // A guest who proved his code before still puts his order on the tab.
+    assert.deepEqual(
+      (await backend.post('/chargecustomer', chargeBy('dan', 'or_d'), 'dan')).body,
+      {},
+    );
+  });
+
+  it('counts wrong codes for ten minutes, then forgets them', async () => {
+    const asker = { uid: 'eva', deviceId: 'phone-e', routeName: 'hamn' };
+    const start = Date.now();
+    for (let at = 0; at < MAX_WRONG_TAB_CODES; at++) {
+      assert.equal((await checkTabCode(backend.db, asker, `W${at}`, start)).kind, 'wrong');
+    }
+    const later = start + WRONG_TAB_CODE_WINDOW_MS - 1000;
+    assert.deepEqual(await checkTabCode(backend.db, asker, 'T1', later), {
+      kind: 'wait',
+      waitSeconds: 1,
+    });
+    const open = await checkTabCode(backend.db, asker, 'T1', start + WRONG_TAB_CODE_WINDOW_MS);
+    assert.equal(open.kind, 'open');
   });
 });

@@ -4,31 +4,10 @@ import { ref, runTransaction, update } from 'firebase/database';
 import type { CartItem } from '../../../src/app/shared/models/cart.models';
 import type { Order } from '../../../src/app/shared/models/order.models';
 import { orderLines } from '../../../src/app/shared/services/order/order-pricing';
-import { onReset } from '../state';
 import type { Payment } from './ledger';
 
-// The customer tabs of the back end: orders put onto a tab by its code, the guessing of codes,
-// and a guest's share of a tab paid in the app.
-
-/** Wrong tab codes a user may send within the window before every tab charge is refused. */
-export const MAX_WRONG_TAB_CODES = 5;
-export const WRONG_TAB_CODE_WINDOW_MS = 10 * 60 * 1000;
-
-const wrongCodes = new Map<string, number[]>();
-onReset(() => wrongCodes.clear());
-
-/** The times of the user's recent wrong codes; too many of them stop his tab charges. */
-export function tooManyWrongCodes(uid: string, now = Date.now()): boolean {
-  const recent = (wrongCodes.get(uid) ?? []).filter(
-    (time) => now - time < WRONG_TAB_CODE_WINDOW_MS,
-  );
-  wrongCodes.set(uid, recent);
-  return recent.length >= MAX_WRONG_TAB_CODES;
-}
-
-export function noteWrongCode(uid: string, now = Date.now()): void {
-  wrongCodes.set(uid, [...(wrongCodes.get(uid) ?? []), now]);
-}
+// The customer tabs of the back end: orders put onto a tab by its code and a guest's share of a
+// tab paid in the app.
 
 /** The tab's key that a share payment names in its `orderType`, or null for any other order. */
 export function tabOfOrder(order: Pick<Order, 'orderType'> | undefined): string | null {

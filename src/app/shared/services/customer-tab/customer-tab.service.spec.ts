@@ -2,13 +2,27 @@ import { TestBed } from '@angular/core/testing';
 
 import { FakeContextProvider } from '../../../../testing/fake-context';
 import { FakeFirebaseService } from '../../../../testing/fake-firebase.service';
+import { FakeDeviceStorage } from '../../../../testing/fake-platform';
+import type { FakeUserProvider } from '../../../../testing/fake-user';
+import { DeviceStorage } from '../../../platform/storage/device-storage';
 import { providePurchaseServices } from '../../../../testing/purchase-services';
 import type { User } from '../../models/user.models';
+import { BackendClient } from '../backend/backend-client';
+import { BackendError } from '../backend/backend-error';
 import { CartProvider } from '../cart/cart.provider';
+import { ContextProvider } from '../context/context.provider';
+import { FirebaseService, SERVER_TIME } from '../firebase/firebase.service';
 import { OrderProvider } from '../order/order.provider';
 import { CheckoutHandover } from '../payment/checkout-handover';
+import { UserProvider } from '../user/user.provider';
 import type { CustomerTab, TabLine } from './customer-tab.models';
-import { CustomerTabService, MAX_WRONG_CODES, WRONG_CODE_WINDOW_MS } from './customer-tab.service';
+import { MAX_WRONG_CODES, WRONG_CODE_WINDOW_MS, wrongCodesKey } from './code-limit';
+import {
+  CHECK_TAB_CODE_ENDPOINT,
+  CustomerTabService,
+  DEVICE_ID_KEY,
+  WAITER_CALL_INTERVAL_MS,
+} from './customer-tab.service';
 
 const anna = { id: 'anna' } as User;
 const food = { Category: '01', type: { productTypeId: 1 } };
@@ -24,6 +38,8 @@ describe('CustomerTabService', () => {
   let service: CustomerTabService;
   let cart: CartProvider;
   let orders: OrderProvider;
+  let user: FakeUserProvider;
+  let backend: { post: (endpoint: string, body: Record<string, unknown>) => Promise<unknown> };
 
   function openUnit(foodOpen = true): void {
     context.init({ routeName: 'hamn', name: 'Hamn' });
@@ -36,7 +52,11 @@ describe('CustomerTabService', () => {
     const setup = providePurchaseServices();
     fake = setup.fake;
     context = setup.context;
-    TestBed.configureTestingModule({ providers: setup.providers });
+    user = setup.user;
+    backend = { post: async () => ({ success: false }) };
+    TestBed.configureTestingModule({
+      providers: [...setup.providers, { provide: BackendClient, useValue: backend }],
+    });
     service = TestBed.inject(CustomerTabService);
     cart = TestBed.inject(CartProvider);
     orders = TestBed.inject(OrderProvider);
@@ -44,30 +64,93 @@ describe('CustomerTabService', () => {
   });
 
   describe('checking a code', () => {
-    beforeEach(() => fake.seed('Clients/hamn/customerTabs/1234', { key: '1234' }));
+    let storage: FakeDeviceStorage;
+    let answers: (() => unknown)[];
+    let posts: { endpoint: string; body: Record<string, unknown> }[];
 
-    it.each([
-      ['an open tab', '1234', 'open'],
-      ['no tab of that code', '9999', 'wrong'],
-      ['a code that is no key', '12/4', 'wrong'],
-      ['an empty code', '', 'wrong'],
-    ])('%s: %s is %s', async (_case, code, answer) => {
-      expect(await service.checkCode(code)).toBe(answer);
+    beforeEach(() => {
+      storage = TestBed.inject(DeviceStorage) as FakeDeviceStorage;
+      answers = [];
+      posts = [];
+      backend.post = async (endpoint: string, body: Record<string, unknown>) => {
+        posts.push({ endpoint, body });
+        return (answers.shift() ?? (() => ({ success: false })))();
+      };
     });
 
-    it('stops checking after too many wrong codes, until the window has passed', async () => {
+    const open = () => ({ success: true, tab: { key: '1234' } });
+    const waitOf = (seconds: number) => () => {
+      throw new BackendError('refused', CHECK_TAB_CODE_ENDPOINT, 429, {
+        retryAfterSeconds: seconds,
+      });
+    };
+
+    it('asks the back end for a code that is a key, from this device, and takes its answer', async () => {
+      answers.push(open);
+      expect(await service.checkCode('1234')).toEqual({ kind: 'open' });
+      expect(await service.checkCode('9999')).toEqual({ kind: 'wrong' });
+      for (const code of ['12/4', '']) {
+        expect(await service.checkCode(code)).toEqual({ kind: 'wrong' });
+      }
+      expect(posts.map((post) => post.body['code'])).toEqual(['1234', '9999']);
+      expect(posts[0]).toEqual({
+        endpoint: CHECK_TAB_CODE_ENDPOINT,
+        body: { routeName: 'hamn', code: '1234', deviceId: storage.entries.get(DEVICE_ID_KEY) },
+      });
+      expect(posts[1].body['deviceId']).toBe(posts[0].body['deviceId']);
+      expect(storage.entries.get(DEVICE_ID_KEY)).toMatch(/^[0-9a-f]{32}$/);
+    });
+
+    it('waits after too many wrong codes, also in a new run, until the window has passed', async () => {
       const start = 1_000_000;
       for (let at = 0; at < MAX_WRONG_CODES; at++) {
-        expect(await service.checkCode('9999', start + at)).toBe('wrong');
+        expect(await service.checkCode('9999', start + at)).toEqual({ kind: 'wrong' });
       }
-      expect(await service.checkCode('1234', start + 10)).toBe('too-many');
-      expect(await service.checkCode('1234', start + WRONG_CODE_WINDOW_MS + 10)).toBe('open');
+      const again = TestBed.runInInjectionContext(
+        () =>
+          new CustomerTabService(
+            TestBed.inject(FirebaseService),
+            TestBed.inject(ContextProvider),
+            orders,
+            cart,
+            TestBed.inject(CheckoutHandover),
+            TestBed.inject(UserProvider),
+            backend as unknown as BackendClient,
+            storage,
+          ),
+      );
+      expect(await again.checkCode('1234', start + 60_000)).toEqual({ kind: 'wait', seconds: 540 });
+      expect(posts).toHaveLength(MAX_WRONG_CODES);
+      answers.push(open);
+      expect(await again.checkCode('1234', start + WRONG_CODE_WINDOW_MS)).toEqual({ kind: 'open' });
     });
 
-    it('a read that fails is no wrong code', async () => {
-      fake.refuseReads('Clients/hamn/customerTabs');
+    it('keeps the back end’s wait on the device and tells it', async () => {
+      const start = 2_000_000;
+      answers.push(waitOf(20));
+      expect(await service.checkCode('1234', start)).toEqual({ kind: 'wait', seconds: 20 });
+      expect(await service.checkCode('1234', start + 5000)).toEqual({ kind: 'wait', seconds: 15 });
+      expect(posts).toHaveLength(1);
+    });
+
+    it.each([
+      [
+        'a refusal without a time',
+        () => () => {
+          throw new BackendError('refused', CHECK_TAB_CODE_ENDPOINT, 429, {});
+        },
+      ],
+      [
+        'a failed call',
+        () => () => {
+          throw new BackendError('server', CHECK_TAB_CODE_ENDPOINT, 503);
+        },
+      ],
+    ])('%s is no wrong code', async (_case, answer) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      expect(await service.checkCode('1234')).toBe('failed');
+      answers.push(answer());
+      expect(await service.checkCode('1234')).toEqual({ kind: 'failed' });
+      expect(storage.entries.get(wrongCodesKey('hamn'))).toBeUndefined();
     });
   });
 
@@ -83,16 +166,35 @@ describe('CustomerTabService', () => {
   });
 
   describe('calling the waiter', () => {
-    it.each([
-      ['Bord 4', true],
-      ['Bord/4', false],
-      ['', false],
-      [undefined, false],
-    ])('a tab labelled %j writes its entry: %s', async (label, written) => {
-      expect(await service.callWaiter({ label })).toBe(written);
-      expect(fake.value('Clients/hamn/attentionQueue')).toEqual(
-        written ? { 'Bord 4': { read: false } } : null,
+    beforeEach(() => user.publish('anna'));
+
+    it('writes the label’s entry with the tab’s code and the guest’s call time', async () => {
+      expect(await service.callWaiter({ label: 'Bord 4' }, '1234')).toEqual({ kind: 'called' });
+      expect(fake.value('Clients/hamn/attentionQueue')).toEqual({
+        'Bord 4': { read: false, tab: '1234', calls: { anna: SERVER_TIME } },
+      });
+    });
+
+    it.each([['Bord/4'], [''], [undefined]])(
+      'tells that a tab labelled %j cannot call, and writes nothing',
+      async (label) => {
+        expect(await service.callWaiter({ label }, '1234')).toEqual({ kind: 'no-label' });
+        expect(fake.value('Clients/hamn/attentionQueue')).toBeNull();
+      },
+    );
+
+    it('calls once per tab in 30 seconds', async () => {
+      const start = 5_000_000;
+      expect((await service.callWaiter({ label: 'Bord 4' }, '1234', start)).kind).toBe('called');
+      expect(await service.callWaiter({ label: 'Bord 4' }, '1234', start + 10_000)).toEqual({
+        kind: 'too-soon',
+        seconds: 20,
+      });
+      expect((await service.callWaiter({ label: 'Bord 9' }, '5678', start + 10_000)).kind).toBe(
+        'called',
       );
+      const later = start + WAITER_CALL_INTERVAL_MS;
+      expect((await service.callWaiter({ label: 'Bord 4' }, '1234', later)).kind).toBe('called');
     });
   });
 

@@ -2,14 +2,18 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import type { User, UserPaymentSource } from '../../models/user.models';
+import { DeviceStorage } from '../../../platform/storage/device-storage';
+import { BackendClient } from '../backend/backend-client';
+import { isBackendError } from '../backend/backend-error';
 import { CartProvider } from '../cart/cart.provider';
 import { ContextProvider } from '../context/context.provider';
 import { isSingleKey } from '../firebase/firebase-reshape';
-import { FirebaseService } from '../firebase/firebase.service';
+import { FirebaseService, SERVER_TIME } from '../firebase/firebase.service';
 import { OrderProvider } from '../order/order.provider';
 import { BAR_CODE } from '../order/serving-code';
 import { CheckoutHandover } from '../payment/checkout-handover';
 import { UserProvider } from '../user/user.provider';
+import { parseWrongCodes, waitLeft, type WrongCodes, wrongCodesKey } from './code-limit';
 import type { CustomerTab } from './customer-tab.models';
 import { followOpenTabs, OpenTab } from './open-tabs';
 import { cartAtTabPrices, carryTabCoupons } from './tab-coupon';
@@ -17,12 +21,28 @@ import { ownUnpaidLines, shareOf } from './tab-share';
 
 /** The payment source of a tab code: the charge page puts the order on the tab it names. */
 export const TAB_SOURCE_TYPE = 'customerTabKey';
-/** Wrong codes allowed within the window before the code page stops checking. */
-export const MAX_WRONG_CODES = 5;
-export const WRONG_CODE_WINDOW_MS = 10 * 60 * 1000;
+/** The back end's check of a code, within its limits on wrong codes. */
+export const CHECK_TAB_CODE_ENDPOINT = 'api/v1/customertab/checkCode';
+/** The device key of the id that the back end counts this device's wrong codes by. */
+export const DEVICE_ID_KEY = 'tabCodeDevice';
+/** The time between two calls of the staff to one tab by one guest. */
+export const WAITER_CALL_INTERVAL_MS = 30_000;
 
-/** The answer of a code check. */
-export type TabCodeCheck = 'open' | 'wrong' | 'too-many' | 'failed';
+/** The answer of a code check; `wait` in seconds before another code is checked. */
+export type TabCodeCheck =
+  { kind: 'open' } | { kind: 'wrong' } | { kind: 'wait'; seconds: number } | { kind: 'failed' };
+
+/** How a call of the staff went; `too-soon` in seconds before the next call. */
+export type WaiterCall =
+  | { kind: 'called' }
+  | { kind: 'no-label' }
+  | { kind: 'too-soon'; seconds: number }
+  | { kind: 'failed' };
+
+interface CodeCheckReply {
+  success?: unknown;
+  retryAfterSeconds?: unknown;
+}
 
 /** How putting the guest's share into the cart went. */
 export type ShareInCart =
@@ -40,7 +60,7 @@ export class CustomerTabService {
   /** The guest's open tabs at the current unit, live. */
   readonly openTabs: Observable<OpenTab[]>;
 
-  private wrongCodes: number[] = [];
+  private readonly waiterCalls = new Map<string, number>();
 
   constructor(
     private readonly firebase: FirebaseService,
@@ -48,7 +68,9 @@ export class CustomerTabService {
     private readonly orders: OrderProvider,
     private readonly cart: CartProvider,
     private readonly handover: CheckoutHandover,
-    users: UserProvider,
+    private readonly users: UserProvider,
+    private readonly backend: BackendClient,
+    private readonly storage: DeviceStorage,
   ) {
     this.openTabs = followOpenTabs(users.activeTabs, context.clientContext.currentClient, (path) =>
       firebase.getObject(path),
@@ -60,31 +82,87 @@ export class CustomerTabService {
   }
 
   /**
-   * Whether the code names an open tab of the current unit. A code that cannot be one key of the
-   * database is wrong without a read; after too many wrong codes nothing more is checked for a
-   * while, so that codes cannot be guessed from the phone.
+   * Whether the code names an open tab of the current unit, as the back end checks it. A code
+   * that cannot be one key of the database is wrong without a call. Wrong codes are counted on
+   * the device as well as by the back end; while either says so, the guest waits.
    */
   async checkCode(code: string, now = Date.now()): Promise<TabCodeCheck> {
-    this.wrongCodes = this.wrongCodes.filter((time) => now - time < WRONG_CODE_WINDOW_MS);
-    if (this.wrongCodes.length >= MAX_WRONG_CODES) {
-      return 'too-many';
-    }
     const routeName = this.routeName();
-    let open = false;
-    if (isSingleKey(code) && isSingleKey(routeName)) {
+    if (!isSingleKey(routeName)) {
+      return { kind: 'failed' };
+    }
+    const codes = parseWrongCodes(await this.readStored(wrongCodesKey(routeName)), now);
+    const wait = waitLeft(codes, now);
+    if (wait > 0) {
+      return { kind: 'wait', seconds: Math.ceil(wait / 1000) };
+    }
+    let reply: CodeCheckReply | null = null;
+    if (isSingleKey(code)) {
       try {
-        open = !!(await this.firebase.get(`Clients/${routeName}/customerTabs/${code}`));
+        const deviceId = await this.deviceId();
+        reply = await this.backend.post<CodeCheckReply>(
+          CHECK_TAB_CODE_ENDPOINT,
+          { routeName, code, deviceId },
+          { requireUser: true },
+        );
       } catch (error) {
-        console.error('Tab not read', error);
-        return 'failed';
+        return this.refusal(error, routeName, codes, now);
       }
     }
-    if (open) {
-      this.wrongCodes = [];
-      return 'open';
+    if (reply?.success === true) {
+      return { kind: 'open' };
     }
-    this.wrongCodes.push(now);
-    return 'wrong';
+    await this.keep(routeName, { ...codes, times: [...codes.times, now] });
+    return { kind: 'wrong' };
+  }
+
+  /** A refusal of the check: the back end's wait, kept on the device, or a failed check. */
+  private async refusal(
+    error: unknown,
+    routeName: string,
+    codes: WrongCodes,
+    now: number,
+  ): Promise<TabCodeCheck> {
+    const retry =
+      isBackendError(error) && error.status === 429
+        ? Number((error.body as CodeCheckReply | null)?.retryAfterSeconds)
+        : NaN;
+    if (!Number.isFinite(retry) || retry <= 0) {
+      console.error('Tab code not checked', error);
+      return { kind: 'failed' };
+    }
+    const seconds = Math.ceil(retry);
+    await this.keep(routeName, { ...codes, waitUntil: now + seconds * 1000 });
+    return { kind: 'wait', seconds };
+  }
+
+  private async keep(routeName: string, codes: WrongCodes): Promise<void> {
+    try {
+      await this.storage.set(wrongCodesKey(routeName), JSON.stringify(codes));
+    } catch (error) {
+      console.error('Wrong tab codes not kept', error);
+    }
+  }
+
+  private async readStored(key: string): Promise<string | null> {
+    try {
+      return await this.storage.get(key);
+    } catch (error) {
+      console.error('Device entry not read', key, error);
+      return null;
+    }
+  }
+
+  /** This device's id for the back end's count of wrong codes, made once and kept. */
+  private async deviceId(): Promise<string> {
+    const stored = await this.readStored(DEVICE_ID_KEY);
+    if (stored) {
+      return stored;
+    }
+    const bytes = crypto.getRandomValues(new Uint8Array(16));
+    const id = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+    await this.storage.set(DEVICE_ID_KEY, id);
+    return id;
   }
 
   /** The code becomes the way to pay and the last code used; completes once it is stored. */
@@ -107,22 +185,37 @@ export class CustomerTabService {
   }
 
   /**
-   * Asks the staff to come to the tab: the tab's entry of the attention queue, named by its
-   * label. A label that cannot be a key of the database writes nothing; false when nothing was
-   * written.
+   * Asks the staff to come to the tab of `code`: the entry of the attention queue named by the
+   * tab's label, with the code and the guest's call time, which the rules take once per tab and
+   * guest in `WAITER_CALL_INTERVAL_MS`. A label that cannot be a key of the database writes
+   * nothing.
    */
-  async callWaiter(tab: CustomerTab): Promise<boolean> {
+  async callWaiter(tab: CustomerTab, code: string, now = Date.now()): Promise<WaiterCall> {
     const routeName = this.routeName();
-    if (!isSingleKey(tab.label) || !isSingleKey(routeName)) {
-      return false;
+    const uid = this.users.currentUser.value?.id;
+    if (!isSingleKey(tab.label)) {
+      return { kind: 'no-label' };
+    }
+    if (!isSingleKey(routeName) || !isSingleKey(code) || !isSingleKey(uid)) {
+      return { kind: 'failed' };
+    }
+    const callKey = `${uid}|${routeName}|${code}`;
+    const left = (this.waiterCalls.get(callKey) ?? -Infinity) + WAITER_CALL_INTERVAL_MS - now;
+    if (left > 0) {
+      return { kind: 'too-soon', seconds: Math.ceil(left / 1000) };
     }
     try {
-      await this.firebase.set(`Clients/${routeName}/attentionQueue/${tab.label}/read`, false);
-      return true;
+      await this.firebase.update(`Clients/${routeName}/attentionQueue/${tab.label}`, {
+        read: false,
+        tab: code,
+        [`calls/${uid}`]: SERVER_TIME,
+      });
     } catch (error) {
       console.error('Waiter not called', error);
-      return false;
+      return { kind: 'failed' };
     }
+    this.waiterCalls.set(callKey, now);
+    return { kind: 'called' };
   }
 
   /** The guest's unpaid share of the tab, minor units. */

@@ -15,7 +15,7 @@ describe('followOpenTabs', () => {
     return nodes.get(path)!;
   };
   const codes = () => shown.at(-1)?.map((open) => `${open.code}:${open.tab.label}`);
-  const held = (...keys: string[]) => keys.map((key) => ({ key, data: {} }));
+  const held = (...keys: string[]) => keys.map((key) => ({ key, data: { routeName: 'hamn' } }));
 
   beforeEach(() => {
     tabs = new BehaviorSubject<ActiveTab[] | null>(null);
@@ -28,13 +28,14 @@ describe('followOpenTabs', () => {
   });
 
   it('shows the tabs of this unit in the order their records first came', () => {
-    tabs.next(held('A', 'B', 'C'));
+    tabs.next([...held('A', 'B', 'C'), { key: 'D', data: { routeName: 'bryggan' } }]);
     node('Clients/hamn/customerTabs/B').next({ label: 'b1' });
     node('Clients/hamn/customerTabs/A').next({ label: 'a1' });
     node('Clients/hamn/customerTabs/B').next({ label: 'b2' });
-    // C is a tab of another unit: its node here never exists.
+    // C was closed; D is a tab of another unit, never looked up here.
     node('Clients/hamn/customerTabs/C').next(null);
     expect(codes()).toEqual(['B:b2', 'A:a1']);
+    expect([...nodes.keys()]).not.toContain('Clients/hamn/customerTabs/D');
   });
 
   it('keeps a shown tab when its node empties', () => {

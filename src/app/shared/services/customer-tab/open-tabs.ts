@@ -32,8 +32,9 @@ export interface TabsAtUnit {
 }
 
 /**
- * The codes of the guest's tabs (of every unit) with the current unit's route name. A code or a
- * unit that cannot name a node is never looked up: no codes then.
+ * The codes of the guest's tabs at the current unit, with its route name: the tabs that the back
+ * end noted for this unit, which are the ones the rules let him read. A code or a unit that
+ * cannot name a node is never looked up: no codes then.
  */
 export function tabsAtUnit(
   tabs: Observable<ActiveTab[] | null>,
@@ -48,7 +49,8 @@ export function tabsAtUnit(
       if (!isSingleKey(route)) {
         return { route: '', codes: [] };
       }
-      return { route, codes: [...new Set((list ?? []).map((tab) => tab.key))].filter(isSingleKey) };
+      const here = (list ?? []).filter((tab) => tab.data?.['routeName'] === route);
+      return { route, codes: [...new Set(here.map((tab) => tab.key))].filter(isSingleKey) };
     }),
   );
 }

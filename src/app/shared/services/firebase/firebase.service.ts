@@ -15,6 +15,7 @@ import {
   Query,
   ref,
   remove,
+  serverTimestamp,
   set,
   update,
 } from 'firebase/database';
@@ -64,6 +65,9 @@ export interface UserOfNodes {
  * Authentication SDK is fetched when sign-in is first needed, which is after a unit has been
  * chosen: the unit list shows without it.
  */
+/** The value that the database turns into its own time when it stores it. */
+export const SERVER_TIME: object = serverTimestamp();
+
 @Injectable({ providedIn: 'root' })
 export class FirebaseService {
   readonly app: FirebaseApp;

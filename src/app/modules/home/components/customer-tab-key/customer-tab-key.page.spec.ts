@@ -13,16 +13,18 @@ import type {
 import type { LanguageProvider } from '../../../../shared/services/language/language.provider';
 import { CHARGE_PAGE, CustomerTabKeyPage } from './customer-tab-key.page';
 
-/** The tab service as the page uses it: `open` codes are open tabs. */
+/** The tab service as the page uses it: `open` codes are open tabs; `wait` seconds make it wait. */
 class FakeTabs {
   readonly checked: string[] = [];
   readonly taken: string[] = [];
   last: string | null = null;
+  wait = 0;
   constructor(private readonly open: string[]) {}
 
   async checkCode(code: string): Promise<TabCodeCheck> {
     this.checked.push(code);
-    return this.open.includes(code) ? 'open' : 'wrong';
+    if (this.wait > 0) return { kind: 'wait', seconds: this.wait };
+    return { kind: this.open.includes(code) ? 'open' : 'wrong' };
   }
 
   async takeCode(code: string): Promise<void> {
@@ -48,7 +50,10 @@ async function openPage(type: string | null, tabs: FakeTabs) {
     alerts as unknown as AlertController,
     new FakeOverlayController() as unknown as LoadingController,
     tabs as unknown as CustomerTabService,
-    { transform: (fallback: string) => fallback } as unknown as LanguagePipe,
+    {
+      transform: (fallback: string, key: string, _language: string, parameters?: unknown[]) =>
+        parameters ? `${key} ${parameters.join()}` : fallback,
+    } as unknown as LanguagePipe,
     { currentLanguage: 'se' } as LanguageProvider,
   );
   await page.ngOnInit();
@@ -116,5 +121,19 @@ describe('CustomerTabKeyPage', () => {
     await page.autoFillKey();
     expect(tabs.checked).toEqual(['9999']);
     expect(page.shownLastCode).toBe('••34');
+  });
+
+  it.each([
+    [540, 'CUSTOMER_TAB_KEY_WAIT_MINUTES 9'],
+    [61, 'CUSTOMER_TAB_KEY_WAIT_MINUTES 2'],
+    [20, 'CUSTOMER_TAB_KEY_WAIT_SECONDS 20'],
+  ])('a guest who must wait %i s is told %j and nothing is taken', async (seconds, told) => {
+    const tabs = new FakeTabs(['1234']);
+    tabs.wait = seconds;
+    const { page, nav, alerts } = await openPage(null, tabs);
+    await page.inputChanged(typed('1234'));
+    expect(alerts.last?.options['message']).toBe(told);
+    expect(tabs.taken).toEqual([]);
+    expect(nav.forward).toEqual([]);
   });
 });

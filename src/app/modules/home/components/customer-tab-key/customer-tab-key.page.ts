@@ -25,12 +25,8 @@ export const CHARGE_PAGE = '/payment/chargeCustomer';
 const FOCUS_DELAY_MS = 200;
 
 /** The message for a code that was not taken, by the check's answer. */
-const REFUSALS: Record<Exclude<TabCodeCheck, 'open'>, [string, string]> = {
+const REFUSALS: Record<'wrong' | 'failed', [string, string]> = {
   wrong: ['CUSTOMER_TAB_KEY_WRONG_CODE', 'Fel bordskod'],
-  'too-many': [
-    'CUSTOMER_TAB_KEY_TOO_MANY',
-    'För många felaktiga koder. Fråga personalen om notans kod.',
-  ],
   failed: ['CUSTOMER_TAB_KEY_NOT_READ', 'Vi kunde inte kontrollera koden. Försök igen.'],
 };
 
@@ -140,7 +136,7 @@ export class CustomerTabKeyPage implements OnInit, OnDestroy {
   /** True for an open tab; otherwise the guest is told why and the field takes the focus again. */
   async verifyTabKey(key: string): Promise<boolean> {
     this.checking.set(true);
-    let answer: TabCodeCheck = 'failed';
+    let answer: TabCodeCheck = { kind: 'failed' };
     let loading: HTMLIonLoadingElement | undefined;
     try {
       loading = await this.loadings.create({ spinner: 'circular' });
@@ -152,18 +148,31 @@ export class CustomerTabKeyPage implements OnInit, OnDestroy {
       await loading?.dismiss().catch(() => undefined);
       this.checking.set(false);
     }
-    if (answer === 'open') {
+    if (answer.kind === 'open') {
       return true;
     }
-    const [textKey, fallback] = REFUSALS[answer];
     const alert = await this.alerts.create({
-      message: this.languagePipe.transform(fallback, textKey, this.language.currentLanguage),
+      message: this.refusalText(answer),
       buttons: [this.languagePipe.transform('Ok', 'CONFIRM', this.language.currentLanguage)],
     });
     await alert.present();
     await alert.onDidDismiss();
     this.focusLater();
     return false;
+  }
+
+  /** Why the code was not taken; a wait names its time, in minutes from a minute on. */
+  private refusalText(answer: Exclude<TabCodeCheck, { kind: 'open' }>): string {
+    const language = this.language.currentLanguage;
+    if (answer.kind !== 'wait') {
+      const [textKey, fallback] = REFUSALS[answer.kind];
+      return this.languagePipe.transform(fallback, textKey, language);
+    }
+    const inMinutes = answer.seconds >= 60;
+    const count = inMinutes ? Math.ceil(answer.seconds / 60) : answer.seconds;
+    const key = inMinutes ? 'CUSTOMER_TAB_KEY_WAIT_MINUTES' : 'CUSTOMER_TAB_KEY_WAIT_SECONDS';
+    const fallback = `För många felaktiga koder. Försök igen om ${count} ${inMinutes ? 'min' : 'sekunder'}.`;
+    return this.languagePipe.transform(fallback, key, language, [count]);
   }
 
   forward(): void {

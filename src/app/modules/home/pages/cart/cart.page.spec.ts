@@ -271,9 +271,9 @@ describe('CartPage', () => {
     firebase.seed('Clients/tormeli/customerTabs/T2', { label: 'T2' });
     const element = await open();
     users.activeTabs.next([
-      { key: 'T1', data: {} },
-      { key: 'T2', data: {} },
-      { key: 'OTHER', data: {} },
+      { key: 'T1', data: { routeName: 'tormeli' } },
+      { key: 'T2', data: { routeName: 'tormeli' } },
+      { key: 'OTHER', data: { routeName: 'bryggan' } },
     ]);
     await settle();
     fixture.detectChanges();

@@ -28,7 +28,8 @@ class TabNodes {
   }
 }
 
-const tab = (key: string): ActiveTab => ({ key, data: {} });
+/** A tab that the back end noted for the unit `routeName`. */
+const tab = (key: string, routeName = 'one'): ActiveTab => ({ key, data: { routeName } });
 const unit = (routeName: string): ClientInfo => ({ routeName, name: routeName });
 
 describe('openTabsCount', () => {
@@ -64,13 +65,15 @@ describe('openTabsCount', () => {
 
   it('looks the tabs up again at the new unit, and lets the old unit’s records go', () => {
     nodes.node('Clients/one/customerTabs/A').next({ label: 'A' });
-    tabs.next([tab('A')]);
+    tabs.next([tab('A'), tab('B', 'two')]);
     expect(counts.at(-1)).toBe(1);
+    expect(nodes.followed).toEqual(['Clients/one/customerTabs/A']);
     current.next(unit('two'));
     expect(counts.at(-1)).toBe(0);
     expect(nodes.listeners('Clients/one/customerTabs/A')).toBe(0);
-    nodes.node('Clients/two/customerTabs/A').next({ label: 'A' });
+    nodes.node('Clients/two/customerTabs/B').next({ label: 'B' });
     expect(counts.at(-1)).toBe(1);
+    expect(nodes.followed).not.toContain('Clients/two/customerTabs/A');
   });
 
   it.each([

@@ -13,7 +13,10 @@ import type {
   CustomerTab,
   TabLine,
 } from '../../../../shared/services/customer-tab/customer-tab.models';
-import { CustomerTabService } from '../../../../shared/services/customer-tab/customer-tab.service';
+import {
+  CustomerTabService,
+  type WaiterCall,
+} from '../../../../shared/services/customer-tab/customer-tab.service';
 import type { OpenTab } from '../../../../shared/services/customer-tab/open-tabs';
 import {
   maskedTabCode,
@@ -99,9 +102,14 @@ export class CustomerTabsListPage {
       .catch((error: unknown) => console.error('Not opened', START_TAB, error));
   }
 
-  /** Calls the staff to the tab; the toast tells the guest once the call is written. */
-  async demandAttention(tab: CustomerTab): Promise<void> {
-    if (!(await this.customerTabs.callWaiter(tab))) {
+  /**
+   * Calls the staff to the tab; the toast tells the guest once the call is written, an alert
+   * why it was not.
+   */
+  async demandAttention(tab: CustomerTab, code: string): Promise<void> {
+    const call = await this.customerTabs.callWaiter(tab, code);
+    if (call.kind !== 'called') {
+      await this.tell(this.waiterRefusal(call));
       return;
     }
     const toast = await this.toasts.create({
@@ -112,21 +120,38 @@ export class CustomerTabsListPage {
     await toast.present();
   }
 
+  private waiterRefusal(call: Exclude<WaiterCall, { kind: 'called' }>): string {
+    if (call.kind === 'too-soon') {
+      return this.languagePipe.transform(
+        `Personalen är redan tillkallad. Du kan kalla igen om ${call.seconds} sekunder.`,
+        'CUSTOMER_TABS_CALL_AGAIN_IN',
+        this.language.currentLanguage,
+        [call.seconds],
+      );
+    }
+    return call.kind === 'no-label'
+      ? this.text(
+          'Personalen kan inte kallas till den här notan från appen. Vänd dig till personalen.',
+          'CUSTOMER_TABS_CALL_NO_LABEL',
+        )
+      : this.text('Personalen kunde inte kallas. Försök igen.', 'CUSTOMER_TABS_CALL_FAILED');
+  }
+
   /** The tab's sheet; paying goes on with the guest's unpaid lines as they are now. */
-  async payTab(tab: CustomerTab): Promise<void> {
+  async payTab(tab: CustomerTab, code: string): Promise<void> {
     if (this.paying) {
       return;
     }
     this.paying = true;
     try {
-      await this.runPayment(structuredClone(tab));
+      await this.runPayment(structuredClone(tab), code);
     } finally {
       this.paying = false;
     }
   }
 
-  private async runPayment(tab: CustomerTab): Promise<void> {
-    const choice = await this.tabSheet(tab);
+  private async runPayment(tab: CustomerTab, code: string): Promise<void> {
+    const choice = await this.tabSheet(tab, code);
     if (choice !== 'pay') {
       return;
     }
@@ -164,7 +189,7 @@ export class CustomerTabsListPage {
   }
 
   /** "Nota <label>": pay in the app, call the waiter or cancel. */
-  private async tabSheet(tab: CustomerTab): Promise<string | undefined> {
+  private async tabSheet(tab: CustomerTab, code: string): Promise<string | undefined> {
     const sheet = await this.actionSheets.create({
       header: `Nota ${tab.label ?? ''}`,
       buttons: [
@@ -173,7 +198,7 @@ export class CustomerTabsListPage {
           text: `${this.text('Tillkalla kypare', 'CUSTOMER_TABS_CALL_WAITER')} 👋`,
           role: 'waiter',
           handler: () => {
-            void this.demandAttention(tab);
+            void this.demandAttention(tab, code);
           },
         },
         { text: this.text('Avbryt', 'CANCEL'), role: 'cancel' },

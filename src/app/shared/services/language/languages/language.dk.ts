@@ -24,6 +24,9 @@ export const lang: LanguageTable = {
     DELIVERY_MIN_FEE:
       'Desværre når din bestilling ikke op på minimumsbeløbet, {1}, for levering. Du kan enten vælge at betale differencen eller gå tilbage og tilføje flere produkter.',
     FIELD_MUST_BE_FILLED: '{1} skal udfyldes',
+    CUSTOMER_TAB_KEY_WAIT_MINUTES: 'For mange forkerte koder. Prøv igen om {1} min.',
+    CUSTOMER_TAB_KEY_WAIT_SECONDS: 'For mange forkerte koder. Prøv igen om {1} sekunder.',
+    CUSTOMER_TABS_CALL_AGAIN_IN: 'Personalet er allerede kaldt. Du kan kalde igen om {1} sekunder.',
   }),
 
   // Shared words and buttons
@@ -654,8 +657,11 @@ export const lang: LanguageTable = {
   ACTIVE_ORDER_QR_ARIA: 'QR-kode til kassen',
 
   // Customer tabs
-  CUSTOMER_TAB_KEY_TOO_MANY: 'For mange forkerte koder. Spørg personalet om regningens kode.',
   CUSTOMER_TAB_KEY_NOT_READ: 'Vi kunne ikke kontrollere koden. Prøv igen.',
+  CUSTOMER_CODE_TYPE_TEXT: 'Indtast regningens kode (bogstaver og tal)',
+  CUSTOMER_TABS_CALL_NO_LABEL:
+    'Personalet kan ikke kaldes til denne regning fra appen. Henvend dig til personalet.',
+  CUSTOMER_TABS_CALL_FAILED: 'Personalet kunne ikke kaldes. Prøv igen.',
   CUSTOMER_TABS_SHARE_DIFFERS:
     'Din del af regningen kan ikke betales i appen lige nu. Spørg personalet.',
   CUSTOMER_TABS_TIP_INVALID: 'Skriv et beløb, for eksempel 20 eller 3,90.',

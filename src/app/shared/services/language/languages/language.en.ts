@@ -24,6 +24,10 @@ export const lang: LanguageTable = {
     DELIVERY_MIN_FEE:
       'Unfortunately your order does not reach the minimum order value, {1}, for delivery. You can either pay the difference or go back and add more products.',
     FIELD_MUST_BE_FILLED: '{1} must be filled in',
+    CUSTOMER_TAB_KEY_WAIT_MINUTES: 'Too many wrong codes. Try again in {1} min.',
+    CUSTOMER_TAB_KEY_WAIT_SECONDS: 'Too many wrong codes. Try again in {1} seconds.',
+    CUSTOMER_TABS_CALL_AGAIN_IN:
+      'The staff have been called already. You can call again in {1} seconds.',
   }),
 
   // Shared words and buttons
@@ -655,8 +659,11 @@ export const lang: LanguageTable = {
   ACTIVE_ORDER_QR_ARIA: 'QR code for the till',
 
   // Customer tabs
-  CUSTOMER_TAB_KEY_TOO_MANY: 'Too many wrong codes. Ask the staff for the code of the bill.',
   CUSTOMER_TAB_KEY_NOT_READ: 'We could not check the code. Please try again.',
+  CUSTOMER_CODE_TYPE_TEXT: "Type the bill's code (letters and digits)",
+  CUSTOMER_TABS_CALL_NO_LABEL:
+    'The staff cannot be called to this bill from the app. Please ask the staff.',
+  CUSTOMER_TABS_CALL_FAILED: 'The staff could not be called. Please try again.',
   CUSTOMER_TABS_SHARE_DIFFERS:
     'Your share of the bill cannot be paid in the app right now. Please ask the staff.',
   CUSTOMER_TABS_TIP_INVALID: 'Enter an amount, for example 20 or 3.90.',

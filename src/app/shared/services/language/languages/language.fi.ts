@@ -24,6 +24,11 @@ export const lang: LanguageTable = {
     DELIVERY_MIN_FEE:
       'Valitettavasti tilauksesi ei saavuta toimituksen vähimmäisarvoa {1}. Voit joko maksaa erotuksen tai palata takaisin ja lisätä lisää tuotteita.',
     FIELD_MUST_BE_FILLED: '{1} on täytettävä',
+    CUSTOMER_TAB_KEY_WAIT_MINUTES: 'Liian monta väärää koodia. Yritä uudelleen {1} min kuluttua.',
+    CUSTOMER_TAB_KEY_WAIT_SECONDS:
+      'Liian monta väärää koodia. Yritä uudelleen {1} sekunnin kuluttua.',
+    CUSTOMER_TABS_CALL_AGAIN_IN:
+      'Henkilökunta on jo kutsuttu. Voit kutsua uudelleen {1} sekunnin kuluttua.',
   }),
 
   // Shared words and buttons
@@ -655,8 +660,11 @@ export const lang: LanguageTable = {
   ACTIVE_ORDER_QR_ARIA: 'QR-koodi kassalle',
 
   // Customer tabs
-  CUSTOMER_TAB_KEY_TOO_MANY: 'Liian monta väärää koodia. Kysy laskun koodia henkilökunnalta.',
   CUSTOMER_TAB_KEY_NOT_READ: 'Emme voineet tarkistaa koodia. Yritä uudelleen.',
+  CUSTOMER_CODE_TYPE_TEXT: 'Kirjoita laskun koodi (kirjaimia ja numeroita)',
+  CUSTOMER_TABS_CALL_NO_LABEL:
+    'Henkilökuntaa ei voi kutsua tähän laskuun sovelluksesta. Käänny henkilökunnan puoleen.',
+  CUSTOMER_TABS_CALL_FAILED: 'Henkilökuntaa ei voitu kutsua. Yritä uudelleen.',
   CUSTOMER_TABS_SHARE_DIFFERS:
     'Osuuttasi laskusta ei voi maksaa sovelluksessa juuri nyt. Kysy henkilökunnalta.',
   CUSTOMER_TABS_TIP_INVALID: 'Kirjoita summa, esimerkiksi 20 tai 3,90.',

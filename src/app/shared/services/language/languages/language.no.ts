@@ -23,6 +23,10 @@ export const lang: LanguageTable = {
     DELIVERY_MIN_FEE:
       'Dessverre når ikke bestillingen din minimumsbeløpet, {1}, for levering. Du kan enten velge å betale mellomlegget eller gå tilbake og legge til flere produkter.',
     FIELD_MUST_BE_FILLED: '{1} må fylles ut',
+    CUSTOMER_TAB_KEY_WAIT_MINUTES: 'For mange feil koder. Prøv igjen om {1} min.',
+    CUSTOMER_TAB_KEY_WAIT_SECONDS: 'For mange feil koder. Prøv igjen om {1} sekunder.',
+    CUSTOMER_TABS_CALL_AGAIN_IN:
+      'Personalet er allerede tilkalt. Du kan tilkalle igjen om {1} sekunder.',
   }),
 
   // Shared words and buttons
@@ -651,8 +655,11 @@ export const lang: LanguageTable = {
   ACTIVE_ORDER_QR_ARIA: 'QR-kode for kassen',
 
   // Customer tabs
-  CUSTOMER_TAB_KEY_TOO_MANY: 'For mange feil koder. Spør personalet om regningens kode.',
   CUSTOMER_TAB_KEY_NOT_READ: 'Vi kunne ikke kontrollere koden. Prøv igjen.',
+  CUSTOMER_CODE_TYPE_TEXT: 'Skriv inn regningens kode (bokstaver og tall)',
+  CUSTOMER_TABS_CALL_NO_LABEL:
+    'Personalet kan ikke tilkalles til denne regningen fra appen. Henvend deg til personalet.',
+  CUSTOMER_TABS_CALL_FAILED: 'Personalet kunne ikke tilkalles. Prøv igjen.',
   CUSTOMER_TABS_SHARE_DIFFERS:
     'Din del av regningen kan ikke betales i appen akkurat nå. Spør personalet.',
   CUSTOMER_TABS_TIP_INVALID: 'Skriv et beløp, for eksempel 20 eller 3,90.',

@@ -24,6 +24,10 @@ export const lang: LanguageTable = {
     DELIVERY_MIN_FEE:
       'Tyvärr uppnår inte din order minimivärdet, {1}, för leverans. Du kan antingen välja att betala mellanskillnaden, eller gå tillbaka och lägga till fler produkter.',
     FIELD_MUST_BE_FILLED: '{1} måste fyllas i',
+    CUSTOMER_TAB_KEY_WAIT_MINUTES: 'För många felaktiga koder. Försök igen om {1} min.',
+    CUSTOMER_TAB_KEY_WAIT_SECONDS: 'För många felaktiga koder. Försök igen om {1} sekunder.',
+    CUSTOMER_TABS_CALL_AGAIN_IN:
+      'Personalen är redan tillkallad. Du kan kalla igen om {1} sekunder.',
   }),
 
   // Shared words and buttons
@@ -653,8 +657,11 @@ export const lang: LanguageTable = {
   ACTIVE_ORDER_QR_ARIA: 'QR-kod för kassan',
 
   // Customer tabs
-  CUSTOMER_TAB_KEY_TOO_MANY: 'För många felaktiga koder. Fråga personalen om notans kod.',
   CUSTOMER_TAB_KEY_NOT_READ: 'Vi kunde inte kontrollera koden. Försök igen.',
+  CUSTOMER_CODE_TYPE_TEXT: 'Skriv notans kod (bokstäver och siffror)',
+  CUSTOMER_TABS_CALL_NO_LABEL:
+    'Personalen kan inte kallas till den här notan från appen. Vänd dig till personalen.',
+  CUSTOMER_TABS_CALL_FAILED: 'Personalen kunde inte kallas. Försök igen.',
   CUSTOMER_TABS_SHARE_DIFFERS:
     'Din del av notan kan inte betalas i appen just nu. Fråga personalen.',
   CUSTOMER_TABS_TIP_INVALID: 'Skriv ett belopp, till exempel 20 eller 3,90.',
