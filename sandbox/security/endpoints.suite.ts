@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { ref, set } from 'firebase/database';
+
 import { readOnce } from '../database/backend-client';
 import { backendCredential } from '../lib/addresses';
 import {
@@ -195,6 +197,50 @@ export function endpointSuite(): void {
       assert.equal(await readOnce(stack.backend.db, path), false);
       assert.deepEqual((await cancel(me.idToken)).body, { success: true });
       assert.equal(await readOnce(stack.backend.db, path), true);
+    });
+  });
+
+  describe('a stranger and the tabs', () => {
+    it('reads no tab and puts nothing on one past the limits, on a new account either', async () => {
+      const tab = `Clients/north/customerTabs/4711`;
+      await set(ref(stack.backend.db, tab), { key: '4711', label: 'Bord 2', contents: [] });
+      const script = await anonymousAccount();
+      assert.equal((await stack.rest('GET', tab, script.idToken)).status, 401);
+      const check = (account: Account, code: string, deviceId: string) =>
+        stack.post(
+          '/api/v1/customertab/checkCode',
+          { routeName: 'north', code, deviceId },
+          account.idToken,
+        );
+      for (const code of ['0001', '0002', '0003', '0004', '0005']) {
+        assert.equal((await check(script, code, 'script-phone')).body['success'], false);
+      }
+      assert.equal((await check(script, '4711', 'script-phone')).status, 429);
+      const fresh = await anonymousAccount();
+      const again = await check(fresh, '4711', 'script-phone');
+      assert.equal(again.status, 429);
+      assert.equal(again.body['tab'], undefined);
+      const charge = await stack.post(
+        '/chargecustomer',
+        {
+          idempotencyKey: 'or_probe',
+          id: script.uid,
+          order: { userId: script.uid, client: { routeName: 'north' } },
+          paymentType: 'customerTabKey',
+          customerId: '4711',
+          routeName: 'north',
+        },
+        script.idToken,
+      );
+      assert.match(
+        String((charge.body['error'] as { responseText?: string }).responseText),
+        /För många/,
+      );
+      assert.deepEqual(await readOnce(stack.backend.db, `${tab}/contents`), null);
+      // A guest given the code on a device of his own gets the tab.
+      const guest = await anonymousAccount();
+      const right = await check(guest, '4711', 'guest-phone');
+      assert.deepEqual(right.body, { success: true, tab: { key: '4711', label: 'Bord 2' } });
     });
   });
 }
