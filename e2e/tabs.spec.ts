@@ -52,6 +52,7 @@ const codePage = (page: Page) => page.locator('page-customer-tab-key');
 const codeField = (page: Page) => codePage(page).locator('ion-input.code input');
 const sheet = (page: Page) => page.locator('ion-action-sheet').last();
 const tabsPage = (page: Page) => page.locator('page-customer-tabs-list');
+const tabCard = (page: Page) => tabsPage(page).locator('ion-card.customer-tab');
 
 async function closeAlert(page: Page, text: string | RegExp): Promise<void> {
   await expect(alert(page)).toContainText(text);
@@ -119,6 +120,15 @@ test.describe('the tab code page', () => {
     expect(await readOnce(database.db, `Users/${uid}/activeTabs/1234`)).toEqual({
       routeName: 'hamnkrogen',
     });
+
+    // Joined, the guest follows the tab live: his line, and the till marking it paid.
+    await expect(page).toHaveURL(/\/main\/tabs\/tab1/, { timeout: 15_000 });
+    await startTab(page).getByRole('menuitem', { name: 'Bordsnota' }).click();
+    const own = tabCard(page).locator('ion-item.tab-line').last();
+    await expect(own.locator('.line-name')).toHaveText('1 Fish and chips');
+    await expect(own).not.toHaveClass(/paid/);
+    await set(ref(database.db, `${TAB}/contents/${lines.length - 1}/paid`), true);
+    await expect(own).toHaveClass(/paid/);
   });
 
   test('text codes: typed in small letters and taken in capitals; the same code again', async ({
@@ -240,8 +250,6 @@ async function openTabs(page: Page): Promise<string> {
   await expect(page).toHaveURL(/\/main\/tabs\/tab1\/customerTabsList$/);
   return uid;
 }
-
-const tabCard = (page: Page) => tabsPage(page).locator('ion-card.customer-tab');
 
 async function tapSheetButton(page: Page, text: string | RegExp): Promise<void> {
   await sheet(page).locator('button', { hasText: text }).click();
