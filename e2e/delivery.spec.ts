@@ -232,6 +232,29 @@ test.describe('home delivery', () => {
     });
   }
 
+  test('a unit without a position of its own says at once that it has no home delivery', async ({
+    page,
+    request,
+  }) => {
+    for (const path of [
+      'clientUnits/tormeli/all/kungsholmsgrill/location',
+      'clientUnits/tormeli/stockholm/kungsholmsgrill/location',
+      'Clients/kungsholmsgrill/AppInfo/Context/location',
+    ]) {
+      const removed = await request.post(`${backend}/__sandbox/db`, {
+        data: { path, value: null },
+      });
+      expect(removed.ok()).toBe(true);
+    }
+    await openAddressPage(page, 'Kungsholms Grill', ['Utkörning']);
+    const notice = 'Den här restaurangen erbjuder inte hemleverans just nu.';
+    await expect(addressPage(page).locator('.no-home-delivery')).toHaveText(notice);
+    await searchAndPick(page, 'fleming', 'Fleminggatan 55');
+    await expect(outside(page)).toHaveText(notice);
+    await expect(deliveryCard(page).locator('.search-again')).toHaveCount(0);
+    await expect(deliveryCard(page).locator('ion-button.forward')).toHaveCount(0);
+  });
+
   test('an address within a tier, with name and phone, is written into the order', async ({
     page,
   }) => {
@@ -255,6 +278,10 @@ test.describe('home delivery', () => {
       phoneNumber: '0701234567',
       deliveryComment: 'Port 1234',
     });
+    // Checkout asks for neither again.
+    const summary = page.locator('page-payment cart-items');
+    await expect(summary.locator('.name-field input')).toHaveValue('Anna Berg');
+    await expect(summary.locator('.field-message')).toHaveCount(0);
   });
 
   test('an address edited into another street keeps no fee and cannot go on', async ({ page }) => {

@@ -72,6 +72,8 @@ export class DeliverToLocationComponent implements OnInit, AfterViewInit, OnDest
   subMarkers: MapPosition[] = [];
   userName = '';
   userPhone = '';
+  /** The unit can deliver somewhere: else the guest is told at once that it has no home delivery. */
+  deliversHome = true;
   deliveryComment = '';
 
   readonly searchInputId = SEARCH_INPUT_ID;
@@ -102,6 +104,7 @@ export class DeliverToLocationComponent implements OnInit, AfterViewInit, OnDest
 
   ngOnInit(): void {
     this.restaurantRadius = this.deliveryPlace.deliveryTiers();
+    this.deliversHome = this.deliveryPlace.deliversHome();
     this.circles = this.restaurantRadius
       .filter((tier) => Number.isFinite(tier.radius))
       .map((tier) => ({ radius: tier.radius as number, color: tier.color ?? '' }));

@@ -43,6 +43,7 @@ import { totalAfterCoupon } from '../../../shared/services/order/order-pricing';
 import { OrderProvider } from '../../../shared/services/order/order.provider';
 import {
   BAR_CODE,
+  HOME_DELIVERY_CODE,
   ServingCode,
   SET_LOCATION_CODE,
   wholeNumberOf,
@@ -143,6 +144,9 @@ export class CartItemsComponent implements OnInit, OnChanges {
 
   items: CartItem[];
   couponCode = '';
+  /** The guest has typed in or left the field: its hint turns into a warning. */
+  nameTouched = false;
+  mobileTouched = false;
   /** The coupon of the last validation: none before one, null after a refusal or a removal. */
   validCoupon: Coupon | null | undefined = undefined;
   couponState: CouponState = 'none';
@@ -197,6 +201,7 @@ export class CartItemsComponent implements OnInit, OnChanges {
       this.couponCode = locationCoupon.code ?? '';
       this.couponState = 'accepted';
     }
+    this.takeDeliveryContact();
     this.users.currentUser
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((user) => this.takeUser(user));
@@ -228,6 +233,13 @@ export class CartItemsComponent implements OnInit, OnChanges {
 
   get walletTopUp(): number {
     return Math.max(0, costOf(this.orders.orderWaitingForApproval?.mobileWalletAddToBalance));
+  }
+
+  /** "Aktivera" is offered for a typed code, not for the one already applied. */
+  get offersActivation(): boolean {
+    return (
+      this.couponCode !== '' && !this.couponLocked && this.couponCode !== this.validCoupon?.code
+    );
   }
 
   /** Alcohol keeps its price under the coupon: said while a coupon is accepted. */
@@ -465,6 +477,16 @@ export class CartItemsComponent implements OnInit, OnChanges {
       order.mobileWalletAddToBalance = 0;
     }
     this.emitOutput();
+  }
+
+  /** The name and phone typed on the home-delivery page are not asked for twice. */
+  private takeDeliveryContact(): void {
+    const order = this.orders.orderWaitingForApproval;
+    if (!order || wholeNumberOf(this.tableNumber) !== HOME_DELIVERY_CODE) {
+      return;
+    }
+    this.name = typeof order.userName === 'string' ? order.userName.trim() : '';
+    this.mobileNumber = typeof order.phoneNumber === 'string' ? order.phoneNumber.trim() : '';
   }
 
   /**

@@ -178,7 +178,7 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
     this.cartItems = card;
     if (first) {
       // Not while the page's view is being checked: the card's fields change.
-      this.later(0, () => this.applyInitialCoupon());
+      this.later(0, () => this.checkCouponAgain());
     }
   }
 
@@ -289,7 +289,7 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
       this.showToast = true;
       this.later(END_CHECK_DELAY_MS, () => this.revealWhenEndInView());
     });
-    this.applyInitialCoupon();
+    this.checkCouponAgain();
   }
 
   hasPaymentOption(name: PaymentOptionName): boolean {
@@ -725,8 +725,12 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
     this.calculateTotals();
   }
 
-  private applyInitialCoupon(): void {
-    const code = this.initialCoupon?.code;
+  /**
+   * The coupon the card holds, else the one the order came with, is checked with the back end
+   * again at each entry: it may have ended while the guest was away, on the charge page too.
+   */
+  private checkCouponAgain(): void {
+    const code = this.cartItems?.validCoupon?.code || this.initialCoupon?.code;
     if (code && this.cartItems) {
       this.cartItems
         .applyCouponCode(code)

@@ -347,6 +347,17 @@ describe('DeliveryPlaceProvider', () => {
       expect(provider.deliveryTierFor(north(100))).toBeNull();
     });
 
+    it('delivers home only with the unit’s position and a tier that prices', () => {
+      expect(provider.deliversHome()).toBe(true);
+      context.publishAppInfo(
+        unit({ homeDelivery: { enabled: true, radiuses: [{ radius: 'x' }] } }),
+      );
+      expect(provider.deliversHome()).toBe(false);
+      context.publishAppInfo(unit({ homeDelivery: { enabled: true, radiuses: radiuses() } }));
+      context.client = { routeName: 'unit-a' };
+      expect(provider.deliversHome()).toBe(false);
+    });
+
     it('writes the address, its tier and fee into the order', () => {
       expect(provider.setHomeDeliveryAddress(address(450, 'Port 12'))).toBe(true);
       expect(order).toMatchObject({

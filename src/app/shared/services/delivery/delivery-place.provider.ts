@@ -11,7 +11,7 @@ import { LanguagePipe } from '../../pipes/language.pipe';
 import { CartProvider } from '../cart/cart.provider';
 import { ContextProvider } from '../context/context.provider';
 import { LanguageProvider } from '../language/language.provider';
-import { LocationSorter } from '../location-sorter';
+import { LocationSorter, toCoordinate } from '../location-sorter';
 import { OrderProvider } from '../order/order.provider';
 import {
   BAR_CODE,
@@ -20,7 +20,7 @@ import {
   SET_LOCATION_CODE,
   TAKEAWAY_CODE,
 } from '../order/serving-code';
-import { chooseDeliveryTier, prepareDeliveryTiers } from './delivery-tiers';
+import { chooseDeliveryTier, isUsableTier, prepareDeliveryTiers } from './delivery-tiers';
 import { DeliverySelectLocationModal } from './delivery-select-location.modal';
 import { isCouponValidFor, tableLimits, tableNumberEntry } from './serving-rules';
 
@@ -268,6 +268,19 @@ export class DeliveryPlaceProvider implements OnDestroy {
   deliveryTiers(): DeliveryTier[] {
     return prepareDeliveryTiers(
       this.context.clientContext.appInfo.value?.Context?.homeDelivery?.radiuses,
+    );
+  }
+
+  /**
+   * Whether any address can be delivered to: the unit has a position of its own to measure from
+   * and a tier that prices a delivery.
+   */
+  deliversHome(): boolean {
+    const unit = this.context.client?.location;
+    return (
+      toCoordinate(unit?.latitude) !== null &&
+      toCoordinate(unit?.longitude) !== null &&
+      this.deliveryTiers().some(isUsableTier)
     );
   }
 

@@ -6,7 +6,7 @@ const TIER_OPACITIES = [0.3, 0.2];
 const OUTER_TIER_OPACITY = 0.1;
 
 /** A tier can price a delivery only when both its radius and its fee are numbers. */
-function isUsable(tier: DeliveryTier): boolean {
+export function isUsableTier(tier: DeliveryTier): boolean {
   return Number.isFinite(tier.radius) && Number.isFinite(tier.price);
 }
 
@@ -46,7 +46,7 @@ export function chooseDeliveryTier(
   }
   let chosen: DeliveryTier | null = null;
   for (const tier of tiers) {
-    if (!isUsable(tier) || (tier.radius as number) < distanceMetres) {
+    if (!isUsableTier(tier) || (tier.radius as number) < distanceMetres) {
       continue;
     }
     if (!chosen || (tier.radius as number) < (chosen.radius as number)) {

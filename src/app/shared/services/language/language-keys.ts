@@ -581,6 +581,9 @@ export const PLAIN_TEXT_KEYS = [
   'BOOKING_NEXT_MONTH',
   'EXTERNAL_PAGE_REFUSED',
 
+  // Home delivery
+  'LOCATION_NO_HOME_DELIVERY',
+
   // Accessibility
   'ADD_PRODUCT_ARIA',
   'LOADING_ARIA',

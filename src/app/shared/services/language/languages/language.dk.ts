@@ -677,6 +677,7 @@ export const lang: LanguageTable = {
   BOOKING_PREVIOUS_MONTH: 'Forrige måned',
   BOOKING_NEXT_MONTH: 'Næste måned',
   EXTERNAL_PAGE_REFUSED: 'Siden kan ikke åbnes',
+  LOCATION_NO_HOME_DELIVERY: 'Denne restaurant tilbyder ikke levering til døren lige nu.',
 
   // Accessibility
   ADD_PRODUCT_ARIA: 'Tilføj',

@@ -680,6 +680,7 @@ export const lang: LanguageTable = {
   BOOKING_PREVIOUS_MONTH: 'Previous month',
   BOOKING_NEXT_MONTH: 'Next month',
   EXTERNAL_PAGE_REFUSED: 'The page cannot be opened',
+  LOCATION_NO_HOME_DELIVERY: 'This restaurant does not offer home delivery at the moment.',
 
   // Accessibility
   ADD_PRODUCT_ARIA: 'Add',

@@ -681,6 +681,7 @@ export const lang: LanguageTable = {
   BOOKING_PREVIOUS_MONTH: 'Edellinen kuukausi',
   BOOKING_NEXT_MONTH: 'Seuraava kuukausi',
   EXTERNAL_PAGE_REFUSED: 'Sivua ei voi avata',
+  LOCATION_NO_HOME_DELIVERY: 'Tämä ravintola ei tarjoa kotiinkuljetusta tällä hetkellä.',
 
   // Accessibility
   ADD_PRODUCT_ARIA: 'Lisää',

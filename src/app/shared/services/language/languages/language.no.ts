@@ -676,6 +676,7 @@ export const lang: LanguageTable = {
   BOOKING_PREVIOUS_MONTH: 'Forrige måned',
   BOOKING_NEXT_MONTH: 'Neste måned',
   EXTERNAL_PAGE_REFUSED: 'Siden kan ikke åpnes',
+  LOCATION_NO_HOME_DELIVERY: 'Denne restauranten tilbyr ikke hjemlevering akkurat nå.',
 
   // Accessibility
   ADD_PRODUCT_ARIA: 'Legg til',

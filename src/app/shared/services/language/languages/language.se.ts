@@ -677,6 +677,7 @@ export const lang: LanguageTable = {
   BOOKING_PREVIOUS_MONTH: 'Föregående månad',
   BOOKING_NEXT_MONTH: 'Nästa månad',
   EXTERNAL_PAGE_REFUSED: 'Sidan kan inte öppnas',
+  LOCATION_NO_HOME_DELIVERY: 'Den här restaurangen erbjuder inte hemleverans just nu.',
 
   // Accessibility
   ADD_PRODUCT_ARIA: 'Lägg till',
