@@ -72,6 +72,24 @@ async function bookFirstTime(page: Page, name = 'Ada Lind'): Promise<void> {
   await form.locator('ion-button.book').click();
 }
 
+test('a number that cannot be called back is told on the form, and nothing is booked', async ({
+  page,
+}) => {
+  await findTimes(page, 2);
+  const times = bookingPage(page).getByRole('group', { name: 'Lediga tider' });
+  await times.locator('.time').first().click();
+  const form = slotPage(page);
+  await form.locator('ion-input.name input').fill('Ada Lind');
+  for (const typed of ['abc', '4'.repeat(40)]) {
+    await form.locator('ion-input.phone input').fill(typed);
+    await form.locator('ion-button.book').click();
+    await expect(form.locator('.booking-error')).toHaveText('Mobilnumret är inte giltigt');
+  }
+  await expect(page).toHaveURL(/\/bookSlot\?/);
+  const booked = await page.request.get(`${backend}/__sandbox/db?path=tablebookingGuests/tormeli`);
+  expect(((await booked.json()) as { value: unknown }).value).toBeNull();
+});
+
 test('a guest finds a time, books it, sees it on the start tab and cancels it', async ({
   page,
 }) => {

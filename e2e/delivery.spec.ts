@@ -263,7 +263,16 @@ test.describe('home delivery', () => {
     const forward = deliveryCard(page).locator('ion-button.forward');
     await expect(forward).toHaveAttribute('aria-disabled', 'true');
     await deliveryCard(page).locator('ion-input.name input').fill('Anna Berg');
+    // A number the courier could not call is told, and the way on stays shut.
+    for (const typed of ['abc', '4'.repeat(40)]) {
+      await deliveryCard(page).locator('ion-input.phone input').fill(typed);
+      await expect(deliveryCard(page).locator('.phone-invalid')).toHaveText(
+        'Mobilnumret är inte giltigt',
+      );
+      await expect(forward).toHaveAttribute('aria-disabled', 'true');
+    }
     await deliveryCard(page).locator('ion-input.phone input').fill('0701234567');
+    await expect(deliveryCard(page).locator('.phone-invalid')).toHaveCount(0);
     await deliveryCard(page).locator('ion-textarea.comment textarea').fill('Port 1234');
     await forward.click();
     await expectCheckoutOpened(page);

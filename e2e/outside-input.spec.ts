@@ -1,19 +1,18 @@
-import type { APIRequestContext } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import {
   addFood,
   alert,
-  backend,
   charges,
   checkout,
   chooseUnit,
   giveName,
+  requestCount,
   resetSandbox,
   revealPayArea,
   switches,
   toCheckout,
 } from './paying-road';
+import { registerInApp, startAtUnit } from './sign-in-steps';
 
 // What the app takes from outside and from the guest's typing: refused with the screen's own
 // message, and nothing opened, charged or stored.
@@ -21,11 +20,6 @@ import {
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-async function requestCount(request: APIRequestContext, path: string): Promise<number> {
-  const reply = await request.get(`${backend}/__sandbox/requests?path=${path}`);
-  return ((await reply.json()) as { requests: unknown[] }).requests.length;
-}
 
 test('a Vipps link over plain http is never opened: the payment error, one verify, no charge', async ({
   page,
@@ -47,4 +41,25 @@ test('a Vipps link over plain http is never opened: the payment error, one verif
   expect(opened).toBe(0);
   expect(await requestCount(request, '/payments/v1/idempotency/verify/v2')).toBe(1);
   expect(await charges(request)).toEqual([]);
+});
+
+test('registering with an address of markup or of 301 characters is told, and no account is made', async ({
+  page,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/^Sign-in step failed Error: Not an e-mail address/);
+  const signUps: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('accounts:signUp') && sent.postData()?.includes('@')) {
+      signUps.push(sent.url());
+    }
+  });
+  await startAtUnit(page);
+  for (const email of ['<script>alert(1)</script>@x.se', `${'a'.repeat(290)}@tormeli.se`]) {
+    await registerInApp(page, email, 'hemligt-9');
+    await expect(alert(page)).toContainText('Din email verkar vara felformaterad');
+    await alert(page).getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  }
+  expect(signUps).toEqual([]);
 });

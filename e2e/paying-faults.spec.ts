@@ -17,6 +17,7 @@ import {
   launchedApp,
   openedPage,
   payButton,
+  requestCount,
   resetSandbox,
   revealPayArea,
   switches,
@@ -43,11 +44,6 @@ async function readyToPayWithSwish(page: Page): Promise<void> {
 
 /** The Swedish table's text of SWISH_DECLINED, its paragraphs as plain text. */
 const DECLINED_TEXT = 'Ursäkta :( Betalningen avbröts.';
-
-async function requestCount(request: APIRequestContext, path: string): Promise<number> {
-  const reply = await request.get(`${backend}/__sandbox/requests?path=${path}`);
-  return ((await reply.json()) as { requests: unknown[] }).requests.length;
-}
 
 async function answerInApp(request: APIRequestContext, address: string): Promise<void> {
   const token = new URLSearchParams(address.slice(address.indexOf('?'))).get('token');

@@ -42,6 +42,12 @@ export async function charges(request: APIRequestContext): Promise<Charge[]> {
   return ((await reply.json()) as { charges: Charge[] }).charges;
 }
 
+/** How many requests the back end took at `path`. */
+export async function requestCount(request: APIRequestContext, path: string): Promise<number> {
+  const reply = await request.get(`${backend}/__sandbox/requests?path=${path}`);
+  return ((await reply.json()) as { requests: unknown[] }).requests.length;
+}
+
 export async function eventKeys(request: APIRequestContext): Promise<string[]> {
   const reply = await request.get(`${backend}/__sandbox/requests?path=/api/v1/curator`);
   const log = (await reply.json()) as { requests: { body: { eventKey?: string } }[] };

@@ -119,6 +119,10 @@ test('mails a receipt to an address that the guest typed and confirmed', async (
   await expect(alert(page)).toContainText('Det är ingen giltig mailadress.');
   await alert(page).getByRole('button', { name: 'OK', exact: true }).click();
   await expect(alert(page).locator('input')).toHaveValue('anna.example.com');
+  await alert(page).locator('input').fill('<script>alert(1)</script>@x.se');
+  await alert(page).getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(alert(page)).toContainText('Det är ingen giltig mailadress.');
+  await alert(page).getByRole('button', { name: 'OK', exact: true }).click();
   await alert(page).locator('input').fill('anna@example.com');
   await alert(page).getByRole('button', { name: 'OK', exact: true }).click();
   await expect(alert(page)).toContainText('Är anna@example.com korrekt?');

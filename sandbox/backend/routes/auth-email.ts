@@ -1,5 +1,6 @@
 import { scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { isEmailAddress } from '../../../src/app/shared/services/contact-rules';
 import fixtures from '../fixtures/employees.json';
 import { customToken } from '../custom-token';
 import { errorReply, isRecord, type Route } from '../route';
@@ -30,6 +31,9 @@ export const authEmail: Route = {
       typeof body['password'] !== 'string'
     ) {
       return errorReply(400, 'E-mail and password are needed');
+    }
+    if (!isEmailAddress(body['email'].trim())) {
+      return errorReply(400, 'email is no e-mail address');
     }
     const email = body['email'].trim().toLowerCase();
     const employee = employees.find((candidate) => candidate.email === email);

@@ -91,6 +91,8 @@ describe('sendMpro5Deviation', () => {
     { what: 'an empty name', changes: { name: '' } },
     { what: 'an e-mail without a domain', changes: { email: 'ada@' } },
     { what: 'an e-mail with a blank', changes: { email: 'ada lind@example.com' } },
+    { what: 'an e-mail of markup', changes: { email: '<script>alert(1)</script>@x.se' } },
+    { what: 'an e-mail of 301 characters', changes: { email: `${'a'.repeat(290)}@example.se` } },
     { what: 'no phone field', changes: { phone: undefined } },
     { what: 'a blank location', changes: { loacationData: '  ' } },
     { what: 'an empty description', changes: { description: '' } },

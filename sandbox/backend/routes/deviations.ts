@@ -1,3 +1,4 @@
+import { isEmailAddress } from '../../../src/app/shared/services/contact-rules';
 import { errorReply, isRecord, reply, type Route } from '../route';
 import { defineSwitch, onReset } from '../state';
 
@@ -16,7 +17,6 @@ const deviationOutcome = defineSwitch('deviationOutcome', 'accept', [
 const deviationDelayMs = defineSwitch('deviationDelayMs', 0);
 
 const TYPES = ['Fault', 'Request'];
-const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 const REPORT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** A report as mpro5 would receive it. */
@@ -49,7 +49,7 @@ function problemOf(body: Record<string, unknown>): string | null {
   if (!isText(reportId) || !REPORT_ID.test(reportId)) return 'reportId must be a GUID';
   if (!isText(type) || !TYPES.includes(type)) return 'type must be Fault or Request';
   if (!hasText(name)) return 'name is needed';
-  if (!isText(email) || !EMAIL.test(email)) return 'email must be an e-mail address';
+  if (!isEmailAddress(email)) return 'email must be an e-mail address';
   if (!isText(phone)) return 'phone must be a text, empty when none was given';
   if (!hasText(loacationData)) return 'loacationData is needed';
   if (!hasText(description)) return 'description is needed';

@@ -1,3 +1,4 @@
+import { isEmailAddress } from '../../../src/app/shared/services/contact-rules';
 import { refuseOtherUser } from '../auth';
 import { isKey } from '../keys';
 import { purchaseHistoryPath } from '../payments/receipts';
@@ -17,7 +18,6 @@ export interface SentMail {
 /** At most this many mails per user within the window, so the endpoint sends no mail floods. */
 export const MAIL_LIMIT = 5;
 const MAIL_WINDOW_MS = 10 * 60 * 1000;
-const ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const mails: SentMail[] = [];
 onReset(() => (mails.length = 0));
@@ -43,7 +43,7 @@ export const sendEmailReceipt: Route = {
     const key = keyOf(body);
     if (!isKey(key)) return errorReply(400, 'purchaseKey must name one receipt');
     const to = body['emailAdress'];
-    if (typeof to !== 'string' || !ADDRESS.test(to.trim())) {
+    if (typeof to !== 'string' || !isEmailAddress(to.trim())) {
       return errorReply(400, 'emailAdress is no e-mail address');
     }
     const receipt = await readOnce(db, purchaseHistoryPath(user!.uid, key));

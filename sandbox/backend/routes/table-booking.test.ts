@@ -120,6 +120,9 @@ describe('booktimeslot and canceltimeslot', () => {
       ['between slots', { timeslotUTC: at(11, 30) }, 409],
       ['seats as a number', { seats: 2 }, 400],
       ['no phone number', { phoneNumber: ' ' }, 400],
+      ['letters for a number', { phoneNumber: 'abc' }, 400],
+      ['forty digits', { phoneNumber: '4'.repeat(40) }, 400],
+      ['letters for a country code', { phonePrefix: 'abc' }, 400],
       ['unknown unit', { unitRouteName: 'nowhere' }, 404],
       ['a path as unit', { unitRouteName: 'demo/x' }, 400],
     ];

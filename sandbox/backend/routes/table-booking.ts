@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { ref, set, update } from 'firebase/database';
 import type { Database } from 'firebase/database';
 
+import { isBookingPhone } from '../../../src/app/shared/services/contact-rules';
 import { readOnce } from '../../database/backend-client';
 import { primePath } from '../../lib/addresses';
 import { isKey } from '../keys';
@@ -152,6 +153,9 @@ function bookingProblem(body: Record<string, unknown>): string | null {
   if (!hasText(firstName) || !isText(lastName)) return 'firstName and lastName are needed';
   if (!hasText(phonePrefix) || !hasText(phoneNumber))
     return 'phonePrefix and phoneNumber are needed';
+  if (!isBookingPhone(phonePrefix, phoneNumber)) {
+    return 'phonePrefix and phoneNumber must make a phone number that can be called back';
+  }
   if (!isText(comment)) return 'comment must be a text, empty when none was given';
   if (typeof timeslotUTC !== 'number' || !Number.isInteger(timeslotUTC)) {
     return 'timeslotUTC must be whole Unix seconds';

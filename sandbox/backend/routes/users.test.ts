@@ -138,6 +138,14 @@ describe('sign-in endpoints', () => {
         401,
       );
     }
+    for (const email of ['<script>alert(1)</script>@x.se', `${'a'.repeat(290)}@tormeli.se`]) {
+      const refused = await post('/api/v1/auth/email', {
+        email,
+        password: 'x',
+        routeName: 'north',
+      });
+      assert.equal(refused.status, 400, email);
+    }
   });
 });
 
@@ -296,6 +304,9 @@ describe('sendEmailReceipt', () => {
       ['no key', { emailAdress: 'a@b.se' }, 400],
       ['a key that is a path', { purchaseKey: '../or_1', emailAdress: 'a@b.se' }, 400],
       ['no address', { purchaseKey: 'or_1', emailAdress: 'guest' }, 400],
+      ['markup', { purchaseKey: 'or_1', emailAdress: '<script>alert(1)</script>@x.se' }, 400],
+      ['a header', { purchaseKey: 'or_1', emailAdress: 'a@b.se\nBcc: eve@c.se' }, 400],
+      ['301 characters', { purchaseKey: 'or_1', emailAdress: `${'a'.repeat(294)}@b.se` }, 400],
       ['no token', { purchaseKey: 'or_1', emailAdress: 'a@b.se' }, 401, 'bad'],
     ];
     const before = (await sent()).length;

@@ -1,13 +1,8 @@
-const MOBILE_NUMBER = /^(\+\d{2,4}[- ]?)?\d{7,10}$/;
+export { isPhoneNumber as validMobileNumber } from '../../shared/services/contact-rules';
 
 /** An anonymous guest's name: more than 3 characters. */
 export function validName(name: string | null | undefined): boolean {
   return typeof name === 'string' && name.length > 3;
-}
-
-/** 7 to 10 digits, optionally after "+" and a country part of 2 to 4 digits and one "-" or blank. */
-export function validMobileNumber(number: string | null | undefined): boolean {
-  return typeof number === 'string' && MOBILE_NUMBER.test(number);
 }
 
 /**

@@ -21,6 +21,7 @@ import { DeliveryTier } from '../../../shared/models/delivery.models';
 import { ContextProvider } from '../../../shared/services/context/context.provider';
 import { CurrencyProvider } from '../../../shared/services/currency.provider';
 import { DeliveryPlaceProvider } from '../../../shared/services/delivery/delivery-place.provider';
+import { isPhoneNumber } from '../../../shared/services/contact-rules';
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
 import { toCoordinate } from '../../../shared/services/location-sorter';
 import { UserProvider } from '../../../shared/services/user/user.provider';
@@ -230,7 +231,12 @@ export class DeliverToLocationComponent implements OnInit, AfterViewInit, OnDest
   }
 
   formValid(): boolean {
-    return this.userName.trim().length > 0 && this.userPhone.trim().length > 0;
+    return this.userName.trim().length > 0 && isPhoneNumber(this.userPhone.trim());
+  }
+
+  /** A number typed that the courier could not call: the guest is told under the field. */
+  phoneInvalid(): boolean {
+    return this.userPhone.trim() !== '' && !isPhoneNumber(this.userPhone.trim());
   }
 
   /** Name, phone and a place within the area that the address text still names. */
@@ -253,7 +259,7 @@ export class DeliverToLocationComponent implements OnInit, AfterViewInit, OnDest
       latitude: this.selectedLat,
       longitude: this.selectedLong,
       userName: this.userName,
-      phoneNumber: this.userPhone,
+      phoneNumber: this.userPhone.trim(),
       comment: this.deliveryComment,
     });
     if (!written) {

@@ -25,10 +25,3 @@ export interface DeviationReply {
 export function isDeviationSent(reply: unknown): boolean {
   return typeof reply === 'object' && reply !== null && (reply as DeviationReply).success === true;
 }
-
-// One "@" between a local part and a domain with a dot, no blanks: enough to catch a typing slip.
-const EMAIL_SHAPE = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
-
-export function looksLikeEmail(text: string): boolean {
-  return EMAIL_SHAPE.test(text);
-}

@@ -11,7 +11,7 @@ import type { ContextProvider } from '../context/context.provider';
 import type { CurrencyProvider } from '../currency.provider';
 import type { FirebaseService } from '../firebase/firebase.service';
 import type { UserProvider } from '../user/user.provider';
-import { isEmailAddress, ReceiptProvider, SEND_EMAIL_RECEIPT_ENDPOINT } from './receipt.provider';
+import { ReceiptProvider, SEND_EMAIL_RECEIPT_ENDPOINT } from './receipt.provider';
 
 const user = Object.assign(new User(), { id: 'u1', isAnonymous: true });
 
@@ -146,16 +146,5 @@ describe('ReceiptProvider', () => {
       arrange();
       expect(await receipts.read(key)).toEqual({ status });
     });
-  });
-
-  it.each([
-    ['anna@example.com', true],
-    [' anna@example.com ', true],
-    ['anna@example', false],
-    ['anna.example.com', false],
-    ['an na@example.com', false],
-    ['', false],
-  ])('takes %j as an address: %s', (text, valid) => {
-    expect(isEmailAddress(text)).toBe(valid);
   });
 });

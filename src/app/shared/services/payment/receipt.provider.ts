@@ -37,13 +37,6 @@ export type ReceiptRead =
   | { status: 'missing' }
   | { status: 'failed' };
 
-const ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-/** A typed e-mail address that can be mailed to: one @, a domain with a dot, no blanks. */
-export function isEmailAddress(text: string | null | undefined): boolean {
-  return typeof text === 'string' && ADDRESS.test(text.trim());
-}
-
 /** The unit that sold the receipt, as its order names it. */
 export function receiptRouteName(entry: UserPurchaseHistory | null | undefined): string | null {
   const routeName = entry?.order?.client?.routeName;

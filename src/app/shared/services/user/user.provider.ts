@@ -18,6 +18,7 @@ import { ActiveOrder, ActiveOrderLine } from '../../models/order.models';
 import { UserCreate } from '../../models/user-create';
 import { User, UserPaymentSource, UserPurchaseHistory } from '../../models/user.models';
 import { BackendClient } from '../backend/backend-client';
+import { isEmailAddress } from '../contact-rules';
 import { BonusProvider } from '../bonus/bonus.provider';
 import { ContextProvider } from '../context/context.provider';
 import { userPayload } from '../events/event-payloads';
@@ -35,6 +36,13 @@ import { buildCurrentUser, recordFieldsOf } from './user-record';
 import { ActiveTab, CustomerTabRecord, isOpenBooking, TableBooking } from './user-streams.models';
 
 export const EMAIL_SIGN_IN_ENDPOINT = 'api/v1/auth/email';
+
+/** An address outside the e-mail rule goes nowhere; it fails as Authentication words it. */
+function refuseInvalidEmail(email: string): void {
+  if (!isEmailAddress(email)) {
+    throw Object.assign(new Error('Not an e-mail address'), { code: 'auth/invalid-email' });
+  }
+}
 export const CHANGE_USER_ON_TAB_ENDPOINT = 'api/v1/customertab/changeUserOnTab';
 export const EMPLOYEE_CARD_KEY = 'employeeCard';
 export const EMPLOYEE_CARD_TYPE = 'employee_card';
@@ -132,6 +140,7 @@ export class UserProvider implements OnDestroy {
    * payment source.
    */
   async signInWithEmail(email: string, password: string): Promise<SignInResult> {
+    refuseInvalidEmail(email);
     if (!AppConfiguration.flags.emailControlsEmployeeCards) {
       return this.firebase.signInWithEmailAndPassword(email, password);
     }
@@ -147,13 +156,15 @@ export class UserProvider implements OnDestroy {
     return credential;
   }
 
-  createAccount(userCreate: UserCreate): Promise<SignInResult> {
+  async createAccount(userCreate: UserCreate): Promise<SignInResult> {
+    refuseInvalidEmail(userCreate.email);
     // The account has no id yet, and its e-mail address stays out of the event.
     void this.events.logEvent('USER_CREATED');
     return this.firebase.createUserWithEmailAndPassword(userCreate.email, userCreate.password);
   }
 
   async resetPassword(email: string): Promise<true> {
+    refuseInvalidEmail(email);
     await this.firebase.sendPasswordResetEmail(email);
     return true;
   }

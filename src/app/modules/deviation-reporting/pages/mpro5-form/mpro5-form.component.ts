@@ -8,7 +8,7 @@ import { UNIT_LIST } from '../../../../shared/services/first-screen.service';
 import { UserProvider } from '../../../../shared/services/user/user.provider';
 import { opensNewReport } from '../../deviation-entry';
 import { REPORT_PAGES, stepTo } from '../../report-pages';
-import { looksLikeEmail } from '../../services/deviation-report';
+import { isEmailAddress } from '../../../../shared/services/contact-rules';
 import { DeviationService } from '../../services/deviation.service';
 
 export const MISSING_NAME_AND_EMAIL = 'You need to enter name and email to continue';
@@ -51,7 +51,7 @@ export class MPro5FormComponent {
       window.alert(MISSING_NAME);
     } else if (email === '') {
       window.alert(MISSING_EMAIL);
-    } else if (!looksLikeEmail(email)) {
+    } else if (!isEmailAddress(email)) {
       window.alert(INVALID_EMAIL);
     } else {
       stepTo(this.navController, 'forward', REPORT_PAGES.formPart2);

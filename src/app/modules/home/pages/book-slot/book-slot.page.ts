@@ -16,6 +16,7 @@ import { chevronBack, peopleOutline, timeOutline, todayOutline } from 'ionicons/
 
 import { User } from '../../../../shared/models/user.models';
 import { backendErrorText } from '../../../../shared/services/backend/backend-error';
+import { isBookingPhone } from '../../../../shared/services/contact-rules';
 import { ContextProvider } from '../../../../shared/services/context/context.provider';
 import { LanguageProvider } from '../../../../shared/services/language/language.provider';
 import { splitName } from '../../../../shared/services/table-booking/booking-name';
@@ -159,6 +160,13 @@ export class BookSlotPage implements AfterViewInit {
   async bookTimeSlot(): Promise<void> {
     const slot = this.slot();
     if (!this.formValid() || !slot || this.stepNow() !== 'form') {
+      return;
+    }
+    if (!isBookingPhone(this.phoneNumberPrefix(), this.phoneNumber())) {
+      this.failure.set(
+        this.languageProvider.getString('LOGIN_MOBILE_NOT_VALID', this.lang) ??
+          'Mobilnumret är inte giltigt',
+      );
       return;
     }
     this.stepNow.set('sending');

@@ -7,8 +7,8 @@ import { User } from '../../../../shared/models/user.models';
 import { LanguagePipe } from '../../../../shared/pipes/language.pipe';
 import { TextParameter } from '../../../../shared/services/language/language-table';
 import { LanguageProvider } from '../../../../shared/services/language/language.provider';
+import { isEmailAddress } from '../../../../shared/services/contact-rules';
 import {
-  isEmailAddress,
   LoadedPurchase,
   ReceiptProvider,
 } from '../../../../shared/services/payment/receipt.provider';
