@@ -71,6 +71,9 @@ async function toCodePage(page: Page): Promise<void> {
 async function checkoutToCodePage(page: Page): Promise<void> {
   await toCheckout(page);
   await giveName(page);
+  const checkout = page.locator('page-payment');
+  await expect(checkout.locator('.coupon-field')).toBeVisible();
+  await expect(checkout.locator('.serving-time')).toBeVisible();
   await revealPayArea(page);
   await expect(payButton(page)).toHaveText('Beställ');
   await payButton(page).click();
@@ -396,7 +399,12 @@ test('pay one’s share with a tip; the ledger and the tab show the share paid o
   await tapSheetButton(page, '20% = 82 kr 😍');
   await expect(page).toHaveURL(/\/payment\?/);
   await giveName(page);
+  // A share is paid here, never put on a tab; its coupon and serving are the tab's own.
+  const checkout = page.locator('page-payment');
   await chooseMethod(page, '.method-new-card');
+  await expect(checkout.locator('.method-tab')).toHaveCount(0);
+  await expect(checkout.locator('.coupon-field')).toHaveCount(0);
+  await expect(checkout.locator('.serving-time')).toHaveCount(0);
   await revealPayArea(page);
   // 412.20 kr, the coupon taken off the mussels, and 82 kr of tip.
   await expect(payButton(page)).toHaveText('Betala 494.20 kr');
@@ -405,7 +413,9 @@ test('pay one’s share with a tip; the ledger and the tab show the share paid o
   const cardPage = await openedPage(page);
   await enterCard(cardPage, '4242 4242 4242 4242');
   await expect.poll(() => cardPage.isClosed()).toBe(true);
-  await expect(confirmation(page)).toBeVisible();
+  await expect(confirmation(page)).toContainText(
+    'Du har betalt din nota. Tack för denna gång och hoppas vi ses igen!',
+  );
   expect(await charges(request)).toEqual([
     expect.objectContaining({ method: 'newcard', amount: 49420 }),
   ]);
@@ -417,8 +427,9 @@ test('pay one’s share with a tip; the ledger and the tab show the share paid o
     )
     .toEqual([true, true, false]);
 
-  // The tab shows the share paid, and there is nothing left to pay.
+  // The tab's confirmation stands for 10 s, then the tabs; the share shows paid there.
   await expect(page).toHaveURL(/\/main\/tabs\/tab1/, { timeout: 15_000 });
+  await expect(confirmation(page)).toBeHidden();
   await startTab(page).getByRole('menuitem', { name: 'Bordsnota' }).click();
   const rows = tabCard(page).locator('ion-item.tab-line');
   await expect(rows.nth(0)).toHaveClass(/paid/);

@@ -119,6 +119,21 @@ describe('CartItemsComponent', () => {
     expect(card.name).toBe('Bo');
   });
 
+  it.each([false, true])(
+    'offers a serving time, a coupon field and the default coupon unless it pays a tab share (%s)',
+    async (payingTab) => {
+      context.publishAppInfo({
+        Context: { ...unit, useDefaultCoupon: true, defaultCouponCode: 'PERSONAL10' },
+      });
+      const validate = vi.spyOn(payments, 'validateCouponCode').mockReturnValue(of(coupon({})));
+      open({ payingTab });
+      await fixture.whenStable();
+      const shown = (selector: string) => fixture.nativeElement.querySelector(selector) !== null;
+      expect([shown('.serving-time'), shown('.coupon-field')]).toEqual([!payingTab, !payingTab]);
+      expect(validate).toHaveBeenCalledTimes(payingTab ? 0 : 1);
+    },
+  );
+
   describe('coupons', () => {
     it('takes an accepted coupon off the food only, and says alcohol keeps its price', async () => {
       vi.spyOn(payments, 'validateCouponCode').mockReturnValue(of(coupon({ discountPercent: 25 })));

@@ -205,7 +205,7 @@ export class CartItemsComponent implements OnInit, OnChanges {
     this.users.currentUser
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((user) => this.takeUser(user));
-    if (this.settings.defaultCoupon) {
+    if (this.settings.defaultCoupon && !this.payingTab) {
       void this.validateCouponCode(this.settings.defaultCoupon);
     }
     this.pay();
@@ -220,6 +220,15 @@ export class CartItemsComponent implements OnInit, OnChanges {
 
   get isAnonymous(): boolean {
     return this.user?.isAnonymous === true;
+  }
+
+  /** A share of a tab is served already, and its coupon is the tab's own. */
+  get showsServingTime(): boolean {
+    return this.settings.servingTime && !this.payingTab;
+  }
+
+  get showsCouponField(): boolean {
+    return this.settings.coupon && !this.payingTab;
   }
 
   /** A fixed location's coupon comes with the location and stays. */

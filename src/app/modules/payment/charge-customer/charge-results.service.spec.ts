@@ -3,6 +3,7 @@ import type { PaymentV2Response, TransactionResult } from '../../../shared/model
 import { PaymentAttempt } from '../../../shared/services/payment/payment-attempt';
 import { BackendError } from '../../../shared/services/backend/backend-error';
 import { refusalReply, undecidedReply } from '../../../shared/services/payment/payment-replies';
+import { ConfirmedPayment } from '../payment-confirmation/confirmed-payment';
 import { CardOnFileRequests } from './card-on-file-requests';
 import { ChargeResults, plainAlertText } from './charge-results.service';
 import type { ChargeRun, RunEnd } from './charge-runner.service';
@@ -48,6 +49,7 @@ function setup(url = '/payment/chargeCustomer') {
   const modals = new FakeOverlayController();
   const toasts = new FakeOverlayController();
   const cardOnFile = new CardOnFileRequests();
+  const confirmed = new ConfirmedPayment();
   const results = new ChargeResults(
     runner as never,
     orders as never,
@@ -55,6 +57,7 @@ function setup(url = '/payment/chargeCustomer') {
     { getClient: () => ({ routeName: 'unit-a' }) } as never,
     events as never,
     cardOnFile,
+    confirmed,
     { url } as never,
     nav as never,
     alerts as never,
@@ -70,7 +73,20 @@ function setup(url = '/payment/chargeCustomer') {
     order: order as never,
     queryParams: { action: 'paytab' },
   });
-  return { results, runner, orders, cart, events, nav, alerts, modals, toasts, cardOnFile, run };
+  return {
+    results,
+    runner,
+    orders,
+    cart,
+    events,
+    nav,
+    alerts,
+    modals,
+    toasts,
+    cardOnFile,
+    confirmed,
+    run,
+  };
 }
 
 type Setup = ReturnType<typeof setup>;
@@ -102,6 +118,25 @@ describe('ChargeResults', () => {
         ['/payment/paymentConfirmation', { queryParams: { action: 'paytab' } }],
       ]);
       expect(s.alerts.created).toHaveLength(0);
+    },
+  );
+
+  it.each<[string, string | undefined, string]>([
+    ['an order', undefined, 'order'],
+    ['a share of a tab', 'customerTab_T1', 'tab-share'],
+  ])(
+    'a paid %s is confirmed as such, on the charge page and from the notice elsewhere',
+    async (_case, orderType, kind) => {
+      for (const url of ['/payment/chargeCustomer', '/payment']) {
+        const s = setup(url);
+        const run = { ...s.run(), order: { id: 'or_1', orderType } as never };
+        await s.results.handle(run, { kind: 'payment', reply: { success: true } });
+        await new Promise((resolve) => setTimeout(resolve));
+        for (const toast of s.toasts.created) {
+          (toast.options['buttons'] as { handler: () => void }[])[0].handler();
+        }
+        expect(s.confirmed.take()).toBe(kind);
+      }
     },
   );
 

@@ -15,6 +15,7 @@ import {
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { CartProvider } from '../../../shared/services/cart/cart.provider';
 import { ContextProvider } from '../../../shared/services/context/context.provider';
+import { paysTabShare } from '../../../shared/services/customer-tab/tab-share';
 import type { EventKey } from '../../../shared/services/events/event-keys';
 import { userPayload } from '../../../shared/services/events/event-payloads';
 import { EventsProvider } from '../../../shared/services/events/events.provider';
@@ -31,6 +32,7 @@ import {
 import { ChargeRun, ChargeRunner, RunEnd } from './charge-runner.service';
 import { FAILURE_TEXTS, RESULT_TEXTS, StepText } from './charge-steps';
 import { CardOnFileRequests } from './card-on-file-requests';
+import { ConfirmedPayment } from '../payment-confirmation/confirmed-payment';
 
 export const CHECKOUT_PATH = '/payment';
 export const CHARGE_PATH = '/payment/chargeCustomer';
@@ -79,6 +81,7 @@ export class ChargeResults {
     private readonly context: ContextProvider,
     private readonly events: EventsProvider,
     private readonly cardOnFile: CardOnFileRequests,
+    private readonly confirmed: ConfirmedPayment,
     private readonly router: Router,
     private readonly navController: NavController,
     private readonly alerts: AlertController,
@@ -290,10 +293,16 @@ export class ChargeResults {
   /** The confirmation; a guest who has left the charge page is told and stays where he is. */
   private home(run: ChargeRun): void {
     if (this.onChargePage()) {
-      this.navigate('forward', CONFIRMATION_PATH, run.queryParams);
+      this.confirm(run);
       return;
     }
     void this.noticePaid(run);
+  }
+
+  /** Opens the confirmation of what the run paid: an order, or the guest's share of a tab. */
+  private confirm(run: ChargeRun): void {
+    this.confirmed.confirm(paysTabShare(run.order) ? 'tab-share' : 'order');
+    this.navigate('forward', CONFIRMATION_PATH, run.queryParams);
   }
 
   /** Back to checkout, unless the guest has left the charge page already. */
@@ -326,7 +335,7 @@ export class ChargeResults {
         buttons: [
           {
             text: this.text(RESULT_TEXTS.show),
-            handler: () => this.navigate('forward', CONFIRMATION_PATH, run.queryParams),
+            handler: () => this.confirm(run),
           },
         ],
       });

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
 
 import {
   provideRecordingNavigation,
   RecordingNavController,
 } from '../../../../testing/fake-navigation';
 import { PaymentModule } from '../payment.module';
+import { ConfirmedPayment, type ConfirmedKind } from './confirmed-payment';
 import { PaymentConfirmationComponent } from './payment-confirmation.component';
 
 describe('PaymentConfirmationComponent', () => {
@@ -14,32 +14,29 @@ describe('PaymentConfirmationComponent', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function open(queryParams: Record<string, string>) {
+  function open(kind?: ConfirmedKind) {
     const navigation = provideRecordingNavigation();
     nav = navigation.nav;
-    TestBed.configureTestingModule({
-      imports: [PaymentModule],
-      providers: [
-        ...navigation.providers,
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParams } } },
-      ],
-    });
+    TestBed.configureTestingModule({ imports: [PaymentModule], providers: navigation.providers });
+    if (kind) {
+      TestBed.inject(ConfirmedPayment).confirm(kind);
+    }
     const fixture = TestBed.createComponent(PaymentConfirmationComponent);
     fixture.detectChanges();
     return fixture;
   }
 
-  it.each<[string, Record<string, string>, string, number]>([
-    ['an order without query', {}, 'Din beställning är genomförd', 4000],
-    ['an order with another action', { action: 'other' }, 'Din beställning är genomförd', 4000],
+  it.each<[string, ConfirmedKind | undefined, string, number]>([
+    ['an order', 'order', 'Din beställning är genomförd', 4000],
+    ['a payment nobody described', undefined, 'Din beställning är genomförd', 4000],
     [
-      'a tab payment',
-      { action: 'paytab', tabId: 't1', tipAmount: '500' },
+      'a share of a tab',
+      'tab-share',
       'Du har betalt din nota. Tack för denna gång och hoppas vi ses igen!',
       10_000,
     ],
-  ])('%s: its title, then the start tab once after %#', (_case, query, title, delay) => {
-    const fixture = open(query);
+  ])('%s: its title, then the start tab once after %#', (_case, kind, title, delay) => {
+    const fixture = open(kind);
     expect(fixture.nativeElement.querySelector('.confirmation-title').textContent.trim()).toBe(
       title,
     );
@@ -52,7 +49,7 @@ describe('PaymentConfirmationComponent', () => {
   });
 
   it('a page left before its time takes nobody anywhere later', () => {
-    const fixture = open({});
+    const fixture = open();
     fixture.componentInstance.ionViewWillLeave();
     vi.advanceTimersByTime(60_000);
     expect(nav.forward).toEqual([]);

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
+import { ConfirmedPayment } from './confirmed-payment';
 
-export const TAB_PAYMENT_ACTION = 'paytab';
 export const RETURN_DELAY_MS = 4000;
 export const TAB_RETURN_DELAY_MS = 10_000;
 export const START_PATH = '/main/tabs';
@@ -22,25 +21,21 @@ export const START_PATH = '/main/tabs';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentConfirmationComponent implements OnDestroy {
-  readonly action: string;
+  /** The payment was the guest's share of a tab, as the result handling told. */
+  readonly paysTab: boolean;
   readonly icon = checkmarkCircleOutline;
   private readonly timer: ReturnType<typeof setTimeout>;
 
   constructor(
-    route: ActivatedRoute,
+    confirmed: ConfirmedPayment,
     private readonly navController: NavController,
     readonly language: LanguageProvider,
   ) {
-    const action: unknown = route.snapshot.queryParams['action'];
-    this.action = typeof action === 'string' ? action : '';
+    this.paysTab = confirmed.take() === 'tab-share';
     this.timer = setTimeout(
       () => this.home(),
       this.paysTab ? TAB_RETURN_DELAY_MS : RETURN_DELAY_MS,
     );
-  }
-
-  get paysTab(): boolean {
-    return this.action === TAB_PAYMENT_ACTION;
   }
 
   ionViewWillLeave(): void {

@@ -29,6 +29,11 @@ export function hasPaymentOption(options: PaymentOptions, name: PaymentOptionNam
   return options[name]?.enabled === true;
 }
 
+/** A share of a tab is paid by the guest, never put on a tab again: the unit's methods but that. */
+export function tabShareOptions(options: PaymentOptions): PaymentOptions {
+  return { ...options, customerTab: { ...options.customerTab, enabled: false } };
+}
+
 /** Nothing chosen: an empty text or a record without fields. */
 export function isEmptyChoice(choice: PaymentMethodChoice | null | undefined): boolean {
   if (typeof choice === 'string') {

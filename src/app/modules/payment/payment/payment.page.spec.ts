@@ -175,6 +175,26 @@ describe('PaymentPage', () => {
         undefined,
       ]);
     });
+
+    it('offers a share of a tab every method of the unit but the tab, and drops that choice', async () => {
+      const all: PaymentOptions = {
+        customerTab: { enabled: true },
+        swish: { enabled: true },
+        card: { enabled: true },
+      };
+      payments.setSelectedPaymentMethod('customerTabKey');
+      TestBed.inject(CheckoutHandover).startTabPayment({ tabId: 'T1', tipAmount: 0 });
+      await open({ paymentOptions: all });
+      const offered = (['customerTab', 'swish', 'card'] as const).filter((name) =>
+        page.hasPaymentOption(name),
+      );
+      expect(offered).toEqual(['swish', 'card']);
+      expect(chosen()).toEqual({});
+
+      orders.orderWaitingForApproval = order = { tableNumber: 0 };
+      await open({ paymentOptions: all });
+      expect(page.hasPaymentOption('customerTab')).toBe(true);
+    });
   });
 
   describe('order summary', () => {

@@ -74,6 +74,7 @@ import {
   isChoiceOffered,
   isEmptyChoice,
   PaymentOptionName,
+  tabShareOptions,
 } from './payment-choice';
 import { openForward } from './open-forward';
 
@@ -225,7 +226,9 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
     const minimumFee = context?.deliverySetLocations?.minimumFee;
     this.minimumDeliveryFee =
       typeof minimumFee === 'number' && minimumFee !== 0 ? minimumFee : null;
-    this.paymentOptions = structuredClone(options ?? DEFAULT_PAYMENT_OPTIONS);
+    this.tabPayment = this.handover.takeTabPayment();
+    const unitOptions = structuredClone(options ?? DEFAULT_PAYMENT_OPTIONS);
+    this.paymentOptions = this.tabPayment ? tabShareOptions(unitOptions) : unitOptions;
 
     this.payments.selectedPaymentMethod
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -242,7 +245,6 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((offer) => this.onOfferActivated(offer));
 
-    this.tabPayment = this.handover.takeTabPayment();
     if (this.tabPayment) {
       this.cartEditable = false;
       const order = this.order;

@@ -242,6 +242,17 @@ describe('CustomerTabService', () => {
       expect(cart.cart.items).toEqual([]);
     });
 
+    it.each([-2, 0, 1.5, '2' as never])(
+      'leaves the cart alone for a line counted %j, which it cannot price',
+      async (quantity) => {
+        await cart.addItem({ ...food, key: 'x', Name: 'Egen', Cost: 100 });
+        const result = await service.putShareInCart(tab(mussels, { ...mussels, quantity }), anna);
+        expect(result).toEqual({ ok: false, reason: 'differs' });
+        expect(cart.cart.items.map((line) => line.Name)).toEqual(['Egen']);
+        expect(orders.orderWaitingForApproval).not.toMatchObject({ orderType: 'customerTab_1234' });
+      },
+    );
+
     it('leaves the cart alone when the guest has nothing to pay', async () => {
       await cart.addItem({ ...food, key: 'x', Name: 'Egen', Cost: 100 });
       const result = await service.putShareInCart(tab({ ...mussels, paid: true }), anna);

@@ -17,7 +17,7 @@ import { parseWrongCodes, waitLeft, type WrongCodes, wrongCodesKey } from './cod
 import type { CustomerTab } from './customer-tab.models';
 import { followOpenTabs, OpenTab } from './open-tabs';
 import { cartAtTabPrices, carryTabCoupons } from './tab-coupon';
-import { ownUnpaidLines, shareOf } from './tab-share';
+import { lineCount, ownUnpaidLines, shareOf, shareOrderType } from './tab-share';
 
 /** The payment source of a tab code: the charge page puts the order on the tab it names. */
 export const TAB_SOURCE_TYPE = 'customerTabKey';
@@ -230,8 +230,9 @@ export class CustomerTabService {
 
   /**
    * Turns the guest's unpaid lines of the tab into the cart and a receipt-only order of the tab.
-   * A line that the cart refuses, or a cart that would not cost what the share shows, stops it
-   * all: the cart is emptied again and no order is left waiting.
+   * A line without a count the app can price leaves the cart as it is; a line that the cart
+   * refuses, or a cart that would not cost what the share shows, stops it all: the cart is
+   * emptied again and no order is left waiting.
    */
   async putShareInCart(tab: CustomerTab, user: User | null): Promise<ShareInCart> {
     const tabId = tab.key;
@@ -239,12 +240,15 @@ export class CustomerTabService {
     if (lines.length === 0 || !isSingleKey(tabId)) {
       return { ok: false, reason: 'nothing' };
     }
+    if (lines.some((line) => lineCount(line) === null)) {
+      return { ok: false, reason: 'differs' };
+    }
     const share = shareOf(lines);
     await this.cart.empty();
     this.orders.orderWaitingForApproval = {
       ...this.orders.createNewOrder(),
       tableNumber: BAR_CODE,
-      orderType: `customerTab_${tabId}`,
+      orderType: shareOrderType(tabId),
       receiptOnly: true,
     };
     for (const line of lines) {

@@ -7,6 +7,19 @@ import type { CustomerTab, TabLine } from './customer-tab.models';
 /** The tip percentages offered, largest first. */
 export const TIP_PERCENTS = [20, 15, 10] as const;
 
+const SHARE_ORDER_TYPE = 'customerTab_';
+
+/** The order type of a payment of one's share of the tab. */
+export function shareOrderType(tabId: string): string {
+  return `${SHARE_ORDER_TYPE}${tabId}`;
+}
+
+/** Whether an order pays a share of a tab rather than placing an order. */
+export function paysTabShare(order: { orderType?: unknown } | null | undefined): boolean {
+  const type = order?.orderType;
+  return typeof type === 'string' && type.startsWith(SHARE_ORDER_TYPE);
+}
+
 /** The tab's lines in the writer's order; the database may hand a list over as a keyed record. */
 export function tabLines(tab: CustomerTab | null | undefined): TabLine[] {
   const contents = tab?.contents;
@@ -39,6 +52,14 @@ export function couponPercentOf(line: TabLine): number {
 
 function wholeCount(value: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
+}
+
+/**
+ * The count a line shows: a whole number of 1 or more, else nothing. A line counted otherwise
+ * (a correction of -2) is no line the app can price, so a share that holds one is not paid here.
+ */
+export function lineCount(line: TabLine): number | null {
+  return wholeCount(line.quantity) || null;
 }
 
 /** A line at full price: (cost + options) times its quantity. */

@@ -19,6 +19,7 @@ import {
 } from '../../../../shared/services/customer-tab/customer-tab.service';
 import type { OpenTab } from '../../../../shared/services/customer-tab/open-tabs';
 import {
+  lineCount,
   maskedTabCode,
   ownUnpaidLines,
   parseFreeTip,
@@ -82,6 +83,10 @@ export class CustomerTabsListPage {
 
   lines(tab: CustomerTab): TabLine[] {
     return tabLines(tab);
+  }
+
+  count(line: TabLine): number | null {
+    return lineCount(line);
   }
 
   options(line: TabLine): ShownOption[] {
