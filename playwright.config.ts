@@ -19,6 +19,10 @@ export default defineConfig({
   outputDir: 'test-results',
   forbidOnly: !!process.env.CI,
   retries: 0,
+  // Upper bounds only: every wait is for a state the guest sees. A whole road (menu, checkout, charge
+  // page, confirmation, start tab) takes over 30 s when other builds and browsers share the machine.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   // One worker: the tests share one sandbox, and several reset its data between tests.
   workers: 1,
   reporter: 'list',
