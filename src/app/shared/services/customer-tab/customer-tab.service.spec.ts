@@ -22,6 +22,7 @@ import {
   CustomerTabService,
   DEVICE_ID_KEY,
   WAITER_CALL_INTERVAL_MS,
+  WAITER_CALLS_KEY,
 } from './customer-tab.service';
 
 const anna = { id: 'anna' } as User;
@@ -195,6 +196,32 @@ describe('CustomerTabService', () => {
       );
       const later = start + WAITER_CALL_INTERVAL_MS;
       expect((await service.callWaiter({ label: 'Bord 4' }, '1234', later)).kind).toBe('called');
+    });
+
+    it('still tells the wait after a reload, and takes an unreadable record as no call', async () => {
+      const start = 5_000_000;
+      await service.callWaiter({ label: 'Bord 4' }, '1234', start);
+      const reloaded = TestBed.runInInjectionContext(
+        () =>
+          new CustomerTabService(
+            TestBed.inject(FirebaseService),
+            TestBed.inject(ContextProvider),
+            TestBed.inject(OrderProvider),
+            TestBed.inject(CartProvider),
+            TestBed.inject(CheckoutHandover),
+            TestBed.inject(UserProvider),
+            TestBed.inject(BackendClient),
+            TestBed.inject(DeviceStorage),
+          ),
+      );
+      expect(await reloaded.callWaiter({ label: 'Bord 4' }, '1234', start + 25_000)).toEqual({
+        kind: 'too-soon',
+        seconds: 5,
+      });
+      await TestBed.inject(DeviceStorage).set(WAITER_CALLS_KEY, '{not json');
+      expect((await reloaded.callWaiter({ label: 'Bord 4' }, '1234', start + 26_000)).kind).toBe(
+        'called',
+      );
     });
   });
 

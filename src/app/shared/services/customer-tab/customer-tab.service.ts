@@ -27,6 +27,8 @@ export const CHECK_TAB_CODE_ENDPOINT = 'api/v1/customertab/checkCode';
 export const DEVICE_ID_KEY = 'tabCodeDevice';
 /** The time between two calls of the staff to one tab by one guest. */
 export const WAITER_CALL_INTERVAL_MS = 30_000;
+/** The device key of the guest's last calls of the staff, so that a reload still tells the wait. */
+export const WAITER_CALLS_KEY = 'waiterCalls';
 
 /** The answer of a code check; `wait` in seconds before another code is checked. */
 export type TabCodeCheck =
@@ -59,8 +61,6 @@ export type ShareInCart =
 export class CustomerTabService {
   /** The guest's open tabs at the current unit, live. */
   readonly openTabs: Observable<OpenTab[]>;
-
-  private readonly waiterCalls = new Map<string, number>();
 
   constructor(
     private readonly firebase: FirebaseService,
@@ -200,7 +200,8 @@ export class CustomerTabService {
       return { kind: 'failed' };
     }
     const callKey = `${uid}|${routeName}|${code}`;
-    const left = (this.waiterCalls.get(callKey) ?? -Infinity) + WAITER_CALL_INTERVAL_MS - now;
+    const calls = await this.recentWaiterCalls(now);
+    const left = (calls[callKey] ?? -Infinity) + WAITER_CALL_INTERVAL_MS - now;
     if (left > 0) {
       return { kind: 'too-soon', seconds: Math.ceil(left / 1000) };
     }
@@ -214,8 +215,26 @@ export class CustomerTabService {
       console.error('Waiter not called', error);
       return { kind: 'failed' };
     }
-    this.waiterCalls.set(callKey, now);
+    calls[callKey] = now;
+    await this.storage.set(WAITER_CALLS_KEY, JSON.stringify(calls));
     return { kind: 'called' };
+  }
+
+  /** The stored calls still within their interval, read loosely: anything unreadable is none. */
+  private async recentWaiterCalls(now: number): Promise<Record<string, number>> {
+    let stored: unknown = null;
+    try {
+      stored = JSON.parse((await this.storage.get(WAITER_CALLS_KEY)) ?? 'null');
+    } catch {
+      stored = null;
+    }
+    const recent: Record<string, number> = {};
+    if (stored && typeof stored === 'object') {
+      for (const [key, time] of Object.entries(stored)) {
+        if (typeof time === 'number' && now - time < WAITER_CALL_INTERVAL_MS) recent[key] = time;
+      }
+    }
+    return recent;
   }
 
   /** The guest's unpaid share of the tab, minor units. */
