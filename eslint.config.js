@@ -18,6 +18,40 @@ const nodeGlobals = {
   AbortSignal: 'readonly',
 };
 
+/** Imports that bring code onto the first screen's path that it does not use. */
+const startPathImports = [
+  {
+    name: '@ionic/angular',
+    allowTypeImports: true,
+    message:
+      "Import from the component's or service's own entry point, such as '@ionic/angular/ion-button': the package root brings every Ionic component that the app uses anywhere into each bundle that imports it.",
+  },
+  {
+    name: 'firebase/auth',
+    allowTypeImports: true,
+    message:
+      'The sign-in SDK is fetched when first needed: go through FirebaseService, or import() it.',
+  },
+  {
+    name: 'firebase/firestore',
+    allowTypeImports: true,
+    message: 'The Firestore SDK is fetched when first needed: import() it.',
+  },
+];
+
+/** Ionic's overlay controllers that it would provide at the root, with their components' code. */
+const rootOverlayImports = [
+  {
+    name: '@ionic/angular/provide',
+    message:
+      "Use provideIonic from app/ionic.providers: Ionic's own registers its modal and popover controllers at the root.",
+  },
+  ...['modal-controller', 'popover-controller'].map((name) => ({
+    name: `@ionic/angular/${name}`,
+    message: `Take ${name} from shared/services/overlays: provided at the root when first used.`,
+  })),
+];
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -60,28 +94,16 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              allowTypeImports: true,
-              message:
-                "Import from the component's or service's own entry point, such as '@ionic/angular/ion-button': the package root brings every Ionic component that the app uses anywhere into each bundle that imports it.",
-            },
-            {
-              name: 'firebase/auth',
-              allowTypeImports: true,
-              message:
-                'The sign-in SDK is fetched when first needed: go through FirebaseService, or import() it.',
-            },
-            {
-              name: 'firebase/firestore',
-              allowTypeImports: true,
-              message: 'The Firestore SDK is fetched when first needed: import() it.',
-            },
-          ],
-        },
+        { paths: [...startPathImports, ...rootOverlayImports] },
       ],
+    },
+  },
+  {
+    // The one place that takes Ionic's modal and popover controllers, to provide them on first use.
+    files: ['src/app/shared/services/overlays/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: startPathImports }],
     },
   },
   {

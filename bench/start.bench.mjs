@@ -17,6 +17,9 @@
 //   user-timing mark "first-unit-on-screen" in a task queued behind that frame's paint; the time
 //   is the mark's, from the start of the navigation, read from Lighthouse's trace.
 // - total blocking time (Lighthouse's, first contentful paint to interactive);
+// - layout shift (Lighthouse's cumulative layout shift): how far what was on screen moved as the
+//   rest arrived; the largest of the runs is printed too, as a list that jumps in one run of five
+//   still sends a guest's tap to the wrong row;
 // - JavaScript transferred before the first unit: scripts whose request started before the mark.
 // The boot screen of the host page paints at once, so it is not what these figures measure.
 //
@@ -142,7 +145,12 @@ function firstUnit(lhr) {
       scriptBytes += item.transferSize ?? 0;
     }
   }
-  return { ms: mark.startTime, scriptBytes, tbt: lhr.audits['total-blocking-time'].numericValue };
+  return {
+    ms: mark.startTime,
+    scriptBytes,
+    tbt: lhr.audits['total-blocking-time'].numericValue,
+    cls: lhr.audits['cumulative-layout-shift'].numericValue,
+  };
 }
 
 function median(values) {
@@ -153,6 +161,7 @@ function median(values) {
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value) => `${Math.round(value)} ms`;
+const shift = (value) => value.toFixed(3);
 
 async function ensureSandbox() {
   if (await answers(`${backendUrl}/__sandbox/health`)) return null;
@@ -188,7 +197,7 @@ async function measureSandboxBuild(chrome) {
       if (!measured) throw new Error(`Run ${run}: no unit showed on ${url}.`);
       console.log(
         `run ${run}: first unit ${ms(measured.ms)}, TBT ${ms(measured.tbt)}, ` +
-          `JavaScript before it ${kB(measured.scriptBytes)}`,
+          `layout shift ${shift(measured.cls)}, JavaScript before it ${kB(measured.scriptBytes)}`,
       );
       runs.push(measured);
     }
@@ -196,6 +205,8 @@ async function measureSandboxBuild(chrome) {
       url,
       ms: median(runs.map((run) => run.ms)),
       tbt: median(runs.map((run) => run.tbt)),
+      cls: median(runs.map((run) => run.cls)),
+      worstCls: Math.max(...runs.map((run) => run.cls)),
       scriptBytes: median(runs.map((run) => run.scriptBytes)),
     };
   } finally {
@@ -239,6 +250,9 @@ async function main() {
     console.log(`  (Lighthouse ${client.version}, mobile, 4x CPU and slow mobile network applied)`);
     console.log(`first unit on screen       ${ms(unitList.ms)}`);
     console.log(`total blocking time        ${ms(unitList.tbt)}`);
+    console.log(
+      `layout shift               ${shift(unitList.cls)} (largest ${shift(unitList.worstCls)})`,
+    );
     console.log(`JavaScript before it       ${kB(unitList.scriptBytes)} transferred`);
     console.log('');
     console.log(`Client build, ${client.url}: one run, simulated throttling`);

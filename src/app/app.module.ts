@@ -10,10 +10,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideIonic } from './ionic.providers';
 import { platformProviders } from './platform/platform.providers';
 import { nameDialogsByTitle } from './shared/a11y/dialog-names';
 import { provideStartUp } from './start-up';
@@ -28,7 +28,7 @@ import { provideStartUp } from './start-up';
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'ios' }),
+    provideIonic({ mode: 'ios' }),
     provideHttpClient(),
     ...platformProviders,
     provideStartUp(),

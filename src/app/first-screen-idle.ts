@@ -19,7 +19,7 @@ export const IDLE_TIMEOUT_MS = 2000;
 export const CONTENT_WAIT_MS = 5000;
 
 /** Waits until the browser has nothing else to do, or at most `timeout` ms. */
-function whenIdle(timeout: number): Observable<void> {
+export function whenIdle(timeout: number): Observable<void> {
   return new Observable<void>((subscriber) => {
     const done = () => {
       subscriber.next();

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { of } from 'rxjs';
+import { of, Subject } from 'rxjs';
 
 import { FirstScreenIdle } from './first-screen-idle';
-import { FirstScreenPreloadingStrategy } from './first-screen-preloading.strategy';
+import { FIRST_PRELOAD, FirstScreenPreloadingStrategy } from './first-screen-preloading.strategy';
 
 @Component({ template: '', standalone: true })
 class EmptyPage {}
@@ -50,5 +50,50 @@ describe('FirstScreenPreloadingStrategy', () => {
     const load = preload();
     await idle();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  describe('once the first screen is there', () => {
+    /** A module load that the test finishes: `loaded` is the module arriving. */
+    function pendingPreload(path: string, order: string[]) {
+      const loaded = new Subject<unknown>();
+      strategy
+        .preload({ path }, () => {
+          order.push(path);
+          return loaded;
+        })
+        .subscribe({ error: () => undefined });
+      return loaded;
+    }
+
+    beforeEach(async () => {
+      await router.navigateByUrl('/units');
+      firstScreen.contentShown();
+    });
+
+    it("loads the start tab's module first, then the others one at a time in their order", async () => {
+      const order: string[] = [];
+      const auth = pendingPreload('auth', order);
+      const start = pendingPreload(FIRST_PRELOAD, order);
+      pendingPreload('payment', order);
+      await idle();
+      expect(order).toEqual([FIRST_PRELOAD]);
+      start.next(null);
+      await idle();
+      expect(order).toEqual([FIRST_PRELOAD, 'auth']);
+      auth.error(new Error('offline'));
+      await idle();
+      expect(order).toEqual([FIRST_PRELOAD, 'auth', 'payment']);
+    });
+
+    it("takes a module's own lazy routes as a sign that the module has loaded", async () => {
+      const order: string[] = [];
+      pendingPreload(FIRST_PRELOAD, order);
+      pendingPreload('auth', order);
+      await idle();
+      // The router offers the loaded module's routes before the module's load completes.
+      pendingPreload('tabs', order);
+      await idle();
+      expect(order).toEqual([FIRST_PRELOAD, 'auth']);
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../app/shared/services/overlays/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 /** How an overlay closed: Ionic's `onDidDismiss` detail. */

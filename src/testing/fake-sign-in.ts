@@ -1,9 +1,9 @@
 import { Provider, Type } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../app/shared/services/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '../app/shared/services/overlays/popover-controller';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
 import {

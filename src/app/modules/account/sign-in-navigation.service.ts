@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { Injectable, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../shared/services/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AUTH_ROUTE, SignInPath } from './sign-in-paths';

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,12 +7,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SharedPipesModule } from '../../shared/pipes/shared-pipes.module';
+import { UnitSearchbarComponent } from './unit-selection/unit-searchbar.component';
 import { UnitSelectionComponent } from './unit-selection/unit-selection.component';
 import { UnitsRoutingModule } from './units-routing.module';
 
@@ -21,14 +22,14 @@ import { UnitsRoutingModule } from './units-routing.module';
  * so that the first screen does not wait for the code of every shared dialog.
  */
 @NgModule({
-  declarations: [UnitSelectionComponent],
+  declarations: [UnitSelectionComponent, UnitSearchbarComponent],
   imports: [
+    NgTemplateOutlet,
     SharedPipesModule,
     IonHeader,
     IonToolbar,
     IonTitle,
     IonContent,
-    IonSearchbar,
     IonList,
     IonItem,
     IonLabel,

@@ -1,6 +1,5 @@
 /// <reference types="google.maps" />
 import { Injectable } from '@angular/core';
-import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
 
 import clientsettings from '../../../../settings/clientsettings.json';
 import { MapsScriptLoader } from './maps-script-loader';
@@ -26,6 +25,8 @@ export class WebMapsScriptLoader extends MapsScriptLoader {
       return null;
     }
     try {
+      // Fetched with the first map: the start path carries none of it.
+      const { importLibrary, setOptions } = await import('@googlemaps/js-api-loader');
       // The options can be set once per page; this loader is the app's only caller.
       setOptions({ key, libraries: ['places'] });
       await Promise.all([importLibrary('maps'), importLibrary('marker')]);

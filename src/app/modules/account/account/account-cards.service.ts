@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import type { AlertButton } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../shared/services/overlays/modal-controller';
 import { filter, firstValueFrom, map, Observable, race, Subscription, timer } from 'rxjs';
 
 import { SystemBrowser } from '../../../platform/browser/system-browser';

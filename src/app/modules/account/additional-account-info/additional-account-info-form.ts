@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, Input, NgZone, OnDestroy, ViewChild } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../shared/services/overlays/modal-controller';
 
 import { User } from '../../../shared/models/user.models';
 import { LanguageProvider } from '../../../shared/services/language/language.provider';

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../shared/services/overlays/modal-controller';
 
 import { User } from '../../../shared/models/user.models';
 import { LanguageProvider } from '../../../shared/services/language/language.provider';

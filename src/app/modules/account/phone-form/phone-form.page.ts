@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, Input, NgZone, OnDestroy, ViewChild } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '../../../shared/services/overlays/popover-controller';
 
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
 import { PhoneSignInService } from '../phone-sign-in.service';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '../../../shared/services/overlays/popover-controller';
 
 import { CountryChoice, PHONE_COUNTRIES, PhoneCountry } from '../phone-form/phone-number';
 

@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, ViewChild } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../shared/services/overlays/modal-controller';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 
 import type { Option } from '../../../shared/models/menu.models';

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../shared/services/overlays/modal-controller';
 import { close } from 'ionicons/icons';
 
 import type { CustomTicket, User } from '../../../shared/models/user.models';

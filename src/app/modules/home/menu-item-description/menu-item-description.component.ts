@@ -1,6 +1,6 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../shared/services/overlays/modal-controller';
 import type { ScrollDetail } from '@ionic/angular';
 import { arrowDown, close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../shared/services/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { Haptics, ImpactWeight } from '../../../platform/haptics/haptics';

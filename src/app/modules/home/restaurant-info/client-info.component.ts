@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../shared/services/overlays/modal-controller';
 import { business, call, close, location, mail } from 'ionicons/icons';
 
 import { descriptionMarkup } from '../../../shared/components/offer-details/description-markup';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../shared/services/overlays/modal-controller';
 import { close } from 'ionicons/icons';
 
 import { minorUnitsOfTyped, minorUnitsTwoDecimals } from '../../../shared/models/money-text';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../shared/services/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { CartProvider } from '../../../shared/services/cart/cart.provider';

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../shared/services/overlays/modal-controller';
 import { alertCircleOutline } from 'ionicons/icons';
 
 import { CurrencyPipe } from '../../../shared/pipes/currency.pipe';

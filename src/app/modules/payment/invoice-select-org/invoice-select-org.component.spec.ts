@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../shared/services/overlays/modal-controller';
 
 import { FakeOverlayController } from '../../../../testing/fake-overlays';
 import type { InvoiceGroup } from '../../../shared/models/payment.models';

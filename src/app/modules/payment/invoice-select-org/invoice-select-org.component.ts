@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../shared/services/overlays/modal-controller';
 import { chevronForward } from 'ionicons/icons';
 
 import type { InvoiceGroup, InvoiceType } from '../../../shared/models/payment.models';

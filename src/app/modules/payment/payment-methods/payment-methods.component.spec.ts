@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../shared/services/overlays/modal-controller';
 
 import { FakeOverlayController } from '../../../../testing/fake-overlays';
 import { FakeLoadingController } from '../../../../testing/fake-shell';

@@ -7,7 +7,7 @@ import {
   SimpleChanges,
 } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../shared/services/overlays/modal-controller';
 import {
   card,
   checkbox,

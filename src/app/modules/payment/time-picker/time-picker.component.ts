@@ -1,5 +1,5 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../shared/services/overlays/modal-controller';
 import { format, isSameDay } from 'date-fns';
 import { sv } from 'date-fns/locale';
 import { arrowForward } from 'ionicons/icons';

@@ -15,6 +15,7 @@ import { AppConfiguration } from '../../../app.configuration';
 import { FirstScreenIdle } from '../../../first-screen-idle';
 import { DeviceStorage } from '../../../platform/storage/device-storage';
 import { ClientInfo } from '../../../shared/models/context.models';
+import { storedUnitListKey } from '../../../shared/services/stored-unit-list';
 import { EventsProvider } from '../../../shared/services/events/events.provider';
 import { UnitsModule } from '../units.module';
 import { UNITS_WAIT_MS, UnitSelectionComponent } from './unit-selection.component';
@@ -119,6 +120,21 @@ describe('UnitSelectionComponent', () => {
       expect(shown).toHaveBeenCalled();
     });
 
+    it('shows the search field, the units and the fault report together once the units are here', async () => {
+      AppConfiguration.flags = { ...flags, deviationReporting: true };
+      const { fixture, element } = await open();
+      const shown = () =>
+        ['ion-spinner', 'ion-searchbar', 'ion-item.unit', 'ion-item.fault-report'].filter(
+          (selector) => element.querySelector(selector) !== null,
+        );
+      // Nothing stands where the units will come, so nothing is pushed away when they do.
+      expect(shown()).toEqual(['ion-spinner']);
+      units._units.next(listOf(11));
+      await settle();
+      fixture.detectChanges();
+      expect(shown()).toEqual(['ion-searchbar', 'ion-item.unit', 'ion-item.fault-report']);
+    });
+
     it('keeps the indicator until the distance sort ends', async () => {
       let finish!: () => void;
       units.sort = (list) => new Promise((resolve) => (finish = () => resolve(list)));
@@ -147,6 +163,7 @@ describe('UnitSelectionComponent', () => {
         fixture.detectChanges();
         expect(element.querySelector('ion-spinner')).toBeNull();
         expect(element.querySelector('.late')?.textContent).toContain('kunde inte hämtas');
+        expect(element.querySelector('ion-list.units')).not.toBeNull();
         units._units.next([unit('bryggan')]);
         fixture.detectChanges();
         expect(element.querySelector('.late')).toBeNull();
@@ -219,6 +236,7 @@ describe('UnitSelectionComponent', () => {
   describe('choosing a unit', () => {
     it('opens the start tab and makes the unit current', async () => {
       const chosen = unit('bryggan');
+      units.lists.set('all', [chosen]);
       const { page } = await open();
       await page.unitSelected(chosen);
       expect(nav.forward).toEqual(['/main/tabs/tab1']);
@@ -234,6 +252,7 @@ describe('UnitSelectionComponent', () => {
     ])('with the favourite switch, an answer "%s" stores the unit: %s', async (role, stored) => {
       AppConfiguration.flags = { ...flags, favoriteUnitPrompt: true };
       alerts.answer = () => ({ role });
+      units.lists.set('all', [unit('bryggan')]);
       const { page } = await open();
       await page.unitSelected(unit('bryggan'));
       await settle();
@@ -259,7 +278,7 @@ describe('UnitSelectionComponent', () => {
       storage.entries.set(favoriteKey, JSON.stringify(unit('bryggan')));
       units.lists.set('all', [unit('bryggan')]);
       await open();
-      expect(get).not.toHaveBeenCalled();
+      expect(get).not.toHaveBeenCalledWith(favoriteKey);
       expect(nav.forward).toEqual([]);
     });
 
@@ -327,6 +346,59 @@ describe('UnitSelectionComponent', () => {
     });
   });
 
+  describe('the list stored on the device', () => {
+    const storedKey = storedUnitListKey('all');
+    const store = (list: ClientInfo[]) => storage.entries.set(storedKey, JSON.stringify(list));
+
+    beforeEach(() => {
+      AppConfiguration.flags = { ...flags, favoriteUnitPrompt: false };
+    });
+
+    it('shows at once, waiting, and gives way to the database list, which is kept for next time', async () => {
+      store([unit('bryggan'), unit('closed')]);
+      const { fixture, element, rows } = await open();
+      expect(rows()).toEqual(['Restaurang bryggan', 'Restaurang closed']);
+      expect(element.querySelector('ion-spinner')).not.toBeNull();
+      units._units.next([unit('bryggan'), unit('kvarn', { distanceInKm: 2 })]);
+      await settle();
+      fixture.detectChanges();
+      expect(rows()).toEqual(['Restaurang bryggan', 'Restaurang kvarn']);
+      expect(element.querySelector('ion-spinner')).toBeNull();
+      expect(JSON.parse(storage.entries.get(storedKey)!)).toEqual([unit('bryggan'), unit('kvarn')]);
+    });
+
+    it('is not shown over a database list that came first', async () => {
+      store([unit('closed')]);
+      units.lists.set('all', [unit('bryggan')]);
+      const { rows } = await open();
+      expect(rows()).toEqual(['Restaurang bryggan']);
+    });
+
+    it.each([
+      ['a unit the database still lists opens as the database has it', 'bryggan', 'Nya bryggan'],
+      ['a unit the database no longer lists is not opened', 'closed', undefined],
+    ])('a tap on it waits for the database list: %s', async (_case, tapped, opened) => {
+      store([unit('bryggan'), unit('closed')]);
+      const { page } = await open();
+      const choice = page.unitSelected(page.units.find((row) => row.routeName === tapped)!);
+      await settle();
+      expect(nav.forward).toEqual([]);
+      units._units.next([unit('bryggan', { name: 'Nya bryggan' })]);
+      await choice;
+      expect(context.client?.name).toBe(opened);
+      expect(nav.forward).toEqual(opened ? ['/main/tabs/tab1'] : []);
+    });
+
+    it.each([
+      ['text that is not JSON', '[{"routeName": "bry'],
+      ['a value that is not a list', '{"routeName": "bryggan"}'],
+    ])('with %s shows nothing until the database answers', async (_case, text) => {
+      storage.entries.set(storedKey, text);
+      const { rows } = await open();
+      expect(rows()).toEqual([]);
+    });
+  });
+
   describe('the fault-report entry', () => {
     it.each([
       [true, 'Välj', ['Facility service']],
@@ -343,6 +415,7 @@ describe('UnitSelectionComponent', () => {
 
     it('opens the form for a new report', async () => {
       AppConfiguration.flags = { ...flags, deviationReporting: true };
+      units.lists.set('all', [unit('bryggan')]);
       const forward = vi.spyOn(nav, 'navigateForward');
       const { element } = await open();
       (element.querySelector('ion-item.fault-report') as HTMLElement).click();

@@ -17,6 +17,7 @@ import { isSingleKey } from '../../../shared/services/firebase/firebase-reshape'
 import { START_TAB } from '../../../shared/services/first-screen.service';
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
 import { lazyController } from '../../../shared/services/lazy-controller';
+import { StoredUnitList } from '../../../shared/services/stored-unit-list';
 import { UnitProvider } from '../../../shared/services/unit.provider';
 import { favoriteUnitKey, parseFavoriteUnit } from './favorite-unit';
 
@@ -38,6 +39,13 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
   units: ClientInfo[] = [];
   filteredUnits: ClientInfo[] = [];
   loadingUnits = true;
+  /** Whether the list is on screen: once a list has arrived, or none in time. */
+  listShown = false;
+  /**
+   * Whether the list on screen came from the database; until then it may be the one stored on
+   * the device, and a tap waits for the database's.
+   */
+  liveList = false;
   readonly deviationReporting = AppConfiguration.flags.deviationReporting;
   favoriteUnit?: ClientInfo;
   /** No list has arrived in time; the read goes on and a late list still shows. */
@@ -50,6 +58,7 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
   /** The list this page's own read brings, for the favourite check. */
   private freshUnits?: Promise<ClientInfo[]>;
   private sortTurn = 0;
+  private tapTurn = 0;
   private unitChosen = false;
   /** Only the favourite question needs it, after a tap: not part of the first screen. */
   private readonly alerts = lazyController(inject(Injector), () =>
@@ -67,6 +76,7 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
     private readonly events: EventsProvider,
     private readonly splash: SplashScreen,
     private readonly storage: DeviceStorage,
+    private readonly storedUnits: StoredUnitList,
     private readonly firstScreen: FirstScreenIdle,
     private readonly injector: Injector,
   ) {
@@ -95,18 +105,30 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
     this.freshUnits = new Promise((resolve) => (received = resolve));
     this.lateTimer = setTimeout(() => {
       this.unitsLate = true;
+      this.listShown = true;
       this.loadingUnits = false;
     }, UNITS_WAIT_MS);
     this.unitsFollow = this.unitProvider.getUnits(city).subscribe((units) => {
       if (!units) {
         return;
       }
+      this.liveList = true;
       this.showUnits(units);
       if (units !== before) {
         received(units);
+        this.storedUnits.keep(city, units);
       }
     });
+    void this.showStoredUnits(city);
     void this.checkForFavoriteUnit();
+  }
+
+  /** The list stored at the last start, shown until the database's arrives. */
+  private async showStoredUnits(city: string): Promise<void> {
+    const stored = await this.storedUnits.read(city);
+    if (stored && stored.length > 0 && !this.liveList) {
+      this.showUnits(stored);
+    }
   }
 
   hasSearch(): boolean {
@@ -142,8 +164,18 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
       : `${Math.round(distanceInKm * 1000)} m`;
   }
 
-  async unitSelected(selected: ClientInfo, showAlert = true): Promise<void> {
+  /**
+   * Opens the unit. A unit tapped on the stored list opens once the database's list is here, as
+   * that list has it; one that the database no longer lists is not opened. Of taps made while
+   * waiting, the last counts.
+   */
+  async unitSelected(tapped: ClientInfo, showAlert = true): Promise<void> {
     this.unitChosen = true;
+    const turn = ++this.tapTurn;
+    const selected = this.liveList ? tapped : await this.stillListed(tapped);
+    if (!selected || turn !== this.tapTurn) {
+      return;
+    }
     this.navController
       .navigateForward(START_TAB)
       .catch((error: unknown) => console.error('Start tab not opened', error));
@@ -153,6 +185,11 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
     if (showAlert && AppConfiguration.flags.favoriteUnitPrompt) {
       await this.askToSaveFavorite(selected);
     }
+  }
+
+  private async stillListed(unit: ClientInfo): Promise<ClientInfo | undefined> {
+    const live = await this.freshUnits;
+    return live?.find((candidate) => candidate.routeName === unit.routeName);
   }
 
   setFavoriteUnit(unit: ClientInfo): void {
@@ -221,9 +258,17 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
     );
   }
 
+  /** Whether the indicator shows: a sort runs, or the database's list is still awaited. */
+  waiting(): boolean {
+    return this.loadingUnits || (this.listShown && !this.liveList && !this.unitsLate);
+  }
+
   private showUnits(units: ClientInfo[]): void {
-    clearTimeout(this.lateTimer);
-    this.unitsLate = false;
+    if (this.liveList) {
+      clearTimeout(this.lateTimer);
+      this.unitsLate = false;
+    }
+    this.listShown = true;
     this.units = units;
     this.filteredUnits = units;
     // Work the list does not need waits until the guest sees it.

@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../services/overlays/modal-controller';
 import { addCircle, caretDown, caretUp, close } from 'ionicons/icons';
 
 import { loadProductDialog } from '../../../modules/home/menu-item-description/product-dialog';

@@ -1,6 +1,6 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../services/overlays/modal-controller';
 import { add, close, remove } from 'ionicons/icons';
 
 import { CartItem } from '../../models/cart.models';

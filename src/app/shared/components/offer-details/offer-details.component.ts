@@ -1,5 +1,5 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../services/overlays/modal-controller';
 import { close } from 'ionicons/icons';
 
 import { LanguageProvider } from '../../services/language/language.provider';

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, Optional } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../services/overlays/modal-controller';
 import { add, checkmark, close } from 'ionicons/icons';
 import { merge, Subscription } from 'rxjs';
 

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, Input, OnDestroy } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../services/overlays/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmark, notifications } from 'ionicons/icons';
 import { Subscription } from 'rxjs';

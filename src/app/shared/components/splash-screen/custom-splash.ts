@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import type { Animation } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../services/overlays/modal-controller';
 
 import { SPLASH_MODAL_ID, SplashScreenComponent } from './splash-screen.component';
 

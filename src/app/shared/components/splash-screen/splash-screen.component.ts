@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, OnDestroy } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../services/overlays/modal-controller';
 
 export const SPLASH_MODAL_ID = 'splash';
 /** How long the splash page shows after its first render. */

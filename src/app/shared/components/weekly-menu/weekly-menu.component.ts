@@ -7,7 +7,7 @@ import {
   OnInit,
   ViewChild,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../services/overlays/modal-controller';
 import { close } from 'ionicons/icons';
 
 import type { WeeklyMenu, WeeklyMenuWeek } from '../../models/context.models';

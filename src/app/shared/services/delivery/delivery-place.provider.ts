@@ -1,6 +1,6 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/modal-controller';
 import { Subscription } from 'rxjs';
 
 import { AppInfo, DeliverySetLocation, GeoPoint } from '../../models/context.models';

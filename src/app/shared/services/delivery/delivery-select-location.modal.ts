@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/modal-controller';
 import { close } from 'ionicons/icons';
 
 import { DeliverySetLocation } from '../../models/context.models';

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { FakeOverlayController } from '../../../../testing/fake-overlays';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ToastQueue } from './toast-queue';
@@ -12,7 +13,8 @@ describe('ToastQueue', () => {
     toasts = new FakeOverlayController();
     toasts.answer = (options) =>
       new Promise((resolve) => closers.set(String(options['header']), () => resolve({})));
-    queue = new ToastQueue(toasts as unknown as ToastController);
+    TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: toasts }] });
+    queue = TestBed.inject(ToastQueue);
   });
 
   const shown = () =>

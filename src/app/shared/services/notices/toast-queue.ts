@@ -1,7 +1,7 @@
-import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { inject, Injectable, Injector } from '@angular/core';
 import type { ToastOptions } from '@ionic/core/components';
 
+import { lazyController } from '../lazy-controller';
 import { topToastAnchor } from './toast-anchor';
 
 /** How a toast closed. */
@@ -12,13 +12,16 @@ export interface ToastClose {
 /**
  * The app's toasts, one after the other: a toast shows once those before it have closed, so two
  * that arrive together never cover each other. A toast that stays until it is answered (no
- * duration) waits its turn but holds up none after it.
+ * duration) waits its turn but holds up none after it. The toast's code is fetched with the first
+ * toast: the start path, whose connection notice may never show, carries none of it.
  */
 @Injectable({ providedIn: 'root' })
 export class ToastQueue {
   private turn: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly toasts: ToastController) {}
+  private readonly toasts = lazyController(inject(Injector), () =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
 
   /**
    * Resolves with how the toast closed; rejects when it could not be shown. A toast given
@@ -28,7 +31,9 @@ export class ToastQueue {
   show(options: ToastOptions, until?: Promise<unknown>): Promise<ToastClose> {
     const shown = this.turn.then(async () => {
       const anchor = options.position === 'top' ? topToastAnchor() : undefined;
-      const toast = await this.toasts.create(
+      const toast = await (
+        await this.toasts()
+      ).create(
         anchor && !options.positionAnchor ? { ...options, positionAnchor: anchor } : options,
       );
       await toast.present();

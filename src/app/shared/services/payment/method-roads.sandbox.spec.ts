@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/modal-controller';
 import { deleteApp } from 'firebase/app';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 

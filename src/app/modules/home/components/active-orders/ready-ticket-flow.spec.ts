@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../shared/services/overlays/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 
 import { FakeOverlayController, type OverlayClose } from '../../../../../testing/fake-overlays';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../shared/services/overlays/modal-controller';
 
 import type { ActiveOrder, ActiveOrderLine } from '../../../../shared/models/order.models';
 import { errorText } from '../../../../shared/services/error-text';

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, Optional } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../shared/services/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import {
   basket,

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../shared/services/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { call, chevronBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';

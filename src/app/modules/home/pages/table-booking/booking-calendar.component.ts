@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, Input, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../shared/services/overlays/modal-controller';
 import { format, startOfMonth, addMonths } from 'date-fns';
 import { sv } from 'date-fns/locale';
 import { chevronBack, chevronForward } from 'ionicons/icons';

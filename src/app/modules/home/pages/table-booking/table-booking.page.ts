@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, signal, ViewChild } from 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../shared/services/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import {
   calendarOutline,

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../overlays/modal-controller';
 
 import { NativeShell } from '../../../../platform/shell/native-shell';
 import type { IMerchantConfig } from '../../../models/context.models';
