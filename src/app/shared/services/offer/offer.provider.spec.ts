@@ -120,6 +120,8 @@ describe('OfferProvider', () => {
     expect(offers.activatedOfferIds).toEqual(['g2', 'p1']);
     expect(activated).toEqual(['g2', 'p1']);
     expect(haptics.impacts).toEqual(['heavy', 'heavy']);
+    // The toast's code is fetched with the first toast.
+    await vi.waitFor(() => expect(toasts.created).toHaveLength(2));
     expect(toasts.created.map((toast) => toast.options)).toEqual([
       { header: 'Aktiverade Offer g2', position: 'top', duration: 2000 },
       { header: 'Aktiverade Offer p1', position: 'top', duration: 2000 },
@@ -211,7 +213,7 @@ describe('OfferProvider', () => {
     http.expectNone(USER_OFFERS_URL);
     expect(deactivated).toEqual([]);
     expect(offers.activatedOfferIds).toEqual(['g2', 'g1']);
-    expect(toasts.created).toHaveLength(1);
+    await vi.waitFor(() => expect(toasts.created).toHaveLength(1));
   });
 
   it('deactivates the listed offers for another user and activates the marked ones again', async () => {
@@ -226,7 +228,7 @@ describe('OfferProvider', () => {
     await settle();
     expect(deactivated).toEqual(['g1', 'g2']);
     expect(offers.activatedOfferIds).toEqual(['g2']);
-    expect(toasts.created).toHaveLength(2);
+    await vi.waitFor(() => expect(toasts.created).toHaveLength(2));
   });
 
   it('drops the previous user offers, claims and listeners at a sign-out', async () => {
