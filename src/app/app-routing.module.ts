@@ -4,27 +4,34 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { FirstScreenPreloadingStrategy } from './first-screen-preloading.strategy';
 import { UnitsModule } from './modules/units/units.module';
+import { wholeTexts } from './shared/services/language/whole-texts.guard';
 
 // No default route and no catch-all: the outlet stays empty until start-up opens the first screen.
+// Every screen but the unit list waits for the whole text table (see wholeTexts).
 const routes: Routes = [
   {
     path: 'update',
+    canMatch: [wholeTexts],
     loadChildren: () => import('./modules/updates/updates.module').then((m) => m.UpdatesModule),
   },
   {
     path: 'auth',
+    canMatch: [wholeTexts],
     loadChildren: () => import('./modules/account/auth.module').then((m) => m.AuthModule),
   },
   {
     path: 'main',
+    canMatch: [wholeTexts],
     loadChildren: () => import('./modules/home/home-page.module').then((m) => m.HomePageModule),
   },
   {
     path: 'delivery',
+    canMatch: [wholeTexts],
     loadChildren: () => import('./modules/delivery/delivery.module').then((m) => m.DeliveryModule),
   },
   {
     path: 'payment',
+    canMatch: [wholeTexts],
     loadChildren: () => import('./modules/payment/payment.module').then((m) => m.PaymentModule),
   },
   {
@@ -33,6 +40,7 @@ const routes: Routes = [
   },
   {
     path: 'mpro5',
+    canMatch: [wholeTexts],
     loadChildren: () =>
       import('./modules/deviation-reporting/mpro5.module').then((m) => m.MPro5Module),
   },

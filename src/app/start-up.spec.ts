@@ -20,7 +20,10 @@ describe('start-up', () => {
   function recorded(service: Type<unknown>): Provider {
     const record =
       service === LanguageProvider
-        ? { ready: new Promise<void>((resolve) => (languageReady = resolve)) }
+        ? {
+            ready: new Promise<void>((resolve) => (languageReady = resolve)),
+            loadWhole: async () => void created.push('whole texts'),
+          }
         : service === FCMService
           ? { initPush }
           : service === ContextProvider
@@ -81,23 +84,27 @@ describe('start-up', () => {
   it.each([
     ['the first screen is there', () => idle.next()],
     ['a unit is current sooner', () => unit.next({ routeName: 'bryggan' })],
-  ])('creates the other services and starts push once %s', async (_case, moment) => {
-    await started();
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(created).not.toContain('CartProvider');
-    created = [];
-    moment();
-    await vi.waitFor(() => expect(created).toContain('push'));
-    expect(created).toEqual([
-      'FCMService',
-      'OfferProvider',
-      'OrderProvider',
-      'CartProvider',
-      'LiveUpdateService',
-      'push',
-    ]);
-    expect(initPush).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'fetches the whole text table, creates the other services and starts push once %s',
+    async (_case, moment) => {
+      await started();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(created).not.toContain('CartProvider');
+      created = [];
+      moment();
+      await vi.waitFor(() => expect(created).toContain('push'));
+      expect(created).toEqual([
+        'whole texts',
+        'FCMService',
+        'OfferProvider',
+        'OrderProvider',
+        'CartProvider',
+        'LiveUpdateService',
+        'push',
+      ]);
+      expect(initPush).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("lets the root component start only once the build's text table is here", async () => {
     let started = false;

@@ -40,9 +40,10 @@ export const START_UP_SERVICES: readonly Type<unknown>[] = [
 
 /**
  * Creates the start-up services once each, in their order, before the root component; the root
- * component waits for the build's own text table when it does not ship with the app. The other
- * application-wide services, and push, come once the first screen shows its content, or once a
- * unit is current if that is sooner, as they act on the current unit.
+ * component waits for the build's own text table when it does not ship with the app, and for the
+ * next task. The other application-wide services, push and the whole text table come once the
+ * first screen shows its content, or once a unit is current if that is sooner, as they act on
+ * the current unit.
  */
 export function provideStartUp(): EnvironmentProviders {
   return provideAppInitializer(() => {
@@ -54,10 +55,23 @@ export function provideStartUp(): EnvironmentProviders {
       filter((unit) => unit !== null && unit !== undefined),
       map(() => undefined),
     );
+    const languages = inject(LanguageProvider);
     firstValueFrom(race(inject(FirstScreenIdle).idle$, unitCurrent))
-      .then(() => import('./later-services'))
+      .then(() => {
+        void languages.loadWhole();
+        return import('./later-services');
+      })
       .then(({ startLaterServices }) => startLaterServices(injector))
       .catch((error: unknown) => console.error('Background services not started', error));
-    return inject(LanguageProvider).ready;
+    return Promise.all([languages.ready, nextTask()]).then(() => undefined);
   });
+}
+
+/**
+ * Settles in a task of its own. The database opens its connection in a timer task once it is
+ * first asked; letting that task run here starts the connection while the first screen is built,
+ * rather than after the whole start-up.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
 }

@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -12,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SharedPipesModule } from '../../shared/pipes/shared-pipes.module';
+import { UnitIconComponent } from './unit-selection/unit-icon.component';
 import { UnitSearchbarComponent } from './unit-selection/unit-searchbar.component';
 import { UnitSelectionComponent } from './unit-selection/unit-selection.component';
 import { UnitsRoutingModule } from './units-routing.module';
@@ -22,7 +22,7 @@ import { UnitsRoutingModule } from './units-routing.module';
  * so that the first screen does not wait for the code of every shared dialog.
  */
 @NgModule({
-  declarations: [UnitSelectionComponent, UnitSearchbarComponent],
+  declarations: [UnitSelectionComponent, UnitSearchbarComponent, UnitIconComponent],
   imports: [
     NgTemplateOutlet,
     SharedPipesModule,
@@ -34,7 +34,6 @@ import { UnitsRoutingModule } from './units-routing.module';
     IonItem,
     IonLabel,
     IonChip,
-    IonIcon,
     IonSpinner,
     UnitsRoutingModule,
   ],

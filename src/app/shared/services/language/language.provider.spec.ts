@@ -285,4 +285,51 @@ describe('LanguageProvider', () => {
       }
     });
   });
+
+  describe('a language that ships with its first screen texts only', () => {
+    let fetchWhole: (table: PartialLanguageTable) => void;
+    let fetched: number;
+
+    beforeEach(() => {
+      fetched = 0;
+      const start = { get: () => null, SEARCH: 'Sök...' } as PartialLanguageTable;
+      const tables = new LanguageTableStore(
+        new Map(),
+        new Map([
+          [
+            'se',
+            () => {
+              fetched++;
+              return new Promise<PartialLanguageTable>((resolve) => (fetchWhole = resolve));
+            },
+          ],
+        ]),
+        new Map([['se', start]]),
+      );
+      languages = new LanguageProvider(tables);
+    });
+
+    const whole = { get: () => null, SEARCH: 'Sök...', OK: 'OK' } as PartialLanguageTable;
+
+    it('is ready at once with those texts, and fetches the whole table only when asked', async () => {
+      await languages.ready;
+      expect(fetched).toBe(0);
+      expect(languages.getString('SEARCH', 'se')).toBe('Sök...');
+      expect(languages.getString('OK', 'se')).toBeNull();
+      const loaded = languages.loadWhole();
+      fetchWhole(whole);
+      await loaded;
+      expect(languages.getString('OK', 'se')).toBe('OK');
+    });
+
+    it('switched to from another language, becomes current once its whole table is here', async () => {
+      await languages.setLanguage('xx');
+      const switched = languages.setLanguage('se');
+      expect(languages.currentLanguage).toBe('xx');
+      fetchWhole(whole);
+      await switched;
+      expect(languages.currentLanguage).toBe('se');
+      expect(fetched).toBe(1);
+    });
+  });
 });

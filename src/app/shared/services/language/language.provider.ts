@@ -46,14 +46,28 @@ export class LanguageProvider {
 
   readonly availableLanguages: readonly AvailableLanguage[] = AVAILABLE_LANGUAGES;
 
-  /** Settles once the table of the build's language is here (or could not be fetched). */
+  /**
+   * Settles once the build's language has the first screen's texts here (or its table could not
+   * be fetched).
+   */
   readonly ready: Promise<void>;
 
   // Bumped at each switch: a table that arrives for an earlier switch changes nothing.
   private switchTurn = 0;
 
   constructor(@Inject(LANGUAGE_TABLE_STORE) private readonly tables: LanguageTableStore) {
-    this.ready = this.tables.load(this.currentLanguage).then(() => undefined);
+    const code = this.currentLanguage;
+    this.ready = this.tables.get(code)
+      ? Promise.resolve()
+      : this.tables.load(code).then(() => undefined);
+  }
+
+  /**
+   * Settles once the whole table of the current language is here (or could not be fetched): the
+   * screens after the first wait for it.
+   */
+  loadWhole(): Promise<void> {
+    return this.tables.load(this.currentLanguage).then(() => undefined);
   }
 
   getAvailableLanguages(): readonly AvailableLanguage[] {
@@ -67,7 +81,7 @@ export class LanguageProvider {
    */
   setLanguage(languageCode: string): Promise<void> {
     const turn = ++this.switchTurn;
-    if (this.tables.get(languageCode) || !this.tables.has(languageCode)) {
+    if (this.tables.isWhole(languageCode)) {
       this.currentLanguage = languageCode;
       return Promise.resolve();
     }

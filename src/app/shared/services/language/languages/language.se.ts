@@ -1,4 +1,5 @@
 import { LanguageTable, textBuilder } from '../language-table';
+import { startTexts } from './language.se.start';
 
 /**
  * Swedish texts: the build's default language, and the wording most call sites give as their
@@ -30,6 +31,9 @@ export const lang: LanguageTable = {
       'Personalen är redan tillkallad. Du kan kalla igen om {1} sekunder.',
   }),
 
+  // The first screen's texts, which ship with the app
+  ...startTexts,
+
   // Shared words and buttons
   ADD: 'Lägg till',
   BACK: 'Tillbaka',
@@ -40,19 +44,15 @@ export const lang: LanguageTable = {
   CONFIRM: 'Ok',
   DONE: 'Klar',
   EMAIL: 'Email',
-  ERROR: 'Fel',
   FORWARD: 'Vidare',
   INFORMATION: 'Information',
   NAME: 'Namn',
-  NO: 'Nej',
   OK: 'OK',
   OPEN: 'Öppna',
   ORDER: 'Beställ',
   PHONE: 'Telefon',
-  SEARCH: 'Sök...',
   SENT: 'Skickat',
   WELCOME: 'Välkommen!',
-  YES: 'Ja',
 
   // Days and times
   DATE: 'Datum',
@@ -81,20 +81,16 @@ export const lang: LanguageTable = {
   ACCOUNT: 'Konto',
   ADDRESS_ARIA: 'Addres, postnummer och stad',
   ARIA_LIST_OF_UNITS: 'Lista över tillgängliga enheter',
-  ARIA_LOADING_UNITS: 'Hämtar tillgängliga enheter',
   BACK_TO_UNIT_SELECTION_ARIA: 'Gå tillbaka till välj enhet',
   CALL_US_ARIA: 'Ring oss',
-  CHOOSE_RESTAURANT: 'Välj restaurang',
   CLIENT_OPEN_HOURS: 'Öppettider i appen',
   CLOSE_ARIA: 'Stäng ',
   COMPANY_NAME_ORG_NO_ARIA: 'Företagsnamn och organisationsnummer',
   CUSTOM_TICKET_VALID: 'Giltigt till',
   DRINKS: 'Dryck',
   EMAIL_US_ARIA: 'Maila oss',
-  FILTERED_RESTRAUNTS: 'Filtrerade restauranger',
   FOOD: 'Mat',
   HOME: 'Hem',
-  SAVE_FAVORITE_UNIT: 'Vill du spara denna restaurang som förval?',
 
   // Start tab
   CART_ALLERGIC_CONTACT: 'Allergisk? Kontakta restaurangen för frågor om innehåll på',
@@ -588,8 +584,6 @@ export const lang: LanguageTable = {
   MAP_UNAVAILABLE: 'Kartan kan inte visas',
   LOCATION_SEARCH_CHANGED_ADRESS:
     'Sök fram den nya adressen i sökfältet, så att vi vet vart vi kör och vad det kostar.',
-  UNITS_NOT_LOADED:
-    'Restaurangerna kunde inte hämtas just nu. Vi försöker igen när anslutningen är tillbaka.',
   MENU_FOOD_CLOSED: 'Det tas inte emot några matbeställningar för tillfället',
 
   // Back end
@@ -607,8 +601,6 @@ export const lang: LanguageTable = {
   TABLE_NUMBER_POSITIVE: 'Skriv bordsnumret med siffror, från 1 och uppåt',
   NO_SERVING_OPTION:
     'Restaurangen tar inte emot beställningar här just nu: den har inget serveringssätt påslaget.',
-  DATABASE_UNREACHABLE:
-    'Ingen kontakt med restaurangen just nu. Vi försöker igen, och allt visas så snart kontakten är tillbaka.',
 
   // Payments
   PAYMENT_STILL_CHECKING:
