@@ -8,6 +8,10 @@ if (environment.production) {
   enableProdMode();
 }
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err: unknown) => console.error(err));
+// In a task of its own, apart from the scripts' evaluation: two shorter tasks leave the browser
+// room to paint and to answer in between.
+setTimeout(() => {
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err: unknown) => console.error(err));
+});
