@@ -1,12 +1,13 @@
-// `npm run bench:pay`: the time from the tap on checkout's pay button to the confirmation on the
-// screen, in Chromium on a 390x844 phone screen against the sandbox with instant replies (the
-// Swish guest approves at once and comes back as soon as the app was handed the request), for a
-// saved card and for Swish. Beside it, the time the sandbox took for the payment calls of the
-// same run (initiate, charge, verify, as the browser timed them), so that what the app adds
-// shows. The sandbox and `ng serve` are started here when they are not running, and stopped
+// `npm run bench:pay`: the time from the tap on checkout's pay button until the confirmation
+// stands still on the screen (its title inside the screen, at the same place two frames running:
+// what the guest sees, after the page transitions), in Chromium on a 390x844 phone screen against
+// the sandbox with instant replies (the Swish guest approves at once and comes back as soon as
+// the app was handed the request), for a saved card and for Swish. Beside it, the time the back
+// end took for the payment calls of the same run (initiate, charge, verify, as the browser timed
+// them) and the time page transitions were moving, so that what the app adds shows. The sandbox and `ng serve` are started here when they are not running, and stopped
 // again. Prints the medians of a few runs.
 // The functions handed to page.evaluate run in the page, with its globals:
-/* global document, performance, requestAnimationFrame, window */
+/* global document, Element, performance, requestAnimationFrame, window */
 import { execSync } from 'node:child_process';
 
 import { chromium } from '@playwright/test';
@@ -164,7 +165,12 @@ async function toPayButton(page, method) {
   await delay(1000);
 }
 
-/** Taps pay; milliseconds until the confirmation's title stands on the screen. */
+/**
+ * Taps pay and follows the screen frame by frame: the time until the confirmation's title stands
+ * still where the guest reads it (inside the screen, at the same place in two frames running),
+ * and how much of that time a page transition was moving (the finite animations of the pages;
+ * the confirmation's endless decoration does not count).
+ */
 function tapToConfirmation(page) {
   return page.evaluate(
     () =>
@@ -173,9 +179,25 @@ function tapToConfirmation(page) {
         if (!button) return reject(new Error('No pay button'));
         const sandbox = window.__sandbox;
         let resumed = false;
+        let transitionsMs = 0;
+        let last = null;
+        let settledSince = null;
+        let sameFrames = 0;
         const started = performance.now();
-        const look = () => {
-          const now = performance.now();
+        let before = started;
+        const transitionMoving = () =>
+          document.getAnimations().some((animation) => {
+            const target = animation.effect?.target;
+            return (
+              animation.playState === 'running' &&
+              animation.effect?.getTiming().iterations !== Infinity &&
+              target instanceof Element &&
+              target.closest('.ion-page, ion-router-outlet') !== null
+            );
+          });
+        const look = (now) => {
+          if (transitionMoving()) transitionsMs += now - before;
+          before = now;
           // The guest comes back from Swish as soon as the app was handed the request.
           if (!resumed && sandbox.apps.launched().length > 0) {
             resumed = true;
@@ -183,9 +205,29 @@ function tapToConfirmation(page) {
           }
           const title = document.querySelector('page-confirm-payment .confirmation-title');
           const box = title?.getBoundingClientRect();
-          const page = title?.closest('page-confirm-payment');
-          if (box && box.height > 0 && !page.classList.contains('ion-page-invisible')) {
-            return resolve(now - started);
+          // Ionic has put the page in place, and what is seen at the title's middle is the
+          // title's page, not one over it.
+          const confirmation = title?.closest('page-confirm-payment');
+          const seen =
+            box &&
+            box.height > 0 &&
+            box.left >= 0 &&
+            box.right <= window.innerWidth &&
+            confirmation.classList.contains('ion-page') &&
+            !confirmation.classList.contains('ion-page-invisible') &&
+            document
+              .elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+              ?.closest('page-confirm-payment') === confirmation;
+          const place = seen ? `${box.left},${box.top}` : null;
+          if (place !== null && place === last) {
+            sameFrames += 1;
+          } else {
+            sameFrames = 0;
+            settledSince = now;
+          }
+          last = place;
+          if (sameFrames >= 2) {
+            return resolve({ tapToSettled: settledSince - started, transitionsMs });
           }
           if (now - started > 30_000) return reject(new Error('No confirmation within 30 s'));
           requestAnimationFrame(look);
@@ -206,13 +248,13 @@ async function run(browser, method) {
     page.on('requestfinished', (request) => {
       if (request.url().includes('/payments/v1/idempotency/')) calls.push(request);
     });
-    const tapToShown = await tapToConfirmation(page);
-    const sandboxMs = calls
+    const { tapToSettled, transitionsMs } = await tapToConfirmation(page);
+    const backendMs = calls
       .map((request) => request.timing())
       .reduce((sum, timing) => sum + Math.max(0, timing.responseEnd), 0);
     const { charges } = await (await fetch(`${backendUrl}/__sandbox/payments`)).json();
     if (charges.length !== 1) throw new Error(`${charges.length} charges instead of one`);
-    return { tapToShown, sandboxMs, calls: calls.length };
+    return { tapToSettled, backendMs, transitionsMs, calls: calls.length };
   } finally {
     await context.close();
   }
@@ -230,15 +272,21 @@ async function measure(browser, label, method) {
     process.stdout.write(`  ${label}: run ${i + 1} of ${RUNS}\n`);
   }
   const of = (field) => median(runs.map((entry) => entry[field]));
-  return { label, tapToShown: of('tapToShown'), sandboxMs: of('sandboxMs'), calls: of('calls') };
+  return {
+    label,
+    tapToSettled: of('tapToSettled'),
+    backendMs: of('backendMs'),
+    transitionsMs: of('transitionsMs'),
+    calls: of('calls'),
+  };
 }
 
 function report(results) {
   const ms = (value) => `${Math.round(value)} ms`;
   const rows = [
-    ['tap on pay → confirmation shown', (r) => ms(r.tapToShown)],
-    ['  of it the sandbox’s payment calls', (r) => `${ms(r.sandboxMs)} (${r.calls} calls)`],
-    ['  of it the app', (r) => ms(r.tapToShown - r.sandboxMs)],
+    ['tap on pay → confirmation standing still', (r) => ms(r.tapToSettled)],
+    ['  of it the back end’s payment calls', (r) => `${ms(r.backendMs)} (${r.calls} calls)`],
+    ['  of it the page transitions moving', (r) => ms(r.transitionsMs)],
   ];
   const width = Math.max(...rows.map(([name]) => name.length)) + 2;
   const cell = 24;
@@ -247,7 +295,9 @@ function report(results) {
   for (const [name, value] of rows) {
     console.log(`${name.padEnd(width)}${results.map((r) => value(r).padEnd(cell)).join('')}`);
   }
-  console.log('(the app’s part holds two page transitions: checkout → charge → confirmation)');
+  console.log(
+    '(the transitions: checkout → charge page → confirmation; the calls run during the first)',
+  );
 }
 
 let started = [];
