@@ -64,7 +64,10 @@ const roads: Road[] = [
       await employeeToServingChoice(page, 'Dagens fisk');
       await page.locator('page-delivery-place ion-button', { hasText: 'Hämta i disken' }).click();
       await expect(page).toHaveURL(/\/payment$/);
-      await expect(methods(page).locator('.method-invoice')).not.toHaveClass(/item-disabled/);
+      await expect(methods(page).locator('.method-invoice')).not.toHaveAttribute(
+        'aria-disabled',
+        'true',
+      );
       await chooseMethod(page, '.method-card');
     },
   },

@@ -237,7 +237,10 @@ for (const road of roads) {
     }
     if (road.employee) {
       // The organisations are read: the invoice set-up chooses invoice once, and no later.
-      await expect(methods(page).locator('.method-invoice')).not.toHaveClass(/item-disabled/);
+      await expect(methods(page).locator('.method-invoice')).not.toHaveAttribute(
+        'aria-disabled',
+        'true',
+      );
     }
     if (road.row) {
       await chooseMethod(page, road.row);

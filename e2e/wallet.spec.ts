@@ -43,7 +43,7 @@ test('checkout writes the wallet with two decimals and lets go of it once it no 
   await editor.locator('ion-button.ok').click();
   await expect(line.locator('.line-name')).toHaveText('2 x Halloumiburgare');
   const wallet = methods(page).locator('.method-wallet');
-  await expect(wallet).toHaveClass(/item-disabled/);
+  await expect(wallet).toHaveAttribute('aria-disabled', 'true');
   await expect(wallet).not.toHaveClass(/selected/);
   await expect(wallet.locator('.wallet-short')).toHaveText(
     'Ditt saldo är otillräckligt för detta köp.',

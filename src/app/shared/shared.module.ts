@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
+import { FocusOnShowDirective } from './a11y/focus-on-show.directive';
 import { AddCardComponent } from './components/add-card/add-card.component';
 import { AdvancedWeeklyMenuComponent } from './components/advanced-weekly-menu/advanced-weekly-menu.component';
 import { EditItemComponent } from './components/edit-item/edit-item.component';
@@ -42,11 +43,18 @@ const WEEKLY_MENU_COMPONENTS = [WeeklyMenuComponent, AdvancedWeeklyMenuComponent
     ...PURCHASE_COMPONENTS,
     ...WEEKLY_MENU_COMPONENTS,
   ],
-  imports: [CommonModule, FormsModule, SharedPipesModule, ...IONIC_COMPONENTS],
+  imports: [
+    CommonModule,
+    FormsModule,
+    SharedPipesModule,
+    FocusOnShowDirective,
+    ...IONIC_COMPONENTS,
+  ],
   exports: [
     CommonModule,
     FormsModule,
     SharedPipesModule,
+    FocusOnShowDirective,
     ...IONIC_COMPONENTS,
     MapComponent,
     PushComponent,

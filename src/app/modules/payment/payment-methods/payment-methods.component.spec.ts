@@ -85,7 +85,7 @@ describe('PaymentMethodsComponent', () => {
   const rows = (element: HTMLElement) =>
     Array.from(element.querySelectorAll('.method'), (row) => ({
       row: [...row.classList].find((name) => name.startsWith('method-')),
-      disabled: row.hasAttribute('disabled') && row.getAttribute('disabled') !== 'false',
+      disabled: row.getAttribute('aria-disabled') === 'true',
     }));
 
   it('lists the unit’s methods in order; an anonymous guest gets no wallet and no invoice', async () => {
@@ -124,9 +124,7 @@ describe('PaymentMethodsComponent', () => {
       selection: 'mobileWallet',
     });
     const wallet = element.querySelector('.method-wallet')!;
-    expect(wallet.hasAttribute('disabled') && wallet.getAttribute('disabled') !== 'false').toBe(
-      disabled,
-    );
+    expect(wallet.getAttribute('aria-disabled') === 'true').toBe(disabled);
     expect(!!element.querySelector('.wallet-short')).toBe(disabled);
     expect(element.querySelector('.wallet-balance span')?.textContent?.trim()).toBe('50.00 kr');
     expect(element.querySelector('.wallet-after span')?.textContent?.trim() ?? null).toBe(after);
@@ -179,15 +177,100 @@ describe('PaymentMethodsComponent', () => {
     expect(invoices.getInvoiceData).toHaveBeenCalledTimes(setUps);
   });
 
-  it('a tap passes the row’s value to the hub, which toggles it', async () => {
+  it('a tap chooses the row’s value, as a radio: the chosen row and a disabled one stay as they are', async () => {
     const source = { key: 'k1', type: 'visa', nickname: 'Visa' };
-    const element = await show({ user: member, sources: [source] });
+    const element = await show({
+      user: member,
+      sources: [source],
+      selection: 'newcard',
+      amount: 100,
+      wallet: { value: 50 },
+    });
     const tap = (selector: string) => (element.querySelector(selector) as HTMLElement).click();
     tap('.method-swish');
     tap('.method-card');
     tap('.method-new-card');
+    tap('.method-wallet');
     expect(
-      hub.updateSelectedPaymentMethod.mock.calls.map(([value]) => value as PaymentMethodChoice),
-    ).toEqual(['swish', source, 'newcard']);
+      hub.setSelectedPaymentMethod.mock.calls.map(([value]) => value as PaymentMethodChoice),
+    ).toEqual(['swish', source]);
+    expect(hub.updateSelectedPaymentMethod).not.toHaveBeenCalled();
+  });
+
+  describe('by keyboard, a radio group', () => {
+    const radios = (element: HTMLElement) =>
+      [...element.querySelectorAll<HTMLElement>('[role="radio"]')].map((row) => ({
+        row: [...row.classList].find((name) => name.startsWith('method-')),
+        checked: row.getAttribute('aria-checked'),
+        tabindex: row.getAttribute('tabindex'),
+      }));
+    const press = (target: Element, key: string) => {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+
+    it('is reached by Tab at its chosen row, which is checked', async () => {
+      const element = await show({ user: { id: 'a1', isAnonymous: true }, selection: 'swish' });
+      expect(element.querySelector('[role="radiogroup"]')?.getAttribute('aria-label')).toBe(
+        'Betalsätt',
+      );
+      expect(radios(element)).toEqual([
+        { row: 'method-tab', checked: 'false', tabindex: '-1' },
+        { row: 'method-swish', checked: 'true', tabindex: '0' },
+        { row: 'method-new-card', checked: 'false', tabindex: '-1' },
+      ]);
+    });
+
+    it('with nothing chosen, every row that can be chosen is reached', async () => {
+      const element = await show({ user: member, topUp: true, amount: 100 });
+      expect(
+        radios(element)
+          .filter((radio) => radio.tabindex === '0')
+          .map((radio) => radio.row),
+      ).toEqual(['method-new-card']);
+    });
+
+    it('arrows move the focus and the choice round the rows that can be chosen', async () => {
+      invoices.getInvoiceData.mockResolvedValue(oneGroup);
+      const element = await show({
+        user: member,
+        selection: 'swish',
+        amount: 100,
+        wallet: { value: 50 },
+      });
+      // Setting invoice up may choose it; what follows is the keys' doing.
+      hub.setSelectedPaymentMethod.mockClear();
+      element.querySelector<HTMLElement>('.method-swish')!.focus();
+      const focused = () => document.activeElement?.className.match(/method-[\w-]+/)?.[0];
+      const moves = ['ArrowDown', 'ArrowDown', 'ArrowRight', 'ArrowUp', 'ArrowLeft'].map((key) => {
+        expect(press(document.activeElement!, key)).toBe(true);
+        return focused();
+      });
+      // The wallet does not cover the amount: it is passed over.
+      expect(moves).toEqual([
+        'method-invoice',
+        'method-new-card',
+        'method-tab',
+        'method-new-card',
+        'method-invoice',
+      ]);
+      expect(hub.setSelectedPaymentMethod.mock.calls.map(([value]) => value)).toEqual([
+        'invoice',
+        'newcard',
+        'customerTabKey',
+        'newcard',
+        'invoice',
+      ]);
+    });
+
+    it('Space and Enter choose the focused row, and never un-choose it', async () => {
+      const element = await show({ user: member, selection: 'swish' });
+      expect(press(element.querySelector('.method-swish')!, ' ')).toBe(true);
+      expect(hub.setSelectedPaymentMethod).not.toHaveBeenCalled();
+      press(element.querySelector('.method-tab')!, ' ');
+      press(element.querySelector('.method-new-card')!, 'Enter');
+      expect(hub.setSelectedPaymentMethod.mock.calls).toEqual([['customerTabKey'], ['newcard']]);
+    });
   });
 });

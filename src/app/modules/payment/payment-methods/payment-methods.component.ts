@@ -36,6 +36,14 @@ import { cardIconOf, CardIcon, isMethodDisabled } from './payment-method-rules';
 
 export const CODE_CHECK_LOADER_MS = 5000;
 
+/** Where each arrow key moves the focus among the method rows. */
+const ARROW_STEPS: Record<string, number> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+};
+
 /**
  * The card of payment methods at checkout: the rows the unit offers, the invoice organisation
  * and the wallet balance. A tap chooses through the payment hub; the card itself pays nothing.
@@ -133,8 +141,44 @@ export class PaymentMethodsComponent implements OnChanges {
     return this.selection === value;
   }
 
-  selectPaymentMethod(method: PaymentMethodChoice): void {
-    this.hub.updateSelectedPaymentMethod(method);
+  /** Chooses a row, as a radio does: a row already chosen stays chosen. */
+  choose(method: PaymentMethodChoice, disabled = false): void {
+    if (!disabled && !this.isSelected(method)) {
+      this.hub.setSelectedPaymentMethod(method);
+    }
+  }
+
+  /** Tab reaches the chosen row; with none chosen, every row that can be chosen. */
+  tabStop(method: PaymentMethodChoice, disabled = false): 0 | -1 {
+    if (disabled) return -1;
+    return this.isSelected(method) || !this.hasChoice ? 0 : -1;
+  }
+
+  /**
+   * As a radio group does: the arrow keys move the focus and the choice round the rows that can
+   * be chosen; Space or Enter chooses the focused row.
+   */
+  onKeydown(event: KeyboardEvent): void {
+    const row = event.currentTarget as HTMLElement;
+    if (event.key === ' ' || event.key === 'Enter') {
+      event.preventDefault();
+      row.click();
+      return;
+    }
+    const step = ARROW_STEPS[event.key];
+    if (!step) return;
+    event.preventDefault();
+    const group = row.closest('[role="radiogroup"]');
+    const rows = [
+      ...(group?.querySelectorAll<HTMLElement>('[role="radio"]:not([aria-disabled="true"])') ?? []),
+    ];
+    const next = rows[(rows.indexOf(row) + step + rows.length) % rows.length];
+    next?.focus();
+    next?.click();
+  }
+
+  private get hasChoice(): boolean {
+    return typeof this.selection === 'string' || !!this.selection?.key;
   }
 
   getCardSource(option: UserPaymentSource): CardIcon | null {
