@@ -3,6 +3,7 @@ import {
   addFood,
   alert,
   chargePage,
+  checkout,
   chooseUnit,
   comeBack,
   confirmation,
@@ -117,4 +118,35 @@ test('a declined payment’s alert takes the focus', async ({ page, request }) =
   await expect
     .poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-alert')))
     .toBe(true);
+});
+
+test('Escape leaves the time picker as its cancel does: the chosen time stays, the focus returns', async ({
+  page,
+}) => {
+  await chooseUnit(page, 'Kattegattkaféet');
+  await addFood(page, 'Räksmörgås');
+  await toCheckout(page, 'Ta med');
+  const timeButton = checkout(page).locator('cart-items ion-button.serving-time');
+  const picker = page.locator('ion-modal time-picker');
+  await timeButton.click();
+  await picker.locator('ion-button.day').nth(1).click();
+  await picker.locator('ion-button.hour', { hasText: '08' }).click();
+  await picker.locator('ion-button.minute', { hasText: '00' }).click();
+  await picker.locator('ion-button.ok').click();
+  await expect(picker).toHaveCount(0);
+  const chosen = (await timeButton.textContent())!.trim();
+  expect(chosen).not.toBe('Servera direkt');
+
+  // The cancel keeps the time; so does Escape, which gives the focus back to the time button.
+  await timeButton.click();
+  await picker.getByRole('button', { name: 'Avbryt' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(timeButton).toHaveText(chosen);
+  await timeButton.locator('button').focus();
+  await page.keyboard.press('Enter');
+  await expect(picker.locator('ion-button.ok')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
+  await expect(timeButton).toHaveText(chosen);
+  await expect(timeButton).toBeFocused();
 });

@@ -147,7 +147,7 @@ test('a fully booked day shows that no time is free', async ({ page }) => {
 test('a day picked in the calendar lists its free times', async ({ page }) => {
   await findTimes(page, 4);
   const screen = bookingPage(page);
-  await screen.getByRole('button', { name: 'Open calender picker' }).click();
+  await screen.getByRole('button', { name: 'Öppna kalendern' }).click();
   const calendar = page.locator('ion-modal app-booking-calendar');
   await expect(calendar.locator('ion-title')).toHaveText('Välj datum');
   const day = new Date();

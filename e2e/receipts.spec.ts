@@ -100,6 +100,28 @@ test('lists the receipts newest first, each in its own currency, and shows one i
   await expect(details(page).locator('.pos-qr')).toHaveCount(0);
 });
 
+test('Escape closes the mail prompt as its cancel does, and the focus is back on the mail button', async ({
+  page,
+  request,
+}) => {
+  await guestWithReceipts(page, request);
+  await openReceipts(page);
+  await list(page).locator('ion-item.receipt').nth(1).click();
+  const mail = details(page).locator('ion-button.mail');
+  await expect(details(page).locator('.sold-at')).toBeVisible();
+  await mail.locator('button').focus();
+  await page.keyboard.press('Enter');
+  await expect(alert(page)).toContainText('Fyll i din mailadress');
+  await expect(alert(page).getByRole('textbox', { name: 'Fyll i din mailadress' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(mail).toBeFocused();
+  const mails = (await (await request.get(`${backend}/__sandbox/mails`)).json()) as {
+    mails: unknown[];
+  };
+  expect(mails.mails).toEqual([]);
+});
+
 test('mails a receipt to an address that the guest typed and confirmed', async ({
   page,
   request,

@@ -117,7 +117,7 @@ test.describe('the news', () => {
 
   test('show the first eight by their order, and lead to products and offers', async ({ page }) => {
     await openStartTab(page, 'Tormeli Hornstull');
-    const slider = startTab(page).getByRole('list', { name: 'Slider with 8 news' });
+    const slider = startTab(page).getByRole('list', { name: 'Aktuellt' });
     await expect(slider.locator('.news-title')).toHaveText([
       'Vi har fått nya öl',
       'Bygg din egen',

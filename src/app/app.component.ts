@@ -12,6 +12,8 @@ import { AppLifecycle } from './platform/lifecycle/app-lifecycle';
 import { LiveUpdates } from './platform/live-updates/live-updates';
 import { NativeShell } from './platform/shell/native-shell';
 import { SplashScreen } from './platform/splash/splash-screen';
+import { cancelTopPrompt } from './shared/a11y/escape-cancels';
+import { OpenerFocus } from './shared/a11y/opener-focus';
 import type { SplashAnimations } from './shared/components/splash-screen/custom-splash';
 import { ClientInfo } from './shared/models/context.models';
 import { LanguagePipe } from './shared/pipes/language.pipe';
@@ -37,9 +39,19 @@ export const MAIN_BACKGROUND = 'var(--ion-color-main-background)';
   selector: 'app-root',
   templateUrl: './app.component.html',
   standalone: false,
-  host: { role: 'none', '[style.background]': 'getStyle()' },
+  host: {
+    role: 'none',
+    '[style.background]': 'getStyle()',
+    '(document:keydown.escape)': 'onEscape($event)',
+    '(document:focusin)': 'openerFocus.focused($event)',
+    '(document:ionAlertDidDismiss)': 'openerFocus.overlayClosed()',
+    '(document:ionActionSheetDidDismiss)': 'openerFocus.overlayClosed()',
+    '(document:ionModalDidDismiss)': 'openerFocus.overlayClosed()',
+    '(document:ionPopoverDidDismiss)': 'openerFocus.overlayClosed()',
+  },
 })
 export class AppComponent implements AfterViewInit {
+  readonly openerFocus = new OpenerFocus();
   // Set once start-up has opened a screen (or the update page), so a failure opens no second one.
   private screenOpened = false;
 
@@ -67,6 +79,13 @@ export class AppComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     void this.setupDeeplink();
+  }
+
+  /** Escape closes the prompt in front as its cancel does. */
+  onEscape(event: Event): void {
+    if (!event.defaultPrevented && cancelTopPrompt()) {
+      event.preventDefault();
+    }
   }
 
   /**

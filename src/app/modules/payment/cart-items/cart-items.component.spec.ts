@@ -316,10 +316,17 @@ describe('CartItemsComponent', () => {
       expect(last().selectedDate).toBeNull();
       expect(card.selectedDeliveryDate.label).toBe('Servera direkt');
 
-      modals.answer = () => ({ role: 'backdrop' });
-      const before = emitted.length;
+      // The picker's cancel (or Escape) and a tap beside it keep the time chosen before.
+      const later = new Date(2026, 5, 1, 11, 0);
+      modals.answer = () => ({ role: 'confirm', data: { moment: later } });
       await card.selectDeliveryDate();
-      expect(emitted).toHaveLength(before);
+      for (const role of ['backdrop', 'cancel']) {
+        modals.answer = () => ({ role });
+        const before = emitted.length;
+        await card.selectDeliveryDate();
+        expect(emitted).toHaveLength(before);
+        expect(card.selectedDeliveryDate.label).toBe('1 juni 11:00');
+      }
       vi.useRealTimers();
     });
   });

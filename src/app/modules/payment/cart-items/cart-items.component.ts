@@ -448,7 +448,7 @@ export class CartItemsComponent implements OnInit, OnChanges {
     this.pay();
   }
 
-  /** The time picker; "backdrop" changes nothing. */
+  /** The time picker; its cancel ("cancel", or Escape) and "backdrop" change nothing. */
   async selectDeliveryDate(): Promise<void> {
     let answer: { data?: TimePickerResult; role?: string };
     try {
@@ -465,7 +465,7 @@ export class CartItemsComponent implements OnInit, OnChanges {
       console.error('Time picker not shown', error);
       return;
     }
-    if (answer.role === 'backdrop') {
+    if (answer.role === 'backdrop' || answer.role === 'cancel') {
       return;
     }
     const moment = answer.data?.moment;

@@ -91,9 +91,13 @@ describe('TimePickerComponent', () => {
     expect(picker.selectedDate).toBeUndefined();
   });
 
-  it('serves at once without a result', () => {
+  it('serves at once without a result; its cancel leaves with none either, as a cancel', () => {
     open(weekdays('11:00', '22:00'));
     picker.reset();
-    expect(modals.dismissed).toEqual([{ data: undefined, role: 'reset' }]);
+    picker.cancel();
+    expect(modals.dismissed).toEqual([
+      { data: undefined, role: 'reset' },
+      { data: undefined, role: 'cancel' },
+    ]);
   });
 });

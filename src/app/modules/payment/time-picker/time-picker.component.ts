@@ -2,7 +2,7 @@ import { Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '../../../shared/services/overlays/modal-controller';
 import { format, isSameDay } from 'date-fns';
 import { sv } from 'date-fns/locale';
-import { arrowForward } from 'ionicons/icons';
+import { arrowForward, close } from 'ionicons/icons';
 
 import { twoDigits } from '../../../shared/models/opening-hours';
 import { ContextProvider } from '../../../shared/services/context/context.provider';
@@ -41,7 +41,7 @@ export class TimePickerComponent implements OnInit {
   selectedDate?: ServingDay;
   selectedHour?: ServingHour;
   selectedMinute?: string;
-  readonly icons = { arrowForward };
+  readonly icons = { arrowForward, close };
 
   constructor(
     private readonly modals: ModalController,
@@ -91,6 +91,11 @@ export class TimePickerComponent implements OnInit {
   okLabel(): string {
     const moment = this.chosenMoment();
     return moment ? servingTimeLabel(moment) : '';
+  }
+
+  /** Leaves the picker with the time chosen before. */
+  cancel(): void {
+    void this.modals.dismiss(undefined, 'cancel');
   }
 
   reset(): void {

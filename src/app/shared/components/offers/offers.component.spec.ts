@@ -125,9 +125,7 @@ describe('OffersComponent', () => {
       offers.listGlobalOffers([offer('g1')]);
       redraw();
       expect(element.querySelector('h2')?.textContent?.trim()).toBe('Erbjudanden');
-      expect(element.querySelector('.slider')?.getAttribute('aria-label')).toBe(
-        'Slider with 1 offers',
-      );
+      expect(element.querySelector('.slider')?.getAttribute('aria-label')).toBe('Erbjudanden');
     });
 
     it('shows nothing without asHtml', () => {

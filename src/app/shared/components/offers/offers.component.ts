@@ -149,10 +149,6 @@ export class OffersComponent implements OnInit, OnDestroy {
     this.currentPage = Math.min(position, this.pages.length - 1);
   }
 
-  sliderLabel(): string {
-    return `Slider with ${this.offers.length} offers`;
-  }
-
   imageAlt(): string {
     return this.languagePipe.transform('Offer image', 'OFFER_IMAGE', this.language.currentLanguage);
   }

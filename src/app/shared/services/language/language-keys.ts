@@ -590,6 +590,12 @@ export const PLAIN_TEXT_KEYS = [
   'IN_CART_ARIA',
   'PRODUCT_INFO_ARIA',
   'REMOVE_ONE_ARIA',
+  'ACTIVE_ORDER_TIME_LEFT_ARIA',
+  'ACTIVE_ORDER_CODE_ARIA',
+  'NEWS_ITEM_ARIA',
+  'NEWS_OPEN_ARIA',
+  'BOOKING_CALENDAR_ARIA',
+  'PRICE_BEFORE_ARIA',
 ] as const;
 
 /** Keys that only `get` answers, plus `BOOKING_NO_AVAILABLE_TIMES_1`, which is plain as well. */

@@ -309,4 +309,12 @@ export const lang: PartialLanguageTable = {
   BOOKING_THANKS_2: 'test',
   BOOKING_TITE: 'test',
   MY_BOOKING: 'test',
+
+  // Accessibility
+  ACTIVE_ORDER_TIME_LEFT_ARIA: 'test',
+  ACTIVE_ORDER_CODE_ARIA: 'test',
+  NEWS_ITEM_ARIA: 'test, ',
+  NEWS_OPEN_ARIA: '. test',
+  BOOKING_CALENDAR_ARIA: 'test',
+  PRICE_BEFORE_ARIA: 'test',
 };

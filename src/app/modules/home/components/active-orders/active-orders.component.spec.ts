@@ -70,16 +70,15 @@ describe('ActiveOrdersComponent', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('heads the list only while it holds orders, and names their number', () => {
+  it('heads the list only while it holds orders, and names the list by its heading', () => {
     const { show, element, text } = open();
     expect(element.querySelector('h2')).toBeNull();
-    expect(element.querySelector('ul.orders')?.getAttribute('aria-label')).toBe(
-      'Lista with 0 orders',
-    );
+    expect(element.querySelector('ul.orders')?.getAttribute('aria-labelledby')).toBeNull();
     show([order(), { ...order(), key: 'o2' }]);
     expect(text('h2')).toBe('Pågående ordrar');
-    expect(element.querySelector('ul.orders')?.getAttribute('aria-label')).toBe(
-      'Lista with 2 orders',
+    const list = element.querySelector('ul.orders')!;
+    expect(element.querySelector(`#${list.getAttribute('aria-labelledby')}`)).toBe(
+      element.querySelector('h2'),
     );
     show(null);
     expect(element.querySelectorAll('app-active-order')).toHaveLength(0);

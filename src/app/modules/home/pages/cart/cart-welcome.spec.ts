@@ -108,12 +108,12 @@ describe('CartWelcome', () => {
   it('shows the first eight news by index, each announced with its texts', () => {
     open([9, 2, 0, 5, 1, 8, 3, 7, 6, 4].map((index) => news(index)));
     expect(element.querySelector('h2')?.textContent?.trim()).toBe('Aktuellt');
-    expect(element.querySelector('.news-slider')?.getAttribute('aria-label')).toBe(
-      'Slider with 8 news',
-    );
+    expect(element.querySelector('.news-slider')?.getAttribute('aria-label')).toBe('Aktuellt');
     // Read from the cards' own texts, so that what shows is part of what is read.
     expect(cards().map((card) => spoken(card))).toEqual(
-      [0, 1, 2, 3, 4, 5, 6, 7].map((at) => `A news item, Nyhet ${at}. Text ${at}. Click to open`),
+      [0, 1, 2, 3, 4, 5, 6, 7].map(
+        (at) => `En nyhet, Nyhet ${at}. Text ${at}. Tryck för att öppna`,
+      ),
     );
   });
 

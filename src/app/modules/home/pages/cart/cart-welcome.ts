@@ -103,10 +103,6 @@ export class CartWelcome implements OnInit, OnDestroy {
     this.subscriptions.unsubscribe();
   }
 
-  sliderLabel(): string {
-    return `Slider with ${this.newsItems.length} news`;
-  }
-
   /** Follows the slider's scrolling for the dots. */
   slideChanged(slider: HTMLElement): void {
     const slide = slider.firstElementChild as HTMLElement | null;

@@ -96,9 +96,17 @@ export class ReceiptMailService {
   }
 
   private async prompt(value: string): Promise<string | null> {
+    const header = this.text('Fyll i din mailadress', 'PURCHASE_HISTORY_FILL_MAIL');
     const asked = await this.ask({
-      header: this.text('Fyll i din mailadress', 'PURCHASE_HISTORY_FILL_MAIL'),
-      inputs: [{ name: 'email', type: 'email', value, attributes: { autocomplete: 'email' } }],
+      header,
+      inputs: [
+        {
+          name: 'email',
+          type: 'email',
+          value,
+          attributes: { autocomplete: 'email', 'aria-label': header },
+        },
+      ],
       buttons: [
         { text: this.text('Avbryt', 'CANCEL'), role: 'cancel' },
         { text: this.text('OK', 'OK'), role: 'confirm' },

@@ -685,4 +685,10 @@ export const lang: LanguageTable = {
   IN_CART_ARIA: 'i kurven',
   PRODUCT_INFO_ARIA: 'Vis information om',
   REMOVE_ONE_ARIA: 'Fjern en',
+  ACTIVE_ORDER_TIME_LEFT_ARIA: 'Tid tilbage',
+  ACTIVE_ORDER_CODE_ARIA: 'Ordrekode',
+  NEWS_ITEM_ARIA: 'En nyhed, ',
+  NEWS_OPEN_ARIA: '. Tryk for at åbne',
+  BOOKING_CALENDAR_ARIA: 'Åbn kalenderen',
+  PRICE_BEFORE_ARIA: 'Tidligere pris',
 };

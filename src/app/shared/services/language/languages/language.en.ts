@@ -688,4 +688,10 @@ export const lang: LanguageTable = {
   IN_CART_ARIA: 'in the cart',
   PRODUCT_INFO_ARIA: 'Show information about',
   REMOVE_ONE_ARIA: 'Remove one',
+  ACTIVE_ORDER_TIME_LEFT_ARIA: 'Time left',
+  ACTIVE_ORDER_CODE_ARIA: 'Order code',
+  NEWS_ITEM_ARIA: 'A news item, ',
+  NEWS_OPEN_ARIA: '. Tap to open',
+  BOOKING_CALENDAR_ARIA: 'Open the calendar',
+  PRICE_BEFORE_ARIA: 'Price before',
 };

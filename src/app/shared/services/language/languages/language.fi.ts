@@ -689,4 +689,10 @@ export const lang: LanguageTable = {
   IN_CART_ARIA: 'ostoskorissa',
   PRODUCT_INFO_ARIA: 'Näytä tiedot tuotteesta',
   REMOVE_ONE_ARIA: 'Poista yksi',
+  ACTIVE_ORDER_TIME_LEFT_ARIA: 'Aikaa jäljellä',
+  ACTIVE_ORDER_CODE_ARIA: 'Tilauskoodi',
+  NEWS_ITEM_ARIA: 'Uutinen, ',
+  NEWS_OPEN_ARIA: '. Avaa napauttamalla',
+  BOOKING_CALENDAR_ARIA: 'Avaa kalenteri',
+  PRICE_BEFORE_ARIA: 'Aiempi hinta',
 };

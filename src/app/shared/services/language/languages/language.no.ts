@@ -684,4 +684,10 @@ export const lang: LanguageTable = {
   IN_CART_ARIA: 'i handlekurven',
   PRODUCT_INFO_ARIA: 'Vis informasjon om',
   REMOVE_ONE_ARIA: 'Fjern en',
+  ACTIVE_ORDER_TIME_LEFT_ARIA: 'Tid igjen',
+  ACTIVE_ORDER_CODE_ARIA: 'Ordrekode',
+  NEWS_ITEM_ARIA: 'En nyhet, ',
+  NEWS_OPEN_ARIA: '. Trykk for å åpne',
+  BOOKING_CALENDAR_ARIA: 'Åpne kalenderen',
+  PRICE_BEFORE_ARIA: 'Tidligere pris',
 };

@@ -677,4 +677,10 @@ export const lang: LanguageTable = {
   IN_CART_ARIA: 'i varukorgen',
   PRODUCT_INFO_ARIA: 'Visa information om',
   REMOVE_ONE_ARIA: 'Ta bort en',
+  ACTIVE_ORDER_TIME_LEFT_ARIA: 'Tid kvar',
+  ACTIVE_ORDER_CODE_ARIA: 'Orderkod',
+  NEWS_ITEM_ARIA: 'En nyhet, ',
+  NEWS_OPEN_ARIA: '. Tryck för att öppna',
+  BOOKING_CALENDAR_ARIA: 'Öppna kalendern',
+  PRICE_BEFORE_ARIA: 'Tidigare pris',
 };
