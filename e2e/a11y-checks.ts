@@ -87,3 +87,76 @@ export async function ringsByTab(
 /** Rings a guest could not see: thinner than two pixels, not solid, or below 3:1. */
 export const faintRings = (rings: FocusRing[]) =>
   rings.filter((ring) => ring.width < 2 || ring.style !== 'solid' || ring.contrast < 3);
+
+/** What a guest at 200 % zoom cannot read on the screen under `root`. */
+export interface LayoutFault {
+  fault: 'page scrolls sideways' | 'off screen' | 'cut' | 'narrower than its words';
+  element: string;
+}
+
+/**
+ * The layout faults of the shown screen: its content scrolling sideways, and texts that lie
+ * (partly) off the screen, are cut by their box, or stand in a box narrower than their longest
+ * word (wrapping letter by letter). Texts read only by assistive technology are no fault.
+ */
+export function layoutFaults(page: Page, root: string): Promise<LayoutFault[]> {
+  return page.evaluate((selector) => {
+    const faults: { fault: string; element: string }[] = [];
+    const scope = document.querySelector(selector);
+    if (!scope) return [{ fault: 'missing', element: selector }];
+    const name = (element: Element) =>
+      `${element.tagName.toLowerCase()}.${String(element.className).split(' ')[0]} "${(
+        element.textContent ?? ''
+      )
+        .replace(/\s+/g, ' ')
+        .trim()
+        .slice(0, 40)}"`;
+    for (const content of scope.querySelectorAll('ion-content')) {
+      const inner = content.shadowRoot?.querySelector('.inner-scroll');
+      if (inner && inner.scrollWidth > inner.clientWidth + 1) {
+        faults.push({ fault: 'page scrolls sideways', element: name(content) });
+      }
+    }
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    const hidden = (element: Element) =>
+      !!element.closest('.visually-hidden, [aria-hidden="true"]') ||
+      !element.checkVisibility({ visibilityProperty: true }) ||
+      getComputedStyle(element).clipPath.startsWith('inset');
+    const width = document.documentElement.clientWidth;
+    // A slider that scrolls sideways on purpose holds cards beyond the screen's edge.
+    const inCarousel = (element: Element) => {
+      for (let node = element.parentElement; node && node !== scope; node = node.parentElement) {
+        if (['auto', 'scroll'].includes(getComputedStyle(node).overflowX)) return true;
+      }
+      return false;
+    };
+    for (const element of scope.querySelectorAll<HTMLElement>('*')) {
+      const text = [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join(' ')
+        .trim();
+      if (!text || hidden(element)) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if ((box.right > width + 0.5 || box.left < -0.5) && !inCarousel(element)) {
+        faults.push({ fault: 'off screen', element: name(element) });
+        continue;
+      }
+      const style = getComputedStyle(element);
+      if (element.scrollWidth > element.clientWidth + 1 && style.overflowX !== 'visible') {
+        faults.push({ fault: 'cut', element: name(element) });
+        continue;
+      }
+      canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const longest = Math.max(...text.split(/\s+/).map((word) => canvas.measureText(word).width));
+      const room = box.width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      // A word longer than the screen is wide may break; a box squeezed below it by its
+      // neighbours may not.
+      if (style.display !== 'inline' && room + 1 < longest && room < width / 2) {
+        faults.push({ fault: 'narrower than its words', element: name(element) });
+      }
+    }
+    return faults;
+  }, root) as Promise<LayoutFault[]>;
+}

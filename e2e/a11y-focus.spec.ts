@@ -38,7 +38,7 @@ test.describe('every control shows the focus as a solid ring of two pixels, at 3
     const rings = await ringsByTab(page, 30);
     const controls = rings.map((ring) => ring.control);
     expect(controls).toContainEqual(expect.stringMatching(/^ion-input/));
-    expect(controls).toContainEqual(expect.stringMatching(/^ion-item.*method/));
+    expect(controls).toContainEqual(expect.stringMatching(/^div.method/));
     expect(faintRings(rings)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from './fixtures';
 import {
+  accountWithCards,
   addFood,
   alert,
   chargePage,
@@ -7,12 +8,14 @@ import {
   chooseUnit,
   comeBack,
   confirmation,
+  embeddedCheckout,
   giveName,
   launchedApp,
   methods,
   payButton,
   resetSandbox,
   revealPayArea,
+  startAddingCard,
   switches,
   toCheckout,
 } from './paying-road';
@@ -149,4 +152,15 @@ test('Escape leaves the time picker as its cancel does: the chosen time stays, t
   await expect(picker).toHaveCount(0);
   await expect(timeButton).toHaveText(chosen);
   await expect(timeButton).toBeFocused();
+});
+
+test('the card dialog is named, and so is its frame', async ({ page, axe }) => {
+  await chooseUnit(page, 'Tormeli Hornstull');
+  await accountWithCards(page);
+  await startAddingCard(page);
+  const dialog = page.locator('ion-modal app-add-card').locator('xpath=ancestor::ion-modal');
+  await expect(dialog.locator('[role="dialog"]')).toHaveAccessibleName('Kortuppgifter');
+  await expect(embeddedCheckout(page).getByLabel('Kortnummer')).toBeVisible();
+  await expect(page.locator('app-add-card iframe')).toHaveAttribute('title', /\S/);
+  await axe.check('add card');
 });

@@ -233,10 +233,11 @@ test.describe('a failed send', () => {
     consoleErrors.allow(/status of 503/);
   });
 
-  test('whose reply was lost is sent again by Retry and taken once', async ({ page }) => {
+  test('whose reply was lost is sent again by Retry and taken once', async ({ page, axe }) => {
     await setSwitches(page, { deviationOutcome: 'lost' });
     await sendReport(page);
     await expectStatus(page, 'Failed', 'The deviation could not be reported.');
+    await axe.check('deviation failed');
     expect(await reports(page)).toHaveLength(1);
 
     await setSwitches(page, { deviationOutcome: 'accept' });

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { sandbox } from '../src/environments/sandbox';
+import { layoutFaults } from './a11y-checks';
 import { expect, test } from './fixtures';
 import { openInApp } from './sign-in-steps';
 import { guestUid } from './signed-in-user';
@@ -120,6 +121,23 @@ test('Escape closes the mail prompt as its cancel does, and the focus is back on
     mails: unknown[];
   };
   expect(mails.mails).toEqual([]);
+});
+
+test.describe('at 200 % zoom, 195 px wide', () => {
+  test.use({ viewport: { width: 195, height: 640 } });
+
+  test('the receipts and a receipt in full fit the screen', async ({ page, request }) => {
+    await guestWithReceipts(page, request);
+    await openReceipts(page);
+    await expect(list(page).locator('ion-item.receipt')).toHaveCount(2);
+    // Once the list has slid in.
+    await expect(page.locator('page-account')).toBeHidden();
+    expect(await layoutFaults(page, 'page-purchase-history-list')).toEqual([]);
+    await list(page).locator('ion-item.receipt').nth(1).click();
+    await expect(details(page).locator('.sold-at')).toBeVisible();
+    await expect(list(page)).toBeHidden();
+    expect(await layoutFaults(page, 'page-purchase-history-details')).toEqual([]);
+  });
 });
 
 test('mails a receipt to an address that the guest typed and confirmed', async ({

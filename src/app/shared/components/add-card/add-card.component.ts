@@ -80,6 +80,7 @@ export class AddCardComponent implements AfterViewInit, OnDestroy {
         return;
       }
       this.rp = checkout;
+      this.nameFrames();
       checkout.on('accept', (data) => this.HandleReepaySuccesEvent(data));
       checkout.on('error', (data) => this.HandleReepayFailureEvent(data));
       checkout.on('close', (data) => this.HandleReepayCloseEvent(data));
@@ -92,6 +93,17 @@ export class AddCardComponent implements AfterViewInit, OnDestroy {
           this.language.currentLanguage,
         ),
       );
+    }
+  }
+
+  /** The checkout's frames are named as the dialog is, where the script left them nameless. */
+  private nameFrames(): void {
+    const container = this.host.nativeElement.querySelector<HTMLElement>(
+      `#${CHECKOUT_CONTAINER_ID}`,
+    );
+    const title = container?.dataset['frameTitle'] ?? '';
+    for (const frame of container?.querySelectorAll('iframe:not([title])') ?? []) {
+      frame.setAttribute('title', title);
     }
   }
 

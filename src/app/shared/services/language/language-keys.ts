@@ -596,6 +596,7 @@ export const PLAIN_TEXT_KEYS = [
   'NEWS_OPEN_ARIA',
   'BOOKING_CALENDAR_ARIA',
   'PRICE_BEFORE_ARIA',
+  'CARD_CHECKOUT_TITLE',
 ] as const;
 
 /** Keys that only `get` answers, plus `BOOKING_NO_AVAILABLE_TIMES_1`, which is plain as well. */

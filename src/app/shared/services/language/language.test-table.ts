@@ -317,4 +317,5 @@ export const lang: PartialLanguageTable = {
   NEWS_OPEN_ARIA: '. test',
   BOOKING_CALENDAR_ARIA: 'test',
   PRICE_BEFORE_ARIA: 'test',
+  CARD_CHECKOUT_TITLE: 'test',
 };

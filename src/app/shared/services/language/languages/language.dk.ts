@@ -691,4 +691,5 @@ export const lang: LanguageTable = {
   NEWS_OPEN_ARIA: '. Tryk for at åbne',
   BOOKING_CALENDAR_ARIA: 'Åbn kalenderen',
   PRICE_BEFORE_ARIA: 'Tidligere pris',
+  CARD_CHECKOUT_TITLE: 'Kortoplysninger',
 };

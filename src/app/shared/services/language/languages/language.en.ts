@@ -694,4 +694,5 @@ export const lang: LanguageTable = {
   NEWS_OPEN_ARIA: '. Tap to open',
   BOOKING_CALENDAR_ARIA: 'Open the calendar',
   PRICE_BEFORE_ARIA: 'Price before',
+  CARD_CHECKOUT_TITLE: 'Card details',
 };

@@ -695,4 +695,5 @@ export const lang: LanguageTable = {
   NEWS_OPEN_ARIA: '. Avaa napauttamalla',
   BOOKING_CALENDAR_ARIA: 'Avaa kalenteri',
   PRICE_BEFORE_ARIA: 'Aiempi hinta',
+  CARD_CHECKOUT_TITLE: 'Kortin tiedot',
 };

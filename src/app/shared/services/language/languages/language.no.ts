@@ -690,4 +690,5 @@ export const lang: LanguageTable = {
   NEWS_OPEN_ARIA: '. Trykk for å åpne',
   BOOKING_CALENDAR_ARIA: 'Åpne kalenderen',
   PRICE_BEFORE_ARIA: 'Tidligere pris',
+  CARD_CHECKOUT_TITLE: 'Kortopplysninger',
 };

@@ -683,4 +683,5 @@ export const lang: LanguageTable = {
   NEWS_OPEN_ARIA: '. Tryck för att öppna',
   BOOKING_CALENDAR_ARIA: 'Öppna kalendern',
   PRICE_BEFORE_ARIA: 'Tidigare pris',
+  CARD_CHECKOUT_TITLE: 'Kortuppgifter',
 };
