@@ -79,3 +79,25 @@ test('a coupon applied at checkout offers no second activation and is checked ag
   await expect(payButton(page)).toHaveText('Betala 125.10 kr');
   expect(await charges(request)).toEqual([]);
 });
+
+test('of two activated offers, only the one on a line of the order has a green tick', async ({
+  page,
+}) => {
+  const offers = checkout(page).locator('app-offers');
+  const toggle = (title: string) =>
+    offers.locator('.slide', { hasText: title }).locator('button.toggle');
+  // Coffee at half price activates itself; the guest takes the burger offer at checkout.
+  await expect(toggle('Kaffe till halva priset')).toHaveClass(/active/);
+  await toggle('20 % på alla burgare').click();
+  await expect(summary(page).locator('ion-item.line .price-before')).toHaveText('139');
+  await expect(toggle('20 % på alla burgare')).toHaveClass(/active/);
+  await expect(toggle('20 % på alla burgare')).not.toHaveClass(/waiting/);
+  await expect(toggle('Kaffe till halva priset')).toHaveClass(/active/);
+  await expect(toggle('Kaffe till halva priset')).toHaveClass(/waiting/);
+  const colours = await Promise.all(
+    ['20 % på alla burgare', 'Kaffe till halva priset'].map((title) =>
+      toggle(title).evaluate((element) => getComputedStyle(element).backgroundColor),
+    ),
+  );
+  expect(colours[0]).not.toBe(colours[1]);
+});

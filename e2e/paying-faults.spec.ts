@@ -170,6 +170,10 @@ test('a payment declined in the app: the guest is told why, and paying again wor
   await expect(page).toHaveURL(/\/payment$/);
   await expect(alert(page).locator('.alert-title')).toHaveText('BETALNINGSFEL');
   await expect(alert(page).locator('.alert-message')).toHaveText(DECLINED_TEXT);
+  // Its two paragraphs read as two lines.
+  expect(await alert(page).locator('.alert-message').innerText()).toBe(
+    'Ursäkta :(\nBetalningen avbröts.',
+  );
   await alert(page).locator('button', { hasText: 'OK' }).click();
   expect(await charges(request)).toEqual([]);
 
@@ -178,6 +182,30 @@ test('a payment declined in the app: the guest is told why, and paying again wor
   await payButton(page).click();
   await launchedApp(page, 2);
   await comeBack(page);
+  await expectConfirmation(page);
+  await oneSwishCharge(request);
+});
+
+test('the Swish app does not open: the guest is told to finish in Swish, and paying there counts once', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/Could not open|The payment app did not open/);
+  await switches(request, { swishGuest: 'unanswered' });
+  await readyToPayWithSwish(page);
+  await page.evaluate(() => window.__sandbox!.apps!.failLaunches(true));
+  await payButton(page).click();
+  await expect(chargePage(page).locator('.charge-help')).toHaveText(
+    'Ursäkta vi stötte på problem när vi försökte öppna Swish-appen, avsluta betalningen i Swish.',
+  );
+  expect(await page.evaluate(() => window.__sandbox!.apps!.launched())).toEqual([]);
+  expect(await charges(request)).toEqual([]);
+
+  // He opens Swish himself and pays the request there; the app's asking finds it paid.
+  const listed = await request.get(`${backend}/__sandbox/payment-apps`);
+  const [made] = ((await listed.json()) as { requests: { token: string }[] }).requests;
+  await answerInApp(request, `swish://paymentrequest?token=${made.token}`);
   await expectConfirmation(page);
   await oneSwishCharge(request);
 });

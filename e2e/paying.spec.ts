@@ -52,6 +52,8 @@ interface Road {
   /** Chooses the method at checkout; or the footer's own button of the method. */
   row?: string;
   button?: string;
+  /** What that button says. */
+  buttonText?: string;
   /** What the guest does after the tap on pay, until the payment is done. */
   pays?: (page: Page) => Promise<void>;
   ledger: { method: string; amount: number };
@@ -125,6 +127,7 @@ const roads: Road[] = [
     product: 'Räksmörgås',
     serving: 'Ta med',
     button: '.vipps-button',
+    buttonText: 'Betala med Vipps 189 kr',
     pays: async (page) => {
       expect(await launchedApp(page)).toMatch(/^vipps:\/\//);
       await comeBack(page);
@@ -246,7 +249,11 @@ for (const road of roads) {
       await chooseMethod(page, road.row);
     }
     await revealPayArea(page);
-    await (road.button ? checkout(page).locator(road.button) : payButton(page)).click();
+    const button = road.button ? checkout(page).locator(road.button) : payButton(page);
+    if (road.buttonText) {
+      await expect(button).toHaveText(road.buttonText);
+    }
+    await button.click();
     await road.pays?.(page);
     await expect(chargePage(page)).toBeAttached();
     await expectConfirmation(page);

@@ -23,27 +23,32 @@ export class FakeContextProvider {
     this.clientContext.appInfo.next(appInfo);
   }
 
-  /** Addresses handed to other apps; `failOpen` makes the launch throw at once. */
+  /**
+   * Addresses handed to other apps; `failOpen` makes the launch throw at once, `launchFails`
+   * makes the platform answer that it did not open.
+   */
   readonly opened: string[] = [];
   failOpen = false;
+  launchFails = false;
 
-  openSwish(data: string): void {
-    this.open(`swish://${data}`);
+  openSwish(data: string): Promise<boolean> {
+    return this.open(`swish://${data}`);
   }
 
-  openVipps(url: string): void {
-    this.open(url);
+  openVipps(url: string): Promise<boolean> {
+    return this.open(url);
   }
 
-  launchExternalApp(appUrl: string, data: string): void {
-    this.open(`${appUrl}${data}`);
+  launchExternalApp(appUrl: string, data: string): Promise<boolean> {
+    return this.open(`${appUrl}${data}`);
   }
 
-  private open(url: string): void {
+  private open(url: string): Promise<boolean> {
     if (this.failOpen) {
       throw new Error('no app for the address');
     }
     this.opened.push(url);
+    return Promise.resolve(!this.launchFails);
   }
 }
 

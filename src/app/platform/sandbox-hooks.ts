@@ -86,6 +86,8 @@ export interface SandboxLifecycleHooks {
 export interface SandboxAppHooks {
   /** The addresses handed to payment apps (Swish, Vipps), oldest first. */
   launched(): string[];
+  /** While `on` holds, a payment app's launch fails as on a phone without the app. */
+  failLaunches(on: boolean): void;
 }
 
 /** What the sandbox build lets a browser test drive, as `window.__sandbox`. */

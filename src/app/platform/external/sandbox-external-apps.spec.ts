@@ -14,3 +14,18 @@ describe('SandboxExternalApps', () => {
     expect(open).toHaveBeenCalledExactlyOnceWith('https://example.com/terms', '_blank');
   });
 });
+
+describe('SandboxExternalApps with failing launches', () => {
+  it('refuses payment apps while the test says so, and hands them over again after', async () => {
+    const apps = new SandboxExternalApps();
+    window.__sandbox?.apps?.failLaunches(true);
+    await expect(apps.openInSystemBrowser('swish://paymentrequest?token=t1')).rejects.toThrow(
+      'No app opens swish:',
+    );
+    await expect(apps.launch('vipps://payment?orderId=or_1')).rejects.toThrow();
+    expect(window.__sandbox?.apps?.launched()).toEqual([]);
+    window.__sandbox?.apps?.failLaunches(false);
+    await apps.openInSystemBrowser('swish://paymentrequest?token=t2');
+    expect(window.__sandbox?.apps?.launched()).toEqual(['swish://paymentrequest?token=t2']);
+  });
+});

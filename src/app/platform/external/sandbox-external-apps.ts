@@ -12,31 +12,42 @@ function isPaymentApp(url: string): boolean {
 
 /**
  * Other apps in the sandbox: an address of a payment app is kept for the browser test, which
- * plays the guest in that app (`window.__sandbox.apps.launched()`); other addresses open as in
- * the web build.
+ * plays the guest in that app (`window.__sandbox.apps.launched()`), or refused as by a phone
+ * without the app while `failLaunches(true)` holds; other addresses open as in the web build.
  */
 @Injectable()
 export class SandboxExternalApps extends CapacitorExternalApps {
   private readonly launched: string[] = [];
+  private failing = false;
 
   constructor() {
     super();
-    installSandboxHooks({ apps: { launched: () => [...this.launched] } });
+    installSandboxHooks({
+      apps: {
+        launched: () => [...this.launched],
+        failLaunches: (on) => (this.failing = on),
+      },
+    });
   }
 
   override async launch(url: string): Promise<void> {
     if (isPaymentApp(url)) {
-      this.launched.push(url);
-      return;
+      return this.handOver(url);
     }
     await super.launch(url);
   }
 
   override async openInSystemBrowser(url: string): Promise<void> {
     if (isPaymentApp(url)) {
-      this.launched.push(url);
-      return;
+      return this.handOver(url);
     }
     await super.openInSystemBrowser(url);
+  }
+
+  private handOver(url: string): void {
+    if (this.failing) {
+      throw new Error(`No app opens ${url.slice(0, url.indexOf(':') + 1)}`);
+    }
+    this.launched.push(url);
   }
 }

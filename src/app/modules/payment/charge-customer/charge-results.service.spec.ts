@@ -246,9 +246,9 @@ describe('ChargeResults', () => {
       'Text',
     ],
     [
-      'paragraphs as plain text',
+      'paragraphs as plain lines',
       { error: { showResponseText: true, responseText: '<p>Ursäkta :(</p> <p>Avbröts.</p>' } },
-      'Ursäkta :( Avbröts.',
+      'Ursäkta :(\nAvbröts.',
     ],
     [
       'the general text for an empty error',
@@ -397,11 +397,12 @@ describe('ChargeResults', () => {
 
 describe('plainAlertText', () => {
   it.each([
-    ['<p>Ursäkta :(</p> <p>Betalningen avbröts.</p>', 'Ursäkta :( Betalningen avbröts.'],
+    ['<p>Ursäkta :(</p> <p>Betalningen avbröts.</p>', 'Ursäkta :(\nBetalningen avbröts.'],
     [
-      '<p> Sorry :( </p> <p> The payment was cancelled. </p>',
-      'Sorry :( The payment was cancelled.',
+      '<p> Sorry :( </p>\n <p> The payment was   cancelled. </p>',
+      'Sorry :(\nThe payment was cancelled.',
     ],
+    ['<p></p><p>One</p>', 'One'],
     ['Plain', 'Plain'],
   ])('%s', (text, plain) => expect(plainAlertText(text)).toBe(plain));
 });

@@ -39,13 +39,18 @@ export const CHARGE_PATH = '/payment/chargeCustomer';
 export const CONFIRMATION_PATH = '/payment/paymentConfirmation';
 export const CARD_ON_FILE_PARAMETER = 'automaticCardOnFilePayment';
 
-/** Simple paragraph markup of a payment text, as plain text for an alert. */
+/** Simple paragraph markup of a payment text, as plain text for an alert: one line a paragraph. */
 export function plainAlertText(text: string): string {
   return text
-    .replace(/<\/p>\s*<p>/gi, ' ')
-    .replace(/<[^>]*>/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
+    .split(/<\/p>\s*<p[^>]*>/i)
+    .map((paragraph) =>
+      paragraph
+        .replace(/<[^>]*>/g, '')
+        .replace(/\s+/g, ' ')
+        .trim(),
+    )
+    .filter((paragraph) => paragraph !== '')
+    .join('\n');
 }
 
 /** The event that reports a payment as made, by the way it was paid; logged once it is. */
@@ -371,7 +376,7 @@ export class ChargeResults {
     try {
       const alert = await this.alerts.create({
         ...texts,
-        cssClass: 'payment-alert',
+        cssClass: ['payment-alert', 'alert-line-breaks'],
         buttons: [{ text: this.text(RESULT_TEXTS.ok), role: 'confirm' }],
       });
       await alert.present();

@@ -8,6 +8,7 @@ import {
   ViewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '../../../shared/services/overlays/modal-controller';
@@ -62,6 +63,7 @@ import { PaymentProvider } from '../../../shared/services/payment/payment.provid
 import { UserProvider } from '../../../shared/services/user/user.provider';
 import { CartItemsComponent } from '../cart-items/cart-items.component';
 import { CardOnFileRequests } from '../charge-customer/card-on-file-requests';
+import { CARD_ON_FILE_PARAMETER } from '../charge-customer/charge-results.service';
 import { ChargeRunner, HeldPayment } from '../charge-customer/charge-runner.service';
 import { isMethodDisabled } from '../payment-methods/payment-method-rules';
 import { PaymentMethodsComponent } from '../payment-methods/payment-methods.component';
@@ -116,6 +118,8 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
   /** The order's lines, drinks first, with the offers' discounts on them. */
   itemsInCart: CartItem[] = [];
   offersActivated = 0;
+  /** The offers that a line of the order carries, for the offer cards' ticks. */
+  appliedOfferIds: readonly string[] = [];
   lastCartItemEvent?: CartItemsOutput;
   userStoredPaymentOptions?: UserPaymentSource[];
   /** The coupon the order came with, applied again each time the page is entered. */
@@ -166,6 +170,8 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
     private readonly alerts: AlertController,
     private readonly modals: ModalController,
     private readonly navController: NavController,
+    private readonly router: Router,
+    private readonly route: ActivatedRoute,
     private readonly destroyRef: DestroyRef,
   ) {
     const coupon = orders.orderWaitingForApproval?.coupon;
@@ -271,8 +277,10 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
       this.goBackTo(START_TAB);
       return;
     }
-    // Only the charge page's own request starts the card checkout; the address alone does not.
+    // Only the charge page's own request starts the card checkout; the address alone does not,
+    // and it loses the hint so that no later page carries it on.
     const cardOnFile = this.cardOnFile.take();
+    this.dropCardOnFileHint();
     if (cardOnFile) {
       void this.payWithReepayCardOnFile(cardOnFile);
     }
@@ -360,6 +368,7 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
     });
     this.amounts = amounts;
     this.bonusActivated = amounts.bonusInUse;
+    this.followAppliedOffers();
     if (this.tableNumberIsSetLocation()) {
       order.deliveryFee = amounts.minimumOrderShortfall;
       if (amounts.minimumOrderShortfall > this.confirmedShortfall && !this.minFeeModalOpen) {
@@ -676,6 +685,20 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
     }
   }
 
+  /** A new list only when the offers on the lines changed, so the cards are not redrawn for nothing. */
+  private followAppliedOffers(): void {
+    const ids = [
+      ...new Set(
+        this.itemsInCart
+          .map((line) => line.appliedOffer?.id)
+          .filter((id): id is string => typeof id === 'string'),
+      ),
+    ];
+    if (ids.join('\n') !== this.appliedOfferIds.join('\n')) {
+      this.appliedOfferIds = ids;
+    }
+  }
+
   /**
    * A chosen method whose row can no longer be tapped (a wallet that no longer covers the
    * amount, a method a top-up cannot use) is no choice: the pay button waits for another one.
@@ -759,6 +782,20 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
 
   private tableNumberIsSetLocation(): boolean {
     return wholeNumberOf(this.order?.tableNumber) === SET_LOCATION_CODE;
+  }
+
+  private dropCardOnFileHint(): void {
+    if (!(CARD_ON_FILE_PARAMETER in this.router.parseUrl(this.router.url).queryParams)) {
+      return;
+    }
+    this.router
+      .navigate([], {
+        relativeTo: this.route,
+        queryParams: { [CARD_ON_FILE_PARAMETER]: null },
+        queryParamsHandling: 'merge',
+        replaceUrl: true,
+      })
+      .catch((error: unknown) => console.error('Address not tidied', error));
   }
 
   private open(path: string, queryParams?: Record<string, string>): Promise<boolean> {

@@ -33,6 +33,8 @@ export class OffersComponent implements OnInit, OnDestroy {
   @Input() asModal = false;
   /** Only offers valid for this serving code are shown; none set shows every offer. */
   @Input() tableNumber: ServingCode = null;
+  /** At checkout, the offers that a line of the order carries; elsewhere none is given. */
+  @Input() appliedOfferIds: readonly string[] | null = null;
 
   globalOffers: Offer[] = [];
   userGroupOffers: Offer[] = [];
@@ -96,6 +98,15 @@ export class OffersComponent implements OnInit, OnDestroy {
 
   isActivated(offer: Offer): boolean {
     return this.offerProvider.isOfferActivated(offer.id);
+  }
+
+  /** Activated, but at checkout no line of the order carries it: its tick is not a green one. */
+  isWaiting(offer: Offer): boolean {
+    return (
+      this.isActivated(offer) &&
+      this.appliedOfferIds !== null &&
+      !this.appliedOfferIds.includes(offer.id ?? '')
+    );
   }
 
   /** Toggles the offer; an active offer that activates itself is switched off only on a yes. */

@@ -261,11 +261,21 @@ describe('ContextProvider', () => {
 
     it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x', ''])(
       'refuses to open %j',
-      (url) => {
+      async (url) => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
         const apps = TestBed.inject(ExternalApps) as FakeExternalApps;
-        provider.launchExternalApp(url, '');
+        await expect(provider.launchExternalApp(url, '')).resolves.toBe(false);
         expect([...apps.launched, ...apps.browsed]).toEqual([]);
       },
     );
+
+    it('answers whether the platform opened the app', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const apps = TestBed.inject(ExternalApps) as FakeExternalApps;
+      await expect(provider.openSwish('paymentrequest?token=t')).resolves.toBe(true);
+      vi.spyOn(apps, 'launch').mockRejectedValue(new Error('no Swish app'));
+      vi.spyOn(apps, 'openInSystemBrowser').mockRejectedValue(new Error('no Swish app'));
+      await expect(provider.openSwish('paymentrequest?token=t')).resolves.toBe(false);
+    });
   });
 });

@@ -92,26 +92,33 @@ export class ContextProvider implements OnDestroy {
     return this.client;
   }
 
-  /** Opens `appUrl` + `data` in the app that handles it. */
-  launchExternalApp(appUrl: string, data: string): void {
+  /**
+   * Opens `appUrl` + `data` in the app that handles it; true once the platform has handed it
+   * over, false (logged) for a refused address or a launch that failed.
+   */
+  async launchExternalApp(appUrl: string, data: string): Promise<boolean> {
     const url = `${appUrl ?? ''}${data ?? ''}`;
     if (!isAllowedExternalUrl(url)) {
       console.error('Refused to open an address of an unknown kind', url);
-      return;
+      return false;
     }
-    const opened =
-      this.shell.getPlatform() === 'android'
+    try {
+      await (this.shell.getPlatform() === 'android'
         ? this.externalApps.launch(url)
-        : this.externalApps.openInSystemBrowser(url);
-    opened.catch((error: unknown) => console.error('Could not open', url, error));
+        : this.externalApps.openInSystemBrowser(url));
+      return true;
+    } catch (error) {
+      console.error('Could not open', url, error);
+      return false;
+    }
   }
 
-  openSwish(data: string): void {
-    this.launchExternalApp('swish://', data);
+  openSwish(data: string): Promise<boolean> {
+    return this.launchExternalApp('swish://', data);
   }
 
-  openVipps(url: string): void {
-    this.launchExternalApp('', url);
+  openVipps(url: string): Promise<boolean> {
+    return this.launchExternalApp('', url);
   }
 
   ngOnDestroy(): void {

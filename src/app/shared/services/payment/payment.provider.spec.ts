@@ -235,6 +235,11 @@ describe('PaymentProvider', () => {
       context.failOpen = true;
       await expect(open()).rejects.toThrow(text);
       expect(lifecycle.resumes).toEqual([]);
+      // A platform that answers later that the app did not open ends the wait the same way.
+      context.failOpen = false;
+      context.launchFails = true;
+      await expect(open()).rejects.toThrow(text);
+      expect(lifecycle.resumes).toEqual([]);
     });
 
     it.each(['http://vipps.example/pay?token=1', 'javascript:alert(1)', 'swish://x'])(

@@ -182,7 +182,7 @@ export class PaymentProvider {
         `paymentrequest?token=${encodeURIComponent(paymentRequestToken)}` +
         `&callbackurl=${encodeURIComponent(callback)}`;
       this.pages.checked(`swish://${request}`, 'swish:');
-      this.context.openSwish(request);
+      return this.context.openSwish(request);
     });
   }
 
@@ -195,7 +195,7 @@ export class PaymentProvider {
       if (!url) {
         throw new Error('No Vipps link to open');
       }
-      this.context.openVipps(this.pages.checked(url, 'vipps:'));
+      return this.context.openVipps(this.pages.checked(url, 'vipps:'));
     });
   }
 
@@ -204,29 +204,37 @@ export class PaymentProvider {
     return this.backend.post(PAYMENT_ERROR_REPORT_ENDPOINT, report);
   }
 
-  private switchToApp(failureText: string, open: () => void): Promise<void> {
+  /**
+   * Opens the app and waits for the guest's return; a launch that fails, at once or once the
+   * platform answers, ends the wait with `failureText`.
+   */
+  private switchToApp(failureText: string, open: () => Promise<boolean>): Promise<void> {
     return new Promise((resolve, reject) => {
       let stopListening: () => void = () => undefined;
       let finished = false;
-      const finish = () => {
+      const end = (failure?: unknown) => {
         if (finished) {
           return;
         }
         finished = true;
         clearTimeout(timer);
         stopListening();
-        resolve();
-      };
-      const timer = setTimeout(finish, APP_SWITCH_WAIT_MS);
-      try {
-        stopListening = this.lifecycle.onResume(finish);
-        open();
-      } catch (error) {
-        finished = true;
-        clearTimeout(timer);
-        stopListening();
-        console.error('The payment app did not open', error);
+        if (failure === undefined) {
+          resolve();
+          return;
+        }
+        console.error('The payment app did not open', failure);
         reject(new Error(failureText));
+      };
+      const timer = setTimeout(() => end(), APP_SWITCH_WAIT_MS);
+      try {
+        stopListening = this.lifecycle.onResume(() => end());
+        open().then(
+          (opened) => opened || end(new Error('The launch failed')),
+          (error: unknown) => end(error ?? new Error('The launch failed')),
+        );
+      } catch (error) {
+        end(error ?? new Error('The launch failed'));
       }
     });
   }

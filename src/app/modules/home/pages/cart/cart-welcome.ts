@@ -157,7 +157,7 @@ export class CartWelcome implements OnInit, OnDestroy {
   }
 
   openSocialMediaLink(url: string): void {
-    this.context.launchExternalApp(url, '');
+    void this.context.launchExternalApp(url, '');
   }
 
   /** Preloads the card's picture; once it has loaded the card shows it and sharpens into view. */
@@ -234,7 +234,7 @@ export class CartWelcome implements OnInit, OnDestroy {
       return;
     }
     if (!/^https?:/i.test(url.trim())) {
-      this.context.launchExternalApp(url, '');
+      void this.context.launchExternalApp(url, '');
       return;
     }
     try {
