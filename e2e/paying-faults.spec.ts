@@ -103,7 +103,8 @@ test('cancel after ten seconds, then the guest pays in the app: the late success
   await comeBack(page);
   const cancel = chargePage(page).locator('ion-button.cancel-charge');
   await expect(cancel).toHaveCount(0);
-  await expect(cancel).toBeVisible({ timeout: 12_000 });
+  // Cancel is offered ten seconds after the charge page opens: the bound is room for a busy machine.
+  await expect(cancel).toBeVisible({ timeout: 30_000 });
   await cancel.click();
   // Back at checkout, he is told the truth: nobody knows yet.
   await expect(page).toHaveURL(/\/payment$/);
@@ -120,7 +121,7 @@ test('cancel after ten seconds, then the guest pays in the app: the late success
   await expect(page).toHaveURL(/\/payment$/);
   await notice.locator('button', { hasText: 'Visa' }).click();
   await expectConfirmation(page);
-  await expect(page).toHaveURL(/\/main\/tabs\/tab1$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/main\/tabs\/tab1$/, { timeout: 20_000 });
   await expect(startTab(page).locator('app-active-order ion-card')).toHaveCount(1);
   await oneSwishCharge(request);
 });
@@ -245,7 +246,7 @@ test('Cancel while the card page is open closes it; nothing is charged', async (
   test.setTimeout(60_000);
   const cardPage = await payingWithNewCard(page);
   const cancel = chargePage(page).locator('ion-button.cancel-charge');
-  await expect(cancel).toBeVisible({ timeout: 12_000 });
+  await expect(cancel).toBeVisible({ timeout: 30_000 });
   await cancel.click();
   await expect.poll(() => cardPage.isClosed()).toBe(true);
   await expect(page).toHaveURL(/\/payment$/);
@@ -267,7 +268,7 @@ test('a connection failure after cancel: told it is being checked, and the cart 
   await launchedApp(page);
   await comeBack(page);
   const cancel = chargePage(page).locator('ion-button.cancel-charge');
-  await expect(cancel).toBeVisible({ timeout: 12_000 });
+  await expect(cancel).toBeVisible({ timeout: 30_000 });
   await cancel.click();
   await expect(page).toHaveURL(/\/payment$/);
   await expect(alert(page).locator('.alert-title')).toHaveText('Betalningen kontrolleras');

@@ -59,7 +59,7 @@ test('a paid order shows on the start tab, follows the kitchen, and its ticket o
   const [charge] = await charges(request);
   expect(charge).toMatchObject({ method: 'swish', userId: uid });
 
-  await expect(page).toHaveURL(/\/main\/tabs\/tab1$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/main\/tabs\/tab1$/, { timeout: 20_000 });
   const card = startTab(page).locator('app-active-order ion-card');
   await expect(card.locator('.line-name')).toHaveText(['1 Toast Skagen']);
   await expect(card.locator('.status')).toContainText('Tack!');

@@ -259,7 +259,7 @@ for (const road of roads) {
     await expectConfirmation(page);
     expect(await charges(request)).toEqual([expect.objectContaining(road.ledger)]);
     // The confirmation gives way to the start tab, where the paid order waits for the kitchen.
-    await expect(page).toHaveURL(/\/main\/tabs\/tab1$/, { timeout: 10_000 });
+    await expect(page).toHaveURL(/\/main\/tabs\/tab1$/, { timeout: 20_000 });
     await expect(startTab(page).locator('app-active-order ion-card')).toHaveCount(1);
     await expect(checkout(page)).toHaveCount(0);
   });

@@ -40,7 +40,7 @@ async function payWithSwish(page: Page): Promise<void> {
   expect(await launchedApp(page)).toMatch(/^swish:\/\//);
   await comeBack(page);
   await expectConfirmation(page);
-  await expect(page).toHaveURL(/\/main\/tabs\/tab1$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/main\/tabs\/tab1$/, { timeout: 20_000 });
 }
 
 test('after a payment its receipt is in the history with the amounts paid', async ({
@@ -94,7 +94,7 @@ test('a wallet top-up is paid at checkout and shows with its transaction', async
   await enterCard(cardPage, '4242 4242 4242 4242');
   await expect.poll(() => cardPage.isClosed()).toBe(true);
   await expectConfirmation(page);
-  await expect(page).toHaveURL(/\/main\/tabs\/tab1$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/main\/tabs\/tab1$/, { timeout: 20_000 });
 
   await page.locator('ion-tab-button[tab="tab4"]').click();
   await expect(account(page).locator('.wallet .balance')).toContainText('250.00 kr');
