@@ -107,6 +107,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // The client build writes no console.log: what it must tell goes to warn, error or debug.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/testing/**'],
+    rules: { 'no-console': ['error', { allow: ['warn', 'error', 'debug', 'info'] }] },
+  },
+  {
+    // The sandbox build's own stand-ins may log what a phone or a provider would show.
+    files: ['src/**/*.sandbox.ts', 'src/**/sandbox-*.ts', 'src/environments/sandbox.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
     // Every browser test runs on the shared fixture, which fails it on unexpected console errors
     // and failed requests.
     files: ['e2e/**/*.ts'],

@@ -8,13 +8,22 @@
 /** The back end's fixed uid in the sandbox; its connection carries the back end's credential. */
 export const backendUid = 'backend';
 
+import {
+  RECORD_KEY_MAX_LENGTH,
+  RECORD_TEXT_MAX_LENGTH,
+} from '../../src/app/shared/services/user/record-bounds';
+
 const signedIn = 'auth != null';
 const owner = (uid: string) => `auth != null && auth.uid == ${uid}`;
-const isText = { '.validate': 'newData.isString()' };
+const textUpTo = (max: number) => `newData.isString() && newData.val().length <= ${max}`;
 const everyone = { '.read': true };
 
-/** A child of the user's own record that the app writes as a text. */
-const ownText = { '.write': owner('$uid'), ...isText };
+/** A child of the user's own record that the app writes as a text of at most `max` characters. */
+const ownText = (max: number) => ({ '.write': owner('$uid'), '.validate': textUpTo(max) });
+/** The record's texts, each bounded as the app bounds what the guest types. */
+const ownTexts = Object.fromEntries(
+  Object.entries(RECORD_TEXT_MAX_LENGTH).map(([field, max]) => [field, ownText(max)]),
+);
 /** A child that the app only ever deletes. */
 const ownDeletion = { '.write': `${owner('$uid')} && !newData.exists()` };
 
@@ -27,17 +36,10 @@ const userRecord = {
   '.read': owner('$uid'),
   id: { '.write': owner('$uid'), '.validate': 'newData.val() == $uid' },
   isAnonymous: { '.write': owner('$uid'), '.validate': 'newData.isBoolean()' },
-  origin: ownText,
-  firstName: ownText,
-  lastName: ownText,
-  createdDate: ownText,
-  deviceToken: ownText,
-  email: ownText,
-  phoneNumber: ownText,
-  preferedLanguage: ownText,
+  ...ownTexts,
   // The completion of a sign-in removes a password that an old record may hold.
   password: ownDeletion,
-  activeTableBooking: { $routeName: ownText },
+  activeTableBooking: { $routeName: ownText(RECORD_KEY_MAX_LENGTH) },
   activeOrders: { $key: ownDeletion },
   billingInfo: {
     paymentSources: {
@@ -47,8 +49,12 @@ const userRecord = {
         $key: ownDeletion,
         employeeCard: {
           '.write': owner('$uid'),
-          '.validate':
-            "newData.child('type').val() == 'employee_card' && newData.child('nickname').isString()",
+          '.validate': [
+            "newData.child('type').val() == 'employee_card'",
+            `newData.child('nickname').isString()`,
+            `newData.child('nickname').val().length <= ${RECORD_KEY_MAX_LENGTH}`,
+            `(!newData.child('recurringReference').exists() || (newData.child('recurringReference').isString() && newData.child('recurringReference').val().length <= ${RECORD_KEY_MAX_LENGTH}))`,
+          ].join(' && '),
         },
       },
     },

@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, it } from 'node:test';
 
+import {
+  RECORD_KEY_MAX_LENGTH,
+  RECORD_TEXT_MAX_LENGTH,
+} from '../../src/app/shared/services/user/record-bounds';
 import { readOnce } from '../database/backend-client';
 import { WAITER_CALL_INTERVAL_MS } from '../database/rules';
 import { backendCredential } from '../lib/addresses';
@@ -130,6 +134,21 @@ const roads: Road[] = [
       ...ownerOnly,
     })),
   { act: 'write', path: 'Users/{me}/firstName', value: 42, ...nobody },
+  // Each text of the record up to its length, and not a character more.
+  ...Object.entries(RECORD_TEXT_MAX_LENGTH).flatMap(([field, max]): Road[] => [
+    { act: 'write', path: `Users/{me}/${field}`, value: 'x'.repeat(max), ...ownerOnly },
+    { act: 'write', path: `Users/{me}/${field}`, value: 'x'.repeat(max + 1), ...nobody },
+  ]),
+  { act: 'write', path: 'Users/{me}/firstName', value: 'x'.repeat(100_000), ...nobody },
+  { act: 'write', path: 'Users/{me}/email', value: { to: 'a@b.se' }, ...nobody },
+  { act: 'write', path: 'Users/{me}/isAnonymous', value: 'false', ...nobody },
+  { act: 'write', path: 'Users/{me}/activeTableBooking/demo', value: 42, ...nobody },
+  {
+    act: 'write',
+    path: 'Users/{me}/activeTableBooking/demo',
+    value: 'x'.repeat(RECORD_KEY_MAX_LENGTH + 1),
+    ...nobody,
+  },
   { act: 'write', path: 'Users/{me}/id', value: '{me}', ...ownerOnly },
   { act: 'write', path: 'Users/{me}/id', value: 'someone-else', ...nobody },
   { act: 'write', path: 'Users/{me}/isAnonymous', value: false, ...ownerOnly },
@@ -173,6 +192,16 @@ const roads: Road[] = [
     value: { type: 'visa', nickname: 'Visa', recurringReference: 'card-of-someone' },
     ...nobody,
   },
+  ...[
+    { nickname: 'x'.repeat(RECORD_KEY_MAX_LENGTH + 1), recurringReference: 'pos-1' },
+    { nickname: 'Anna personalkort', recurringReference: 42 },
+    { nickname: 'Anna personalkort', recurringReference: 'x'.repeat(RECORD_KEY_MAX_LENGTH + 1) },
+  ].map((card): Road => ({
+    act: 'write',
+    path: 'Users/{me}/billingInfo/paymentSources/reepay/employeeCard',
+    value: { type: 'employee_card', ...card },
+    ...nobody,
+  })),
   // Receipts and claimed offers: the user's own to read, the back end's to write.
   { act: 'read', path: 'usersPurchaseHistory_v2/{me}', ...ownerOnly },
   { act: 'write', path: 'usersPurchaseHistory_v2/{me}/r1', value: { receipt: {} }, ...nobody },
@@ -182,6 +211,12 @@ const roads: Road[] = [
     ...ownerOnly,
   },
 ];
+
+/** A written value as a test names it: a long one by its start and its length. */
+function shown(value: unknown): string {
+  const text = JSON.stringify(value);
+  return text.length <= 80 ? text : `${text.slice(0, 40)}… (${text.length} characters)`;
+}
 
 /** The database rules, each road as guest, as the signed-in user and as another user. */
 export function rulesSuite(): void {
@@ -216,7 +251,7 @@ export function rulesSuite(): void {
     // Refusals first, so that an allowed removal comes after the refused ones.
     for (const as of ['guest', 'other', 'user'] as const) {
       const allowed = road[as];
-      it(`${as} ${road.act}s ${road.path}${road.act === 'read' ? '' : ` = ${JSON.stringify(road.value)}`}: ${allowed ? 'allowed' : 'refused'}`, async () => {
+      it(`${as} ${road.act}s ${road.path}${road.act === 'read' ? '' : ` = ${shown(road.value)}`}: ${allowed ? 'allowed' : 'refused'}`, async () => {
         const token = who()[as];
         const uid = { guest: 'nobody', user: me.uid, other: other.uid }[as];
         const value = road.value === undefined ? undefined : named(road.value, uid);

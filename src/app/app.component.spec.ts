@@ -185,7 +185,7 @@ describe('AppComponent', () => {
     });
 
     it('only logs pause and resume', async () => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       await start();
       lifecycle.pauses.forEach((pause) => pause());
       lifecycle.resumes.forEach((resume) => resume());

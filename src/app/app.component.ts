@@ -73,8 +73,8 @@ export class AppComponent implements AfterViewInit {
     private readonly animations: AnimationController,
   ) {
     void this.setRootPage();
-    this.lifecycle.onPause(() => console.log('IN PAUSE'));
-    this.lifecycle.onResume(() => console.log('RESUMES'));
+    this.lifecycle.onPause(() => console.debug('IN PAUSE'));
+    this.lifecycle.onResume(() => console.debug('RESUMES'));
   }
 
   ngAfterViewInit(): void {

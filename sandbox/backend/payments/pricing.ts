@@ -35,6 +35,7 @@ import type { TabLine } from '../../../src/app/shared/services/customer-tab/cust
 import { TAB_COUPON } from '../../../src/app/shared/services/customer-tab/tab-coupon';
 import { couponPercentOf } from '../../../src/app/shared/services/customer-tab/tab-share';
 import { findSameItemInCart } from '../../../src/app/shared/services/cart/cart-rules';
+import { isTopUpWithin } from '../../../src/app/shared/services/payment/top-up-bounds';
 import { readOnce } from '../../database/backend-client';
 import offerFixtures from '../fixtures/personal-offers.json';
 import { franchiseOf, isKey } from '../keys';
@@ -272,6 +273,10 @@ export async function priceOrder(db: Database, order: Order, uid: string): Promi
       return refuse(`${field} must be whole minor units, not below 0`);
   }
   const context = (await readOnce(db, `Clients/${routeName}/AppInfo/Context`)) as Context | null;
+  const topUp = order.mobileWalletAddToBalance ?? 0;
+  if (topUp > 0 && !isTopUpWithin(topUp, context?.paymentOptions?.mobileWallet)) {
+    return refuse(`the top-up of ${topUp} is outside the wallet's minimum and maximum`);
+  }
   const tabKey = order.orderType?.startsWith('customerTab_')
     ? order.orderType.slice('customerTab_'.length)
     : null;
@@ -314,7 +319,6 @@ export async function priceOrder(db: Database, order: Order, uid: string): Promi
   const bonus = await usableBonus(db, order, uid, lines, coupon?.discountPercent);
   if (typeof bonus === 'string') return refuse(bonus);
 
-  const topUp = order.mobileWalletAddToBalance ?? 0;
   const amount = amountOf({
     totalCost,
     offerDiscount: offerDiscountOf(lines),

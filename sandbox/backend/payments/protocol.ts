@@ -153,6 +153,9 @@ export const initiate: Route = {
       if (source.recurringReference === FREE_REFERENCE && priced.amount !== 0) {
         return refusedOrder(`the free source pays only an order of 0, not ${priced.amount}`);
       }
+      if (method === 'newcard' && priced.amount === 0) {
+        return refusedOrder('a card page takes no order of 0');
+      }
       const repriced =
         existing &&
         changedTerms(existing, { amount: priced.amount, order: order as Payment['order'] });

@@ -572,4 +572,39 @@ describe('the wallet', () => {
     );
     assert.equal(await readOnce(backend.db, 'Users/u1/activeOrders'), null);
   });
+
+  it("refuse a top-up outside the unit's minimum and maximum, and a card page for 0", async () => {
+    const wallet = { enabled: true, amounts: [200000], minimumAmount: 5000 };
+    const path = `Clients/${unit}/AppInfo/Context/paymentOptions/mobileWallet`;
+    assert.equal((await post('/__sandbox/db', { path, value: wallet }, null)).status, 200);
+    const cases: [string, Record<string, unknown>, RegExp][] = [
+      ['1 öre', topUp(1), /top-up/],
+      ['below the minimum', topUp(4999), /top-up/],
+      ['above the default maximum', topUp(1_000_001), /top-up/],
+      ['99 999 999 999 kr', topUp(9_999_999_999_900), /top-up/],
+      [
+        'an empty order of 0',
+        order({ totalCost: 0, order: { food: [], drinks: [] } }),
+        /card page/,
+      ],
+    ];
+    for (const [what, refused, reason] of cases) {
+      const started = await initiate(`k-${what}`, newCard, { order: refused });
+      assert.equal(started.status, 400, what);
+      assert.equal(started.body.error.languageCode, 'ORDER_NOT_VALID', what);
+      assert.match(started.body.error.responseText, reason, what);
+    }
+    for (const [key, amount] of [
+      ['k-min', 5000],
+      ['k-max', 1_000_000],
+      ['k-preset', 200000],
+    ] as const) {
+      assert.equal(
+        (await initiate(key, newCard, { order: topUp(amount) })).body.success,
+        true,
+        key,
+      );
+    }
+    assert.deepEqual(await charges(), []);
+  });
 });

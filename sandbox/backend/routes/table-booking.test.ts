@@ -123,6 +123,8 @@ describe('booktimeslot and canceltimeslot', () => {
       ['letters for a number', { phoneNumber: 'abc' }, 400],
       ['forty digits', { phoneNumber: '4'.repeat(40) }, 400],
       ['letters for a country code', { phonePrefix: 'abc' }, 400],
+      ['a name of 100 000 characters', { firstName: 'A'.repeat(100_000) }, 400],
+      ['a comment of 501 characters', { comment: 'x'.repeat(501) }, 400],
       ['unknown unit', { unitRouteName: 'nowhere' }, 404],
       ['a path as unit', { unitRouteName: 'demo/x' }, 400],
     ];

@@ -4,6 +4,10 @@ import { ref, set, update } from 'firebase/database';
 import type { Database } from 'firebase/database';
 
 import { isBookingPhone } from '../../../src/app/shared/services/contact-rules';
+import {
+  COMMENT_MAX_LENGTH,
+  NAME_MAX_LENGTH,
+} from '../../../src/app/shared/services/user/record-bounds';
 import { readOnce } from '../../database/backend-client';
 import { primePath } from '../../lib/addresses';
 import { isKey } from '../keys';
@@ -157,6 +161,9 @@ function bookingProblem(body: Record<string, unknown>): string | null {
     return 'phonePrefix and phoneNumber must make a phone number that can be called back';
   }
   if (!isText(comment)) return 'comment must be a text, empty when none was given';
+  if (firstName.length + lastName.length > NAME_MAX_LENGTH || comment.length > COMMENT_MAX_LENGTH) {
+    return `the name takes at most ${NAME_MAX_LENGTH} characters, the comment ${COMMENT_MAX_LENGTH}`;
+  }
   if (typeof timeslotUTC !== 'number' || !Number.isInteger(timeslotUTC)) {
     return 'timeslotUTC must be whole Unix seconds';
   }

@@ -6,6 +6,9 @@ describe('guest contact', () => {
     ['Ada', false],
     ['Adam', true],
     ['Ada Lovelace', true],
+    ['A'.repeat(150), true],
+    ['A'.repeat(151), false],
+    ['A'.repeat(100_000), false],
   ])('takes the name %j: %s', (name, valid) => {
     expect(validName(name)).toBe(valid);
   });

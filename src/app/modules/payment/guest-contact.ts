@@ -1,8 +1,10 @@
+import { NAME_MAX_LENGTH } from '../../shared/services/user/record-bounds';
+
 export { isPhoneNumber as validMobileNumber } from '../../shared/services/contact-rules';
 
-/** An anonymous guest's name: more than 3 characters. */
+/** An anonymous guest's name: more than 3 characters, and no longer than his record takes. */
 export function validName(name: string | null | undefined): boolean {
-  return typeof name === 'string' && name.length > 3;
+  return typeof name === 'string' && name.length > 3 && name.length <= NAME_MAX_LENGTH;
 }
 
 /**

@@ -15,6 +15,8 @@ export interface PaymentOption {
   allowUserToAddAnyAmount?: boolean;
   amounts?: number[];
   minimumAmount?: number;
+  /** The largest free top-up of the wallet; 10 000 kr where it is not set. */
+  maximumAmount?: number;
   voucher?: string;
 }
 

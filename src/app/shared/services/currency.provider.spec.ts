@@ -11,7 +11,7 @@ describe('CurrencyProvider', () => {
   let provider: CurrencyProvider;
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fake = provideFakeContext();
     TestBed.configureTestingModule({
@@ -50,12 +50,12 @@ describe('CurrencyProvider', () => {
   it('follows the currency of each unit, and the default for a unit that names none', () => {
     publish({ Context: { currencyToUse: 'EUR' } });
     expect(provider.currentCurrency).toBe('EUR');
-    expect(console.log).toHaveBeenLastCalledWith('Current currency is EUR');
+    expect(console.debug).toHaveBeenLastCalledWith('Current currency is EUR');
 
     publish({ Context: {} });
     expect(provider.currentCurrency).toBe('SEK');
     expect(console.warn).toHaveBeenCalledWith('WARNING : No defualt currency in App context.');
-    expect(console.log).toHaveBeenLastCalledWith('Current currency is SEK');
+    expect(console.debug).toHaveBeenLastCalledWith('Current currency is SEK');
 
     publish({ Context: { currencyToUse: 'EUR' } });
     publish({});

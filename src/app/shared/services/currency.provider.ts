@@ -42,7 +42,7 @@ export class CurrencyProvider {
         this.currentCurrency = DEFAULT_CURRENCY;
         console.warn('WARNING : No defualt currency in App context.');
       }
-      console.log('Current currency is ' + this.currentCurrency);
+      console.debug('Current currency is ' + this.currentCurrency);
     });
   }
 

@@ -12,6 +12,7 @@ const wallet = {
   allowUserToAddMoney: true,
   allowUserToAddAnyAmount: true,
   minimumAmount: 500,
+  maximumAmount: 300000,
 };
 const optionsWith = (mobileWallet: unknown): PaymentOptions => ({ mobileWallet }) as PaymentOptions;
 
@@ -22,6 +23,7 @@ describe('the account page wallet', () => {
       mobileWalletOkToRefil: true,
       mobileWalletRefilAmounts: [10000, 20000],
       mobileWalletMinValue: 500,
+      mobileWalletMaxValue: 300000,
       mobileWalletAllowedToAddAnyAmount: true,
     });
   });
@@ -48,6 +50,7 @@ describe('the account page wallet', () => {
       mobileWalletOkToRefil: false,
       mobileWalletRefilAmounts: [],
       mobileWalletMinValue: 0,
+      mobileWalletMaxValue: 1_000_000,
       mobileWalletAllowedToAddAnyAmount: false,
     });
   });

@@ -1,5 +1,9 @@
 import type { PaymentOptions } from '../../../shared/models/payment.models';
 import type { User } from '../../../shared/models/user.models';
+import {
+  DEFAULT_TOP_UP_MAXIMUM,
+  topUpBoundsOf,
+} from '../../../shared/services/payment/top-up-bounds';
 
 /** What the account page shows of the wallet; amounts in minor units. */
 export interface AccountWallet {
@@ -7,6 +11,7 @@ export interface AccountWallet {
   mobileWalletOkToRefil: boolean;
   mobileWalletRefilAmounts: number[];
   mobileWalletMinValue: number;
+  mobileWalletMaxValue: number;
   mobileWalletAllowedToAddAnyAmount: boolean;
 }
 
@@ -15,6 +20,7 @@ export const NO_WALLET: AccountWallet = {
   mobileWalletOkToRefil: false,
   mobileWalletRefilAmounts: [],
   mobileWalletMinValue: 0,
+  mobileWalletMaxValue: DEFAULT_TOP_UP_MAXIMUM,
   mobileWalletAllowedToAddAnyAmount: false,
 };
 
@@ -43,13 +49,13 @@ export function accountWalletOf(
   ) {
     return NO_WALLET;
   }
-  const minimum = wallet.minimumAmount;
+  const { minimum, maximum } = topUpBoundsOf(wallet);
   return {
     mobileWalletActivated: true,
     mobileWalletOkToRefil: wallet.allowUserToAddMoney === true,
     mobileWalletRefilAmounts: wholeNumbers(wallet.amounts),
-    mobileWalletMinValue:
-      Number.isInteger(minimum) && (minimum as number) > 0 ? (minimum as number) : 0,
+    mobileWalletMinValue: minimum,
+    mobileWalletMaxValue: maximum,
     mobileWalletAllowedToAddAnyAmount: wallet.allowUserToAddAnyAmount === true,
   };
 }

@@ -288,6 +288,7 @@ export class AccountPage {
         amounts: this.wallet.mobileWalletRefilAmounts,
         allowedToAddAnyAmount: this.wallet.mobileWalletAllowedToAddAnyAmount,
         minValue: this.wallet.mobileWalletMinValue,
+        maxValue: this.wallet.mobileWalletMaxValue,
       },
       this.mobileWalletId,
     );

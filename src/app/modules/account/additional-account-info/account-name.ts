@@ -1,8 +1,7 @@
-export const NAME_MAX_LENGTH = 150;
-
 import { MISSING_LAST_NAME } from '../../../shared/services/user/full-name';
+import { NAME_MAX_LENGTH } from '../../../shared/services/user/record-bounds';
 
-export { MISSING_LAST_NAME };
+export { MISSING_LAST_NAME, NAME_MAX_LENGTH };
 
 // Digits and signs that no name holds; letters of every alphabet, blanks, hyphens,
 // apostrophes, full stops and commas are allowed.

@@ -29,7 +29,6 @@ describe('DeviationService', () => {
     backend = new FakeBackend();
     service = new DeviationService(backend as unknown as BackendClient);
     service.resetForm();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   /** A report as the pages fill it in. */

@@ -82,7 +82,6 @@ export class DeviationService {
     const reply = await this.backend.post<DeviationReply>(SEND_ENDPOINT, body, {
       timeoutMs: SEND_TIMEOUT_MS,
     });
-    console.log(SEND_ENDPOINT, reply);
     return reply;
   }
 

@@ -15,7 +15,16 @@ describe('the free top-up amount', () => {
     ['0', 0, { problem: 'invalid' }],
     ['tio', 0, { problem: 'invalid' }],
     ['1.234', 0, { problem: 'invalid' }],
-  ])('"%s" with the minimum %i is %o', (typed, minimum, expected) => {
+    ['10000', 0, { minor: 1_000_000 }],
+    ['10000.01', 0, { problem: 'large' }],
+    ['99999999999', 0, { problem: 'large' }],
+    ['9999999', 0, { problem: 'large' }],
+  ])('"%s" with the minimum %i and the default maximum is %o', (typed, minimum, expected) => {
     expect(checkFreeAmount(typed, minimum)).toEqual(expected);
+  });
+
+  it('takes the maximum of the unit', () => {
+    expect(checkFreeAmount('500', 0, 50_000)).toEqual({ minor: 50_000 });
+    expect(checkFreeAmount('501', 0, 50_000)).toEqual({ problem: 'large' });
   });
 });

@@ -4,19 +4,27 @@ import { close } from 'ionicons/icons';
 
 import { minorUnitsOfTyped, minorUnitsTwoDecimals } from '../../../shared/models/money-text';
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
+import { DEFAULT_TOP_UP_MAXIMUM } from '../../../shared/services/payment/top-up-bounds';
 
 export const TOP_UP_CHOSEN = 'success';
 
 /** Whether a typed free amount can be used, and why not. */
-export type FreeAmountCheck = { minor: number } | { problem: 'invalid' | 'small' };
+export type FreeAmountCheck = { minor: number } | { problem: 'invalid' | 'small' | 'large' };
 
-/** The typed amount checked against the unit's minimum (minor units). */
-export function checkFreeAmount(typed: string, minValue: number): FreeAmountCheck {
+/** The typed amount checked against the unit's minimum and maximum (minor units). */
+export function checkFreeAmount(
+  typed: string,
+  minValue: number,
+  maxValue: number = DEFAULT_TOP_UP_MAXIMUM,
+): FreeAmountCheck {
   const minor = minorUnitsOfTyped(typed);
   if (minor === null || minor === 0) {
     return { problem: 'invalid' };
   }
-  return minor < minValue ? { problem: 'small' } : { minor };
+  if (minor < minValue) {
+    return { problem: 'small' };
+  }
+  return minor > maxValue ? { problem: 'large' } : { minor };
 }
 
 /**
@@ -36,6 +44,8 @@ export class AddAmountToWalletComponent implements OnInit {
   @Input() AllowedToAddAnyAmount = false;
   /** The smallest free amount, minor units. */
   @Input() MinValue = 0;
+  /** The largest free amount, minor units. */
+  @Input() MaxValue = DEFAULT_TOP_UP_MAXIMUM;
 
   /** The free amount as typed, in major units. */
   enteredAmount = '';
@@ -55,7 +65,7 @@ export class AddAmountToWalletComponent implements OnInit {
 
   typed(value: string | number | null | undefined): void {
     this.enteredAmount = String(value ?? '');
-    this.check = checkFreeAmount(this.enteredAmount, this.MinValue);
+    this.check = checkFreeAmount(this.enteredAmount, this.MinValue, this.MaxValue);
   }
 
   useEnteredAmount(): void {

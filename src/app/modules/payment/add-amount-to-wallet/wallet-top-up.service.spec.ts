@@ -4,7 +4,7 @@ import { FakeOverlayController } from '../../../../testing/fake-overlays';
 import type { Order } from '../../../shared/models/order.models';
 import { CHECKOUT_ROUTE, WalletTopUpService } from './wallet-top-up.service';
 
-const choices = { amounts: [10000], allowedToAddAnyAmount: true, minValue: 500 };
+const choices = { amounts: [10000], allowedToAddAnyAmount: true, minValue: 500, maxValue: 50000 };
 
 describe('WalletTopUpService', () => {
   let modals: FakeOverlayController;
@@ -37,6 +37,7 @@ describe('WalletTopUpService', () => {
       amounts: [10000],
       AllowedToAddAnyAmount: true,
       MinValue: 500,
+      MaxValue: 50000,
     });
     expect(emptied).toBe(1);
     expect(orders.orderWaitingForApproval).toEqual({

@@ -14,6 +14,7 @@ export interface TopUpChoices {
   amounts: number[];
   allowedToAddAnyAmount: boolean;
   minValue: number;
+  maxValue: number;
 }
 
 /**
@@ -37,6 +38,7 @@ export class WalletTopUpService {
         amounts: choices.amounts,
         AllowedToAddAnyAmount: choices.allowedToAddAnyAmount,
         MinValue: choices.minValue,
+        MaxValue: choices.maxValue,
       },
       cssClass: 'stock-modal',
     });

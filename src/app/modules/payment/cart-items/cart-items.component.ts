@@ -55,6 +55,7 @@ import {
   TimePickerComponent,
   TimePickerResult,
 } from '../time-picker/time-picker.component';
+import { NAME_MAX_LENGTH } from '../../../shared/services/user/record-bounds';
 import { validMobileNumber, validName } from '../guest-contact';
 import { fullName } from '../../../shared/services/user/full-name';
 
@@ -270,6 +271,9 @@ export class CartItemsComponent implements OnInit, OnChanges {
         'Ditt namn behövs för att para ihop dig med dina ordrar',
         'LOGIN_NAME_NEEDED',
       );
+    }
+    if (this.name.length > NAME_MAX_LENGTH) {
+      return this.text('Texten är för lång.', 'TEXT_TOO_LONG');
     }
     return validName(this.name)
       ? null

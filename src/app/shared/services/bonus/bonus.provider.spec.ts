@@ -32,7 +32,7 @@ describe('BonusProvider', () => {
     bonus = TestBed.inject(BonusProvider);
     // The back end is asked on behalf of the signed-in user.
     fake.auth.emit({ uid: 'u1' });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     // Units one and two share a franchise; three has its own; four has none.
     fake.seed(franchiseIdPath('one'), 'f1');
     fake.seed(franchiseIdPath('two'), 'f1');

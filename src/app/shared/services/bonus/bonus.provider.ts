@@ -194,7 +194,7 @@ export class BonusProvider implements OnDestroy {
 
   private async post<T>(endpoint: string, body: Record<string, unknown>): Promise<T | null> {
     const reply = await this.backend.post<T>(endpoint, body, { requireUser: true });
-    console.log(endpoint, reply);
+    console.debug(endpoint, reply);
     return reply;
   }
 }

@@ -78,7 +78,7 @@ describe('language tables', () => {
   describe('hidden test table', () => {
     it('holds only catalogue keys, and none that Swedish lacks', () => {
       const keys = plainKeys(test);
-      expect(keys).toHaveLength(259);
+      expect(keys).toHaveLength(262);
       expect(keys.filter((key) => !(PLAIN_TEXT_KEYS as readonly string[]).includes(key))).toEqual(
         [],
       );

@@ -318,4 +318,7 @@ export const lang: PartialLanguageTable = {
   BOOKING_CALENDAR_ARIA: 'test',
   PRICE_BEFORE_ARIA: 'test',
   CARD_CHECKOUT_TITLE: 'test',
+  CUSTOMER_TABS_TIP_LARGE: 'test',
+  MOBILE_WALLET_MAX_AMOUNT: 'test',
+  TEXT_TOO_LONG: 'test',
 };

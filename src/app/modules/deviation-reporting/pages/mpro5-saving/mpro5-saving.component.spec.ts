@@ -13,7 +13,6 @@ describe('MPro5SavingComponent', () => {
     vi.useFakeTimers();
     bed = setUpDeviationTestBed();
     bed.deviation.resetForm();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 

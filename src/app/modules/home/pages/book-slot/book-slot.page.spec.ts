@@ -105,6 +105,36 @@ describe('BookSlotPage', () => {
     },
   );
 
+  it.each([
+    ['letters for a number', ['Ada', '+46', 'abc', ''], 'Mobilnumret är inte giltigt'],
+    ['forty digits', ['Ada', '+46', '4'.repeat(40), ''], 'Mobilnumret är inte giltigt'],
+    ['letters for a country code', ['Ada', 'abc', '701234567', ''], 'Mobilnumret är inte giltigt'],
+    ['a name of 151 characters', ['A'.repeat(151), '+46', '701234567', ''], 'Texten är för lång.'],
+    [
+      'a comment of 501 characters',
+      ['Ada', '+46', '701234567', 'x'.repeat(501)],
+      'Texten är för lång.',
+    ],
+  ])(
+    'tells %s on the form and sends nothing',
+    async (_case, [name, prefix, phone, comment], told) => {
+      await open();
+      fill(name, prefix, phone, comment);
+      await page.bookTimeSlot();
+      await redraw();
+      expect(element.querySelector('.booking-error')?.textContent?.trim()).toBe(told);
+      expect(bed.backend.posts).toEqual([]);
+    },
+  );
+
+  it('sends a number grouped as the placeholder shows it', async () => {
+    bed.backend.answer = () => ({ data: { bookingId: 'b1' } });
+    await open();
+    fill('Ada Lind', '+46', '70 123 45 67');
+    await page.bookTimeSlot();
+    expect(bed.backend.posts).toHaveLength(1);
+  });
+
   it('sends one booking however often Book is tapped while it is on its way', async () => {
     let answer!: (reply: unknown) => void;
     bed.backend.answer = () => new Promise((resolve) => (answer = resolve));

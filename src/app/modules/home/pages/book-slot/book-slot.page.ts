@@ -26,6 +26,10 @@ import {
   timeText,
 } from '../../../../shared/services/table-booking/booking-times';
 import { TableBookingService } from '../../../../shared/services/table-booking/table-booking.service';
+import {
+  COMMENT_MAX_LENGTH,
+  NAME_MAX_LENGTH,
+} from '../../../../shared/services/user/record-bounds';
 import { UserProvider } from '../../../../shared/services/user/user.provider';
 import { BOOKING_PAGE } from '../start-tab-routes';
 
@@ -162,11 +166,9 @@ export class BookSlotPage implements AfterViewInit {
     if (!this.formValid() || !slot || this.stepNow() !== 'form') {
       return;
     }
-    if (!isBookingPhone(this.phoneNumberPrefix(), this.phoneNumber())) {
-      this.failure.set(
-        this.languageProvider.getString('LOGIN_MOBILE_NOT_VALID', this.lang) ??
-          'Mobilnumret är inte giltigt',
-      );
+    const refused = this.fieldProblem();
+    if (refused) {
+      this.failure.set(this.languageProvider.getString(refused[0], this.lang) ?? refused[1]);
       return;
     }
     this.stepNow.set('sending');
@@ -189,6 +191,18 @@ export class BookSlotPage implements AfterViewInit {
       return;
     }
     await this.bookSlotCallback(bookingId);
+  }
+
+  /** The key and default text of what the back end would refuse in the form; null when none. */
+  private fieldProblem(): [string, string] | null {
+    if (!isBookingPhone(this.phoneNumberPrefix(), this.phoneNumber())) {
+      return ['LOGIN_MOBILE_NOT_VALID', 'Mobilnumret är inte giltigt'];
+    }
+    const name = this.name().trim();
+    if (name.length > NAME_MAX_LENGTH || this.comment().length > COMMENT_MAX_LENGTH) {
+      return ['TEXT_TOO_LONG', 'Texten är för lång.'];
+    }
+    return null;
   }
 
   /** Keeps the new booking's id and steps back; a failure keeps the guest here with the id. */

@@ -235,7 +235,7 @@ export class CustomerTabsListPage {
           text: `${this.text('Valfri summa...', 'CUSTOMER_TABS_CUSTOM_AM1')} 😏`,
           role: 'free',
           handler: () => {
-            void this.freeTip().then((amount) => {
+            void this.freeTip(share).then((amount) => {
               if (amount !== null) {
                 tip = amount;
                 void sheet.dismiss(undefined, 'free');
@@ -259,8 +259,11 @@ export class CustomerTabsListPage {
     return tip;
   }
 
-  /** The free amount; a refused one is told and the prompt stays. Null when cancelled. */
-  private async freeTip(): Promise<number | null> {
+  /**
+   * The free amount; a refused one is told and the prompt stays. One above the guest's own share
+   * is asked about once more. Null when cancelled.
+   */
+  private async freeTip(share: number): Promise<number | null> {
     let amount: number | null = null;
     const prompt = await this.alerts.create({
       header: this.text('Valfri summa', 'CUSTOMER_TABS_CUSTOM_AM2'),
@@ -294,7 +297,27 @@ export class CustomerTabsListPage {
     });
     await prompt.present();
     const { role } = await prompt.onDidDismiss();
-    return role === 'confirm' ? amount : null;
+    if (role !== 'confirm' || amount === null) {
+      return null;
+    }
+    return amount <= share || (await this.confirmLargeTip(amount)) ? amount : null;
+  }
+
+  private async confirmLargeTip(amount: number): Promise<boolean> {
+    const alert = await this.alerts.create({
+      cssClass: 'large-tip',
+      header: this.money(amount),
+      message: this.text(
+        'Dricksen är större än din del av notan. Vill du ge den ändå?',
+        'CUSTOMER_TABS_TIP_LARGE',
+      ),
+      buttons: [
+        { text: this.text('Avbryt', 'CANCEL'), role: 'cancel' },
+        { text: this.text('Ok', 'CONFIRM'), role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    return (await alert.onDidDismiss()).role === 'confirm';
   }
 
   private async confirmEmptyCart(): Promise<boolean> {

@@ -467,6 +467,7 @@ export const lang: LanguageTable = {
   LOGIN_MOBILE_NOT_VALID: 'Mobilnummeret er ikke gyldigt',
   LOGIN_NAME_NEEDED: 'Dit navn skal bruges til at forbinde dig med dine bestillinger',
   LOGIN_NAME_NOT_VALID: 'Navnet er ikke gyldigt, fornavn og efternavn er påkrævet',
+  TEXT_TOO_LONG: 'Teksten er for lang.',
   LOGIN_NEW_USER: 'Ny bruger',
   LOGIN_NO_ACCOUNT_Q: 'Ingen konto endnu?',
   LOGIN_PHONE: 'Log ind med telefonnummer',
@@ -647,6 +648,7 @@ export const lang: LanguageTable = {
   // Receipts and account
   MOBILE_WALLET_AMOUNT_INVALID: 'Skriv et beløb, for eksempel 150 eller 99,50',
   MOBILE_WALLET_MIN_AMOUNT: 'Beløbet skal være mindst',
+  MOBILE_WALLET_MAX_AMOUNT: 'Beløbet må højst være',
   MOBILE_WALLET_READ_FAILED: 'Saldoen kunne ikke hentes. Prøv igen om lidt.',
   RECEIPT_MAIL_FAILED: 'Kvitteringen kunne ikke sendes. Prøv igen om lidt.',
   RECEIPT_MAIL_INVALID: 'Det er ikke en gyldig e-mailadresse.',
@@ -665,6 +667,8 @@ export const lang: LanguageTable = {
   CUSTOMER_TABS_SHARE_DIFFERS:
     'Din del af regningen kan ikke betales i appen lige nu. Spørg personalet.',
   CUSTOMER_TABS_TIP_INVALID: 'Skriv et beløb, for eksempel 20 eller 3,90.',
+  CUSTOMER_TABS_TIP_LARGE:
+    'Drikkepengene er større end din del af regningen. Vil du give dem alligevel?',
   CUSTOMER_TABS_EMPTY_CART: 'Kurven tømmes, når du betaler din del af regningen. Vil du fortsætte?',
 
   // Table booking

@@ -469,6 +469,7 @@ export const lang: LanguageTable = {
   LOGIN_MOBILE_NOT_VALID: 'The mobile number is not valid',
   LOGIN_NAME_NEEDED: 'Your name is needed to match you with your orders',
   LOGIN_NAME_NOT_VALID: 'The name is not valid, first and last name are needed',
+  TEXT_TOO_LONG: 'The text is too long.',
   LOGIN_NEW_USER: 'New user',
   LOGIN_NO_ACCOUNT_Q: 'No account yet?',
   LOGIN_PHONE: 'Sign in with phone number',
@@ -648,6 +649,7 @@ export const lang: LanguageTable = {
   // Receipts and account
   MOBILE_WALLET_AMOUNT_INVALID: 'Enter an amount, for example 150 or 99.50',
   MOBILE_WALLET_MIN_AMOUNT: 'The amount must be at least',
+  MOBILE_WALLET_MAX_AMOUNT: 'The amount can be at most',
   MOBILE_WALLET_READ_FAILED:
     'The balance could not be fetched. Please try again in a little while.',
   RECEIPT_MAIL_FAILED: 'The receipt could not be emailed. Please try again in a little while.',
@@ -667,6 +669,8 @@ export const lang: LanguageTable = {
   CUSTOMER_TABS_SHARE_DIFFERS:
     'Your share of the bill cannot be paid in the app right now. Please ask the staff.',
   CUSTOMER_TABS_TIP_INVALID: 'Enter an amount, for example 20 or 3.90.',
+  CUSTOMER_TABS_TIP_LARGE:
+    'The tip is more than your share of the tab. Do you want to give it anyway?',
   CUSTOMER_TABS_EMPTY_CART:
     'Your cart is emptied when you pay your share of the bill. Do you want to go on?',
 

@@ -470,6 +470,7 @@ export const lang: LanguageTable = {
   LOGIN_MOBILE_NOT_VALID: 'Matkapuhelinnumero ei kelpaa',
   LOGIN_NAME_NEEDED: 'Tarvitsemme nimesi, jotta voimme yhdistää sinut tilauksiisi',
   LOGIN_NAME_NOT_VALID: 'Nimi ei kelpaa, etu- ja sukunimi tarvitaan',
+  TEXT_TOO_LONG: 'Teksti on liian pitkä.',
   LOGIN_NEW_USER: 'Uusi käyttäjä',
   LOGIN_NO_ACCOUNT_Q: 'Eikö sinulla ole vielä tiliä?',
   LOGIN_PHONE: 'Kirjaudu puhelinnumerolla',
@@ -650,6 +651,7 @@ export const lang: LanguageTable = {
   // Receipts and account
   MOBILE_WALLET_AMOUNT_INVALID: 'Kirjoita summa, esimerkiksi 150 tai 99,50',
   MOBILE_WALLET_MIN_AMOUNT: 'Summan on oltava vähintään',
+  MOBILE_WALLET_MAX_AMOUNT: 'Summa voi olla enintään',
   MOBILE_WALLET_READ_FAILED: 'Saldoa ei voitu hakea. Yritä hetken kuluttua uudelleen.',
   RECEIPT_MAIL_FAILED: 'Kuittia ei voitu lähettää. Yritä hetken kuluttua uudelleen.',
   RECEIPT_MAIL_INVALID: 'Sähköpostiosoite ei ole kelvollinen.',
@@ -668,6 +670,8 @@ export const lang: LanguageTable = {
   CUSTOMER_TABS_SHARE_DIFFERS:
     'Osuuttasi laskusta ei voi maksaa sovelluksessa juuri nyt. Kysy henkilökunnalta.',
   CUSTOMER_TABS_TIP_INVALID: 'Kirjoita summa, esimerkiksi 20 tai 3,90.',
+  CUSTOMER_TABS_TIP_LARGE:
+    'Juomaraha on suurempi kuin osuutesi laskusta. Haluatko antaa sen silti?',
   CUSTOMER_TABS_EMPTY_CART:
     'Ostoskori tyhjennetään, kun maksat osuutesi laskusta. Haluatko jatkaa?',
 

@@ -465,6 +465,7 @@ export const lang: LanguageTable = {
   LOGIN_MOBILE_NOT_VALID: 'Mobilnummeret er ikke gyldig',
   LOGIN_NAME_NEEDED: 'Vi trenger navnet ditt for å knytte deg til bestillingene dine',
   LOGIN_NAME_NOT_VALID: 'Navnet er ikke gyldig, for- og etternavn må fylles inn',
+  TEXT_TOO_LONG: 'Teksten er for lang.',
   LOGIN_NEW_USER: 'Ny bruker',
   LOGIN_NO_ACCOUNT_Q: 'Ingen konto ennå?',
   LOGIN_PHONE: 'Logg inn med telefonnummer',
@@ -645,6 +646,7 @@ export const lang: LanguageTable = {
   // Receipts and account
   MOBILE_WALLET_AMOUNT_INVALID: 'Skriv inn et beløp, for eksempel 150 eller 99,50',
   MOBILE_WALLET_MIN_AMOUNT: 'Beløpet må være minst',
+  MOBILE_WALLET_MAX_AMOUNT: 'Beløpet kan være høyst',
   MOBILE_WALLET_READ_FAILED: 'Saldoen kunne ikke hentes. Prøv igjen om litt.',
   RECEIPT_MAIL_FAILED: 'Kvitteringen kunne ikke sendes. Prøv igjen om litt.',
   RECEIPT_MAIL_INVALID: 'Det er ikke en gyldig e-postadresse.',
@@ -663,6 +665,7 @@ export const lang: LanguageTable = {
   CUSTOMER_TABS_SHARE_DIFFERS:
     'Din del av regningen kan ikke betales i appen akkurat nå. Spør personalet.',
   CUSTOMER_TABS_TIP_INVALID: 'Skriv et beløp, for eksempel 20 eller 3,90.',
+  CUSTOMER_TABS_TIP_LARGE: 'Tipset er større enn din del av regningen. Vil du gi det likevel?',
   CUSTOMER_TABS_EMPTY_CART:
     'Handlekurven tømmes når du betaler din del av regningen. Vil du fortsette?',
 

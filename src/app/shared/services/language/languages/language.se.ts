@@ -462,6 +462,7 @@ export const lang: LanguageTable = {
   LOGIN_MOBILE_NOT_VALID: 'Mobilnumret är inte giltigt',
   LOGIN_NAME_NEEDED: 'Ditt namn behövs för att para ihop dig med dina ordrar',
   LOGIN_NAME_NOT_VALID: 'Namnet är inte giltigt, för- och efternamn behövs',
+  TEXT_TOO_LONG: 'Texten är för lång.',
   LOGIN_NEW_USER: 'Ny användare',
   LOGIN_NO_ACCOUNT_Q: 'Inget konto ännu?',
   LOGIN_PHONE: 'Logga in med telefonnummer',
@@ -639,6 +640,7 @@ export const lang: LanguageTable = {
   // Receipts and account
   MOBILE_WALLET_AMOUNT_INVALID: 'Skriv ett belopp, till exempel 150 eller 99,50',
   MOBILE_WALLET_MIN_AMOUNT: 'Beloppet måste vara minst',
+  MOBILE_WALLET_MAX_AMOUNT: 'Beloppet får vara högst',
   MOBILE_WALLET_READ_FAILED: 'Saldot kunde inte hämtas. Försök igen om en liten stund.',
   RECEIPT_MAIL_FAILED: 'Kvittot kunde inte mailas. Försök igen om en liten stund.',
   RECEIPT_MAIL_INVALID: 'Det är ingen giltig mailadress.',
@@ -657,6 +659,7 @@ export const lang: LanguageTable = {
   CUSTOMER_TABS_SHARE_DIFFERS:
     'Din del av notan kan inte betalas i appen just nu. Fråga personalen.',
   CUSTOMER_TABS_TIP_INVALID: 'Skriv ett belopp, till exempel 20 eller 3,90.',
+  CUSTOMER_TABS_TIP_LARGE: 'Dricksen är större än din del av notan. Vill du ge den ändå?',
   CUSTOMER_TABS_EMPTY_CART: 'Varukorgen töms när du betalar din del av notan. Vill du fortsätta?',
 
   // Table booking
