@@ -370,6 +370,23 @@ test.describe('the guest’s open tabs', () => {
     await expect(payButton(page)).toHaveText('Betala 416.10 kr');
   });
 
+  test('a free tip above the guest’s share is asked about once more', async ({ page }) => {
+    await openTabs(page);
+    await openTipSheet(page);
+    await freeTip(page, '1000000');
+    const asked = alert(page);
+    await expect(asked).toContainText('Dricksen är större än din del av notan.');
+    await asked.locator('button', { hasText: 'Avbryt' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(sheet(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/customerTabsList$/);
+
+    await freeTip(page, '1000000');
+    await alert(page).locator('button', { hasText: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/payment\?/);
+    expect(new URL(page.url()).searchParams.get('tipAmount')).toBe('100000000');
+  });
+
   test('the guest’s own cart is emptied only on his word', async ({ page }) => {
     await openStartTab(page, UNIT);
     await page.locator('ion-tab-button[tab="tab3"]').click();

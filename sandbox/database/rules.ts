@@ -1,3 +1,8 @@
+import {
+  RECORD_KEY_MAX_LENGTH,
+  RECORD_TEXT_MAX_LENGTH,
+} from '../../src/app/shared/services/user/record-bounds';
+
 /**
  * The Realtime Database rules of the app: `deployableRules` is what a client's project deploys
  * (`database.rules.json` is made from it), `sandboxRules` adds what only the sandbox has. The
@@ -7,11 +12,6 @@
 
 /** The back end's fixed uid in the sandbox; its connection carries the back end's credential. */
 export const backendUid = 'backend';
-
-import {
-  RECORD_KEY_MAX_LENGTH,
-  RECORD_TEXT_MAX_LENGTH,
-} from '../../src/app/shared/services/user/record-bounds';
 
 const signedIn = 'auth != null';
 const owner = (uid: string) => `auth != null && auth.uid == ${uid}`;
