@@ -303,29 +303,30 @@ export class CustomerTabsListPage {
     return amount <= share || (await this.confirmLargeTip(amount)) ? amount : null;
   }
 
-  private async confirmLargeTip(amount: number): Promise<boolean> {
-    const alert = await this.alerts.create({
-      cssClass: 'large-tip',
-      header: this.money(amount),
-      message: this.text(
+  private confirmLargeTip(amount: number): Promise<boolean> {
+    return this.confirm(
+      this.text(
         'Dricksen är större än din del av notan. Vill du ge den ändå?',
         'CUSTOMER_TABS_TIP_LARGE',
       ),
-      buttons: [
-        { text: this.text('Avbryt', 'CANCEL'), role: 'cancel' },
-        { text: this.text('Ok', 'CONFIRM'), role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    return (await alert.onDidDismiss()).role === 'confirm';
+      this.money(amount),
+    );
   }
 
-  private async confirmEmptyCart(): Promise<boolean> {
-    const alert = await this.alerts.create({
-      message: this.text(
+  private confirmEmptyCart(): Promise<boolean> {
+    return this.confirm(
+      this.text(
         'Varukorgen töms när du betalar din del av notan. Vill du fortsätta?',
         'CUSTOMER_TABS_EMPTY_CART',
       ),
+    );
+  }
+
+  /** Cancel or Ok; true on Ok. */
+  private async confirm(message: string, header?: string): Promise<boolean> {
+    const alert = await this.alerts.create({
+      header,
+      message,
       buttons: [
         { text: this.text('Avbryt', 'CANCEL'), role: 'cancel' },
         { text: this.text('Ok', 'CONFIRM'), role: 'confirm' },
