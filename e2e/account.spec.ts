@@ -4,6 +4,7 @@ import { sandbox } from '../src/environments/sandbox';
 import { expect, test } from './fixtures';
 import { charges, embeddedCheckout, enterCard, eventKeys, startAddingCard } from './paying-road';
 import { registerFromAccount, type, unique, UNIT } from './sign-in-steps';
+import { startTab } from './start-tab-screen';
 import { guestUid } from './signed-in-user';
 
 // The account tab as a guest reaches it from the tab bar: anonymous, with an e-mail account and
@@ -39,6 +40,10 @@ test('an anonymous guest sees the sign-in row, his own rows and no wallet', asyn
   await openAccount(page);
   const page4 = account(page);
   await expect(page4.locator('.sign-in')).toContainText('Skapa konto / logga in');
+  // The row follows the title bar closely, with no empty band between them.
+  const header = await page4.locator('ion-header').boundingBox();
+  const row = await page4.locator('.sign-in').boundingBox();
+  expect(row!.y - (header!.y + header!.height)).toBeLessThan(40);
   await expect(page4.locator('.sign-out')).toHaveCount(0);
   await expect(page4.locator('.profile')).toBeVisible();
   const classes = await rowTexts(page);
@@ -93,6 +98,18 @@ test.describe('an e-mail account', () => {
     await expect.poll(() => guestUid(page)).not.toBe(anonymous);
     expect(next).toBeTruthy();
     await expect(page4.locator('.profile .receipts')).toBeVisible();
+  });
+
+  test('registered with one name, shows that name alone, without the stored stand-in', async ({
+    page,
+    request,
+  }) => {
+    await openAccount(page);
+    await registerFromAccount(page, `anna.${unique()}@tormeli.se`, 'Anna');
+    await expect(account(page).locator('.profile .name')).toHaveText('Anna');
+    const uid = await guestUid(page);
+    const stored = await request.get(`${backend}/__sandbox/db?path=Users/${uid}/lastName`);
+    expect(((await stored.json()) as { value: unknown }).value).toBe('ZZ');
   });
 
   test('lists the wallet transactions from the account page', async ({ page }) => {
@@ -218,6 +235,15 @@ test('the language chosen on the account page changes the texts and is stored', 
       return ((await stored.json()) as { value: unknown }).value;
     })
     .toBe('en');
+
+  // The start tab and its order cards speak English too.
+  const answer = await request.post(`${backend}/__sandbox/paid-order`, {
+    data: { userId: uid, routeName: 'tormeli', food: ['halloumiburgare'] },
+  });
+  expect(answer.ok()).toBe(true);
+  await page.locator('ion-tab-button[tab="tab1"]').click();
+  await expect(startTab(page).getByRole('menuitem', { name: 'Book a table' })).toBeVisible();
+  await expect(startTab(page).locator('app-active-order .items')).toHaveText('1 pcs');
 });
 
 test('the sign-in module shows the account page too, where its empty path leads', async ({

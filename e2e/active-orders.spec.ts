@@ -7,6 +7,7 @@ import {
 } from '../sandbox/database/backend-client';
 import { sandbox } from '../src/environments/sandbox';
 import { expect, type Locator, type Page, test } from './fixtures';
+import { presented } from './overlays';
 import { guestUid } from './signed-in-user';
 import { openStartTab, startTab } from './start-tab-screen';
 
@@ -98,7 +99,7 @@ async function expectedQrPaths(orderId: string, visibility: unknown): Promise<st
     type: 'svg',
     errorCorrectionLevel: 'M',
     margin: 4,
-    width: 128,
+    width: 200,
     color: { dark: '#000000ff', light: '#ffffffff' },
   });
   return [...svg.matchAll(/ d="([^"]+)"/g)].map((match) => match[1]);
@@ -121,7 +122,7 @@ test('a paid order follows the kitchen on the start tab, and its ready ticket op
   await expect(startTab(page).locator('app-active-orders h2')).toHaveText('Pågående ordrar');
   const card = cards(page);
   await expect(card.locator('.order-code')).toHaveText(orderCode);
-  await expect(card.locator('.items')).toHaveText('3st');
+  await expect(card.locator('.items')).toHaveText('3 st');
   await expect(card.locator('.status')).toContainText('Tack!');
   await expect(card.locator('.line-name')).toHaveText(['2 Charkbricka', '1 Negroni']);
 
@@ -137,6 +138,8 @@ test('a paid order follows the kitchen on the start tab, and its ready ticket op
   await expect(ready.locator('.line-name')).toHaveText(['2x Charkbricka']);
   const drawn = ready.locator('.pos-qr svg path');
   await expect(drawn).toHaveCount(2);
+  // Wide enough for the till's scanner.
+  expect((await ready.locator('.pos-qr svg').boundingBox())?.width).toBeGreaterThanOrEqual(180);
   expect(await drawn.evaluateAll((paths) => paths.map((path) => path.getAttribute('d')))).toEqual(
     await expectedQrPaths(orderId, 'VIP'),
   );
@@ -169,6 +172,7 @@ test('a ticket closed without OK is offered again with what is ready', async ({ 
   const ready = ticket(page);
   await expect(ready.locator('.delivery-title')).toHaveText('Din mat är redo');
   await expect(ready.locator('.delivery-message')).toHaveText('Den levereras strax till ditt bord');
+  await presented(ready);
   await page.keyboard.press('Escape');
   await expect(ready).toHaveCount(0);
 

@@ -140,8 +140,16 @@ test('a fully booked day shows that no time is free', async ({ page }) => {
   await findTimes(page, 2);
   const card = bookingPage(page).locator('ion-card.no-times');
   await expect(card).toContainText('Inga lediga tider');
-  await expect(card).toContainText('Tyvärr finns det inga lediga tider för 2 personer');
+  // The day stands on a line of its own, not glued to the sentence.
+  await expect(card.locator('p')).toHaveText(
+    /^Tyvärr finns det inga lediga tider för 2 personer\n\S.*\n:\($/,
+    { useInnerText: true },
+  );
   await expect(bookingPage(page).locator('.time')).toHaveCount(0);
+  // The number to call for a larger group stands apart from the sentence before it.
+  await expect(bookingPage(page).locator('ion-card.larger-groups ion-card-content')).toHaveText(
+    /hör av dig på \d[\d -]+$/,
+  );
 });
 
 test('a day picked in the calendar lists its free times', async ({ page }) => {

@@ -247,7 +247,8 @@ test.describe('editing lines and the stock check at Tormeli', () => {
     await toCheckout(page, 'Ta med');
     const stock = page.locator('ion-modal app-stock');
     await expect(stock.locator('.subtitle')).toHaveText('Slut i lager!');
-    await expect(stock.locator('.message')).toContainText('Tyvärr saknades Churros x 1');
+    // Plain text, with no invisible characters between the products and the words after them.
+    await expect(stock.locator('.message')).toContainText('Tyvärr saknades Churros x 1 i lager,');
     await stock.locator('ion-button.back').click();
     await expect(stock).toHaveCount(0);
     await expect(lines(page).locator('.line-name')).toHaveText([

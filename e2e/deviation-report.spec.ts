@@ -227,6 +227,23 @@ test('a report by hand, after a unit was chosen, is signed and closes to the sta
   await expect(page).toHaveURL(/\/main\/tabs\/tab1$/);
 });
 
+test('a report taken is sent once however the visitor goes back to it', async ({ page }) => {
+  await sendReport(page);
+  await expectStatus(page, 'Success', 'The deviation reported.');
+  expect(await posts(page)).toHaveLength(1);
+
+  // The browser's back leads past the sending page to the report, whose Send answers at once.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/mpro5\/confirm$/);
+  expect((await confirmedRows(page))['Specify your request/fault']).toBe('The tap leaks');
+  await confirmation(page).locator('ion-button.send').click();
+  await expectStatus(page, 'Success', 'The deviation reported.');
+  await page.goBack();
+  await expect(confirmation(page)).toBeVisible();
+  expect(await posts(page)).toHaveLength(1);
+  expect(await reports(page)).toMatchObject([{ posts: 1 }]);
+});
+
 test.describe('a failed send', () => {
   test.beforeEach(({ consoleErrors }) => {
     // The browser reports the refused reply itself.
@@ -282,6 +299,7 @@ test.describe('a failed send', () => {
 
 test('a slow send can be left, and its late reply moves nothing', async ({ page }) => {
   await setSwitches(page, { deviationDelayMs: 4500 });
+  const lateReply = page.waitForResponse((response) => response.url().endsWith(SENT));
   await sendReport(page);
 
   const saving = shown(page, 'page-mpro5-saving');
@@ -289,15 +307,16 @@ test('a slow send can be left, and its late reply moves nothing', async ({ page 
   await expect(saving.locator('p')).toHaveText('Please wait...');
   await saving.locator('ion-button.cancel').click();
   await expect(confirmation(page)).toBeVisible();
-  // The reply of the send that was left arrives and is ignored.
-  await expect.poll(() => reports(page), { timeout: 10_000 }).toHaveLength(1);
-  await page.waitForTimeout(300);
+  // The reply of the send that was left arrives and moves no page.
+  await (await lateReply).finished();
+  await expect(confirmation(page)).toBeVisible();
   await expect(page).toHaveURL(/\/mpro5\/confirm$/);
+  expect(await reports(page)).toHaveLength(1);
 
-  await setSwitches(page, { deviationDelayMs: 0 });
+  // It took the report, so Send tells the success without sending it again.
   await confirmation(page).locator('ion-button.send').click();
   await expectStatus(page, 'Success', 'The deviation reported.');
-  expect(await reports(page)).toMatchObject([{ posts: 2 }]);
+  expect(await reports(page)).toMatchObject([{ posts: 1 }]);
 });
 
 test.describe('leaving during a scan', () => {

@@ -1,5 +1,8 @@
 import { expect, Locator, Page, test } from './fixtures';
 
+import { ref, remove } from 'firebase/database';
+
+import { connectBackendClient } from '../sandbox/database/backend-client';
 import type { Order } from '../src/app/shared/models/order.models';
 import { sandbox } from '../src/environments/sandbox';
 import { startTab } from './start-tab-screen';
@@ -221,4 +224,20 @@ test('the list look shows a row per product, a tap opening it', async ({ page })
   await expect(rows.nth(1).locator('.row-price')).toHaveText('115 kr');
   await rows.nth(1).click();
   await expect(page.locator('page-item-description')).toBeVisible();
+});
+
+test('a unit whose record lacks its settings says that it takes no orders', async ({ page }) => {
+  const database = connectBackendClient(sandbox.databasePort);
+  try {
+    await remove(ref(database.db, 'Clients/kvarnkrogen/AppInfo/Context'));
+  } finally {
+    await database.close();
+  }
+  await chooseUnit(page, 'Kvarnkrogen');
+  await page.locator('ion-tab-button[tab="tab2"]').click();
+  await expect(menu(page).locator('.no-orders')).toHaveText(
+    'Restaurangen tar inte emot beställningar i appen just nu',
+  );
+  await expect(menu(page).locator('.product-card').first()).toBeVisible();
+  await expect(menu(page).locator('.plus-button')).toHaveCount(0);
 });

@@ -42,8 +42,9 @@ async function guestWithReceipts(page: Page, request: APIRequestContext) {
     food: [{ key: 'toast-skagen', count: 2 }],
     drinks: ['lager'],
   });
-  // A second later, so that the order of the list is the order of payment.
-  await page.waitForTimeout(1100);
+  // A later second, so that the order of the list is the order of payment.
+  const paidAt = Math.floor(Date.now() / 1000);
+  await expect.poll(() => Math.floor(Date.now() / 1000)).toBeGreaterThan(paidAt);
   const euro = await paidAtTill(request, {
     userId: uid,
     routeName: 'ostersjobistro',
@@ -77,6 +78,8 @@ test('lists the receipts newest first, each in its own currency, and shows one i
   const receipt = details(page);
   await expect(receipt.locator('.sold-at')).toHaveText('Köp hos Bryggan Strandvägen');
   await expect(receipt.locator('.pos-qr svg')).toBeVisible();
+  // Wide enough for the till's scanner.
+  expect((await receipt.locator('.pos-qr svg').boundingBox())?.width).toBeGreaterThanOrEqual(180);
   await expect(receipt.locator('.address')).toHaveText('Strandvägen 17, 114 56 Stockholm');
   await expect(receipt.locator('.vat-id')).toContainText('VatId : SE');
   await expect(receipt.locator('.line .text')).toHaveText(['2 Toast Skagen', '1 Lager']);
@@ -189,4 +192,33 @@ test('a receipt that is not there is told, not waited for', async ({ page }) => 
   await expect(details(page).getByRole('alert')).toHaveText('Kvittot finns inte.');
   await expect(details(page).locator('ion-spinner')).toHaveCount(0);
   await expect(details(page).locator('ion-button.mail')).toHaveAttribute('disabled', /.*/);
+});
+
+test('a guest with no receipts is told so once the list is read', async ({ page }) => {
+  await page.goto('/');
+  await page.locator('page-unit-selection ion-item.unit', { hasText: UNIT }).click();
+  await guestUid(page);
+  await openReceipts(page);
+  await expect(list(page).locator('.empty')).toHaveText('Du har inga kvitton än.');
+  await expect(list(page).locator('ion-spinner')).toHaveCount(0);
+  await expect(list(page).locator('ion-item.receipt')).toHaveCount(0);
+});
+
+test('a list made before the guest was known shows his receipts when he opens it', async ({
+  page,
+  request,
+}) => {
+  // Started from the receipts' address: the list is made, then start-up opens the unit list.
+  await page.goto('/payment/history');
+  await page.locator('page-unit-selection ion-item.unit', { hasText: UNIT }).click();
+  await expect(page).toHaveURL(/\/main\/tabs\/tab1$/);
+  await paidAtTill(request, {
+    userId: await guestUid(page),
+    routeName: 'bryggan',
+    drinks: ['lager'],
+  });
+  await openReceipts(page);
+  await expect(list(page).locator('ion-item.receipt')).toHaveCount(1);
+  await expect(list(page).locator('.place')).toHaveText('1. Bryggan Strandvägen');
+  await expect(list(page).locator('.empty')).toHaveCount(0);
 });

@@ -25,6 +25,7 @@ import {
   revealPayArea,
   toCheckout,
 } from './paying-road';
+import { registerFromAccount, unique } from './sign-in-steps';
 import { guestUid } from './signed-in-user';
 import { openStartTab, startTab } from './start-tab-screen';
 
@@ -123,9 +124,10 @@ test.describe('the tab code page', () => {
     expect(await readOnce(database.db, `Users/${uid}/activeTabs/1234`)).toEqual({
       routeName: 'hamnkrogen',
     });
-
     // Joined, the guest follows the tab live: his line, and the till marking it paid.
     await expect(page).toHaveURL(/\/main\/tabs\/tab1/, { timeout: 15_000 });
+    // On the start tab the order's card names the tab it went on, not the order's id.
+    await expect(startTab(page).locator('app-active-order .tab-reference')).toHaveText('Bord 4');
     await startTab(page).getByRole('menuitem', { name: 'Bordsnota' }).click();
     const own = tabCard(page).locator('ion-item.tab-line').last();
     await expect(own.locator('.line-name')).toHaveText('1 Fish and chips');
@@ -404,6 +406,27 @@ test.describe('the guest’s open tabs', () => {
     await expect(page).toHaveURL(/\/customerTabsList$/);
     await page.locator('ion-tab-button[tab="tab3"]').click();
     await expect(water.locator('.card-count')).toHaveText('1');
+  });
+
+  test('after a sign-out the home tab shows the start tab, not the gone guest’s tabs', async ({
+    page,
+  }) => {
+    await openStartTab(page, UNIT);
+    await page.locator('ion-tab-button[tab="tab4"]').click();
+    await registerFromAccount(page, `tabs-${unique()}@example.com`, 'Tove Tab');
+    await page.locator('ion-tab-button[tab="tab1"]').click();
+    await expect(page).toHaveURL(/\/main\/tabs\/tab1$/);
+    await openTabs(page);
+    await expect(tabCard(page)).toHaveCount(1);
+
+    await page.locator('ion-tab-button[tab="tab4"]').click();
+    const account = page.locator('page-account');
+    await account.locator('.sign-out').click();
+    await expect(account.locator('.sign-in')).toBeVisible();
+    await page.locator('ion-tab-button[tab="tab1"]').click();
+    await expect(page).toHaveURL(/\/main\/tabs\/tab1$/);
+    await expect(startTab(page).locator('.unit-name')).toHaveText(UNIT);
+    await expect(startTab(page).getByRole('menuitem', { name: 'Bordsnota' })).toHaveCount(0);
   });
 });
 

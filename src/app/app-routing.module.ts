@@ -6,9 +6,11 @@ import { FirstScreenPreloadingStrategy } from './first-screen-preloading.strateg
 import { UnitsModule } from './modules/units/units.module';
 import { wholeTexts } from './shared/services/language/whole-texts.guard';
 
-// No default route and no catch-all: the outlet stays empty until start-up opens the first screen.
-// Every screen but the unit list waits for the whole text table (see wholeTexts).
+// The empty address shows nothing until start-up opens the first screen; an address that leads
+// to no page shows the page that says so. Every screen but the unit list waits for the whole
+// text table (see wholeTexts).
 const routes: Routes = [
+  { path: '', pathMatch: 'full', children: [] },
   {
     path: 'update',
     canMatch: [wholeTexts],
@@ -43,6 +45,12 @@ const routes: Routes = [
     canMatch: [wholeTexts],
     loadChildren: () =>
       import('./modules/deviation-reporting/mpro5.module').then((m) => m.MPro5Module),
+  },
+  {
+    path: '**',
+    canMatch: [wholeTexts],
+    loadChildren: () =>
+      import('./modules/not-found/not-found.module').then((m) => m.NotFoundModule),
   },
 ];
 

@@ -1,19 +1,23 @@
 import { Provider } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { NavController, NavigationOptions } from '@ionic/angular/nav-controller';
 
-/** Forward and back navigations in memory; `fail` makes them reject as an unknown route does. */
+/** Forward and back navigations in memory, with their options; `fail` makes them reject as an unknown route does. */
 export class RecordingNavController {
   readonly forward: string[] = [];
   readonly back: string[] = [];
+  /** The options of each navigation, forward or back, in order. */
+  readonly options: (NavigationOptions | undefined)[] = [];
   fail = false;
 
-  async navigateForward(url: string): Promise<boolean> {
+  async navigateForward(url: string, options?: NavigationOptions): Promise<boolean> {
     this.forward.push(url);
+    this.options.push(options);
     return this.answer(url);
   }
 
-  async navigateBack(url: string): Promise<boolean> {
+  async navigateBack(url: string, options?: NavigationOptions): Promise<boolean> {
     this.back.push(url);
+    this.options.push(options);
     return this.answer(url);
   }
 

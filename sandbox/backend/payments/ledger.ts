@@ -16,6 +16,8 @@ export interface Payment {
   amount: number;
   order: Record<string, unknown>;
   state: PaymentState;
+  /** What the order card names the payment by: its key, or the label of the tab it went on. */
+  internalId?: string;
   /** The answer that decided it; every later call gets the same. */
   decided?: Record<string, unknown>;
   /** The successful initiate's answer, which a repeated initiate of a charged payment gets. */

@@ -20,7 +20,7 @@ async function writeActiveOrder(db: Database, payment: Payment): Promise<void> {
     order: {
       ...payment.order,
       id: payment.orderId,
-      payment: { type: payment.method, internalId: payment.key },
+      payment: { type: payment.method, internalId: payment.internalId ?? payment.key },
     },
   });
 }

@@ -204,7 +204,9 @@ describe('an order put on a tab by its code', () => {
     assert.equal(added.quantity, 1);
     assert.equal(added.Name, 'Fisk');
     assert.deepEqual(await readOnce(backend.db, 'Users/cia/activeTabs/T1'), { routeName: 'hamn' });
-    assert.ok(await readOnce(backend.db, 'Users/cia/activeOrders/or_a'));
+    const active = (await readOnce(backend.db, 'Users/cia/activeOrders/or_a')) as Json;
+    // The order card names the order by its tab, not by the order's id.
+    assert.deepEqual(active.order.payment, { type: 'customerTabKey', internalId: 'Bord 4' });
   });
 
   it('goes through the code check and its limits', async () => {

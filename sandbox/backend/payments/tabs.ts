@@ -4,6 +4,7 @@ import { ref, runTransaction, update } from 'firebase/database';
 import type { CartItem } from '../../../src/app/shared/models/cart.models';
 import type { Order } from '../../../src/app/shared/models/order.models';
 import { orderLines } from '../../../src/app/shared/services/order/order-pricing';
+import { readOnce } from '../../database/backend-client';
 import type { Payment } from './ledger';
 
 // The customer tabs of the back end: orders put onto a tab by its code and a guest's share of a
@@ -32,10 +33,12 @@ function linesOf(node: unknown): StoredLine[] {
 
 /**
  * An order charged to a tab: its lines join the tab's contents as the guest's unpaid lines, and
- * the tab becomes one of his tabs.
+ * the tab becomes one of his tabs. The order is named by the tab's label, as the guest knows it.
  */
 export async function appendToTab(db: Database, payment: Payment, code: string): Promise<void> {
   const tabPath = `Clients/${payment.routeName}/customerTabs/${code}`;
+  const label = await readOnce(db, `${tabPath}/label`);
+  if (typeof label === 'string' && label.trim() !== '') payment.internalId = label;
   const added = orderLines(payment.order as Order).map((line) => {
     const { NrOfItems, cartIndex: _index, ...fields } = line;
     return { ...fields, userId: payment.userId, paid: false, quantity: NrOfItems ?? 1 };

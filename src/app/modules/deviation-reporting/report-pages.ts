@@ -1,7 +1,7 @@
-import { NavController } from '@ionic/angular/nav-controller';
+import { NavController, NavigationOptions } from '@ionic/angular/nav-controller';
 
 import { ContextProvider } from '../../shared/services/context/context.provider';
-import { START_TAB, UNIT_LIST } from '../../shared/services/first-screen.service';
+import { START_TAB, wayHome } from '../../shared/services/first-screen.service';
 import { FAULT_REPORT_FORM } from './deviation-entry';
 
 /** The full routes of the report pages. */
@@ -18,9 +18,16 @@ export const REPORT_PAGES = {
 export type ReportStep = 'forward' | 'back';
 
 /** One step between the report pages; a step that fails is logged, the page stays. */
-export function stepTo(navController: NavController, step: ReportStep, url: string): void {
+export function stepTo(
+  navController: NavController,
+  step: ReportStep,
+  url: string,
+  options?: NavigationOptions,
+): void {
   const navigation =
-    step === 'forward' ? navController.navigateForward(url) : navController.navigateBack(url);
+    step === 'forward'
+      ? navController.navigateForward(url, options)
+      : navController.navigateBack(url, options);
   navigation.catch((error: unknown) => console.error(`${url} not opened`, error));
 }
 
@@ -29,9 +36,6 @@ export function stepTo(navController: NavController, step: ReportStep, url: stri
  * opened from the unit list before any unit was chosen) back to the unit list.
  */
 export function leaveReport(navController: NavController, context: ContextProvider): void {
-  if (context.getClient()) {
-    stepTo(navController, 'forward', START_TAB);
-  } else {
-    stepTo(navController, 'back', UNIT_LIST);
-  }
+  const home = wayHome(context);
+  stepTo(navController, home === START_TAB ? 'forward' : 'back', home);
 }

@@ -273,6 +273,8 @@ export interface ClientContext {
   readonly news: CurrentValue<NewsItem[]>;
   readonly paymentGateway: CurrentValue<IMerchantConfig | null>;
   readonly currentClient: CurrentValue<ClientInfo | null>;
+  /** True once the current unit's record came without its settings: it takes no orders. */
+  readonly settingsMissing: CurrentValue<boolean>;
 }
 
 /** The streams behind a `ClientContext`, kept by the one who publishes the current unit. */
@@ -282,6 +284,7 @@ export class ClientContextStreams {
   readonly news = new BehaviorSubject<NewsItem[]>([]);
   readonly paymentGateway = new BehaviorSubject<IMerchantConfig | null>(null);
   readonly currentClient = new BehaviorSubject<ClientInfo | null>(null);
+  readonly settingsMissing = new BehaviorSubject<boolean>(false);
 
   /** The same streams, without a way to publish on them. */
   readOnly(): ClientContext {
@@ -291,6 +294,7 @@ export class ClientContextStreams {
       news: readOnly(this.news),
       paymentGateway: readOnly(this.paymentGateway),
       currentClient: readOnly(this.currentClient),
+      settingsMissing: readOnly(this.settingsMissing),
     };
   }
 }

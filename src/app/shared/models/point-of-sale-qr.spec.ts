@@ -61,7 +61,7 @@ describe('pointOfSaleQr', () => {
       'eyJlbGVtIjp7InZpc2liaWxpdHkiOnRydWUsImd1aWQiOiIifSwidHlwZSI6IktlbG1vIn0=',
     ],
   ])('%s', (_case, setting, orderId, payload, content) => {
-    expect(pointOfSaleQr(setting, orderId)).toEqual({ payload, content });
+    expect(pointOfSaleQr(setting, orderId)).toEqual({ payload, content, width: 200 });
   });
 
   it.each<[string, TcposQrSetting | null | undefined, string | undefined]>([

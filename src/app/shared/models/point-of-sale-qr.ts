@@ -6,6 +6,8 @@ export interface PointOfSaleQr {
   payload: string;
   /** The payload's UTF-8 bytes in standard, padded Base64. */
   content: string;
+  /** The drawn width in pixels: wide enough for a till's scanner to read it off a phone. */
+  width: number;
 }
 
 /** The unit shows the QR code only when its setting is switched on. */
@@ -32,7 +34,7 @@ export function pointOfSaleQr(
   }
   elem['guid'] = orderId.slice(3).replace(/-/g, '');
   const payload = JSON.stringify({ elem, type: 'Kelmo' });
-  return { payload, content: base64OfUtf8(payload) };
+  return { payload, content: base64OfUtf8(payload), width: 200 };
 }
 
 // A text beyond Latin-1 in the visibility code is sent as its UTF-8 bytes; plain ASCII, the usual

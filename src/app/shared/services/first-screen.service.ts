@@ -10,6 +10,11 @@ import { errorText } from './error-text';
 export const UNIT_LIST = '/units/selection/all';
 export const START_TAB = '/main/tabs/tab1';
 
+/** Where the guest goes home: the current unit's start tab, or with no unit the unit list. */
+export function wayHome(context: ContextProvider): string {
+  return context.getClient() ? START_TAB : UNIT_LIST;
+}
+
 /** The client's own unit, for builds without unit selection. */
 export function ownUnit(): ClientInfo {
   return {

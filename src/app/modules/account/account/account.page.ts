@@ -44,6 +44,7 @@ import {
 } from '../../../shared/services/language/language.provider';
 import { LiveUpdateService } from '../../../shared/services/live-update.service';
 import { PaymentProvider } from '../../../shared/services/payment/payment.provider';
+import { fullName } from '../../../shared/services/user/full-name';
 import { UserProvider } from '../../../shared/services/user/user.provider';
 import { WalletTopUpService } from '../../payment/add-amount-to-wallet/wallet-top-up.service';
 import { HISTORY_ROUTE } from '../../payment/pages/purchase-history/purchase-history-list.view';
@@ -300,6 +301,6 @@ export class AccountPage {
   }
 
   nameOf(user: User): string {
-    return [user.firstName, user.lastName].filter((part) => !!part).join(' ');
+    return fullName(user);
   }
 }

@@ -98,12 +98,24 @@ describe('DeviationService', () => {
 
   it('sends a retry of the same report under the same id, and a changed report under a new one', async () => {
     fill();
+    backend.answer = async () => ({ success: false });
     const first = (await sentBody()).reportId;
     expect((await sentBody()).reportId).toBe(first);
     service.description = 'The tap leaks, and the floor is wet';
     const changed = (await sentBody()).reportId;
     expect(changed).not.toBe(first);
     expect((await sentBody()).reportId).toBe(changed);
+  });
+
+  it('sends a report that the back end took only once, and a change of it as a new report', async () => {
+    fill();
+    await expect(service.sendForm()).resolves.toEqual({ success: true });
+    await expect(service.sendForm()).resolves.toEqual({ success: true });
+    expect(backend.calls).toHaveLength(1);
+    service.description = 'The floor is wet';
+    const changed = await sentBody();
+    expect(backend.calls).toHaveLength(2);
+    expect(changed.reportId).not.toBe(backend.calls[0].body.reportId);
   });
 
   it('keeps the id of a report whose send failed before it left', async () => {
@@ -148,6 +160,7 @@ describe('DeviationService', () => {
     ['only a first name', { firstName: 'Ada', lastName: '' }, 'Ada'],
     ['only a last name', { firstName: null, lastName: 'Lind' }, 'Lind'],
     ['neither name', { firstName: '', lastName: null }, ''],
+    ['one name and the stand-in last name', { firstName: 'Anna', lastName: 'ZZ' }, 'Anna'],
   ])('takes the name of a user with %s', (_what, names, name) => {
     service.takeContactFrom(Object.assign(new User(), names, { email: null }));
     expect(service.name).toBe(name);

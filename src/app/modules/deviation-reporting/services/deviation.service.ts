@@ -3,7 +3,13 @@ import { Injectable } from '@angular/core';
 import { User } from '../../../shared/models/user.models';
 import { BackendClient } from '../../../shared/services/backend/backend-client';
 import { newGuid } from '../../../shared/services/cart/payment-identifiers';
-import { DeviationReply, DeviationReportBody, DeviationType } from './deviation-report';
+import { fullName } from '../../../shared/services/user/full-name';
+import {
+  DeviationReply,
+  DeviationReportBody,
+  DeviationType,
+  isDeviationSent,
+} from './deviation-report';
 
 export const SEND_ENDPOINT = 'sendMpro5Deviation';
 /** How long a send waits for the back end before it counts as failed. */
@@ -31,6 +37,8 @@ export class DeviationService {
   private reportId = newGuid();
   /** The fields last sent under `reportId`, as JSON. */
   private sentFields: string | null = null;
+  /** The fields that the back end has taken under `reportId`, with its reply. */
+  private taken: { fields: string; reply: DeviationReply } | null = null;
   private begun = false;
 
   constructor(private readonly backend: BackendClient) {}
@@ -57,12 +65,13 @@ export class DeviationService {
     this.emailConfirmation = false;
     this.reportId = newGuid();
     this.sentFields = null;
+    this.taken = null;
     this.begun = true;
   }
 
   /** Takes name, e-mail and phone from the user that the app holds. */
   takeContactFrom(user: User): void {
-    this.name = [user.firstName, user.lastName].filter((part) => !!part).join(' ');
+    this.name = fullName(user);
     this.email = user.email ?? '';
     this.phone = user.phoneNumber ?? '';
   }
@@ -70,10 +79,14 @@ export class DeviationService {
   /**
    * Posts the report as it stands and answers the back end's reply. A retry of an unchanged
    * report goes under the same id, so the back end takes it once; a changed one is a new report.
+   * A report already taken is not sent again (the visitor came back to it): its reply answers.
    */
   async sendForm(): Promise<DeviationReply | null> {
     const fields = this.fields();
     const text = JSON.stringify(fields);
+    if (this.taken?.fields === text) {
+      return this.taken.reply;
+    }
     if (this.sentFields !== null && this.sentFields !== text) {
       this.reportId = newGuid();
     }
@@ -82,6 +95,9 @@ export class DeviationService {
     const reply = await this.backend.post<DeviationReply>(SEND_ENDPOINT, body, {
       timeoutMs: SEND_TIMEOUT_MS,
     });
+    if (isDeviationSent(reply) && this.reportId === body.reportId) {
+      this.taken = { fields: text, reply: reply! };
+    }
     return reply;
   }
 

@@ -114,6 +114,8 @@ export class MenuPage implements OnInit, AfterViewInit, OnDestroy {
   menuType: MenuType = 'takeaway';
   menuTypeName: MenuTypeName = 'Takeaway';
   menuStyle: MenuStyle = 'cards';
+  /** The unit's record came without its settings, so nothing can be ordered from it. */
+  takesNoOrders = false;
   appInfo?: AppInfo;
   menu: MenuCategory[] = [];
   shownMenuItems: MenuCategory[] = [];
@@ -212,12 +214,16 @@ export class MenuPage implements OnInit, AfterViewInit, OnDestroy {
     this.offers.deactivateOfferSub
       .pipe(untilDestroyed())
       .subscribe((offer) => this.onOfferDeactivated(offer));
-    const { appInfo, menu } = this.context.clientContext;
+    const { appInfo, menu, settingsMissing } = this.context.clientContext;
     timer(SUBSCRIBE_DELAY_MS)
       .pipe(untilDestroyed())
       .subscribe(() => {
         appInfo.pipe(untilDestroyed()).subscribe((value) => this.onAppInfo(value));
         menu.pipe(untilDestroyed()).subscribe((value) => this.onMenu(value));
+        settingsMissing.pipe(untilDestroyed()).subscribe((missing) => {
+          this.takesNoOrders = missing;
+          this.changeDetector.markForCheck();
+        });
       });
   }
 

@@ -97,6 +97,15 @@ describe('ContextProvider', () => {
     expect(provider.clientContext.menu.value).toEqual([]);
     expect(provider.clientContext.news.value).toEqual([]);
     expect(provider.clientContext.currentClient.value?.routeName).toBe('bare');
+    expect(provider.clientContext.settingsMissing.value).toBe(true);
+
+    // A unit with its settings, chosen next, is no longer told to take no orders.
+    seedUnit('one');
+    provider.init({ routeName: 'one' });
+    expect(provider.clientContext.settingsMissing.value).toBe(false);
+    await settle();
+    expect(provider.clientContext.settingsMissing.value).toBe(false);
+    expect(provider.clientContext.appInfo.value?.Context).toMatchObject({ name: 'one' });
   });
 
   it('gives each menu item its placeholder, the fixed one without a hash', async () => {

@@ -64,12 +64,21 @@ export class ContextProvider implements OnDestroy {
       context.menu.next(null);
       context.news.next([]);
       context.paymentGateway.next(null);
+      context.settingsMissing.next(false);
     }
 
     this.follows.add(
       this.firebase.getObject<AppInfo>(`Clients/${routeName}/AppInfo`).subscribe((appInfo) => {
         this.complete(routeName, client, appInfo).then(
-          (completed) => completed && current() && this.publishAppInfo(routeName, completed),
+          (completed) => {
+            if (!current()) {
+              return;
+            }
+            context.settingsMissing.next(!completed);
+            if (completed) {
+              this.publishAppInfo(routeName, completed);
+            }
+          },
           (error: unknown) => console.error('Unit settings not read', routeName, error),
         );
       }),

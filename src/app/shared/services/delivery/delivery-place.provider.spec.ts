@@ -199,6 +199,21 @@ describe('DeliveryPlaceProvider', () => {
       },
     );
 
+    it('keeps the upper limit of a unit whose lower one cannot be read', async () => {
+      context.publishAppInfo(
+        unit({ Tables: { enabled: true, LowerValue: 'abc', UpperValue: '20' } }),
+      );
+      answerTableNumber('99999999999999999999');
+      expect(await provider.promptForTableNumber()).toBe(false);
+      expect(alerts.last?.options['header']).toBe('Skriv in ditt bordsnummer (1-20)');
+      expect(plainAlert).toHaveBeenCalledWith(
+        'Det bordsnumret finns inte här. Skriv ett nummer mellan 1-20',
+      );
+      answerTableNumber('20');
+      expect(await provider.promptForTableNumber()).toBe(true);
+      expect(order.tableNumber).toBe('20');
+    });
+
     it('takes any positive number at a unit whose limits cannot be read', async () => {
       context.publishAppInfo(unit({ Tables: { enabled: true, LowerValue: 'x' } }));
       answerTableNumber('0');

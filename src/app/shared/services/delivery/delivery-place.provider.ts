@@ -153,7 +153,11 @@ export class DeliveryPlaceProvider implements OnDestroy {
     const minValue = this.tableOption?.minValue ?? '';
     const maxValue = this.tableOption?.maxValue ?? '';
     const limits = tableLimits(minValue, maxValue);
-    const range = limits.known ? ` (${minValue}-${maxValue})` : '';
+    const range = limits.known
+      ? ` (${minValue}-${maxValue})`
+      : Number.isFinite(limits.highest)
+        ? ` (${limits.lowest}-${limits.highest})`
+        : '';
     let entry: unknown;
     try {
       const alert = await this.alerts.create({
@@ -184,7 +188,7 @@ export class DeliveryPlaceProvider implements OnDestroy {
     if (tableNumber === null) {
       // The guest is told which numbers the unit takes, and may try again.
       window.alert(
-        limits.known
+        Number.isFinite(limits.highest)
           ? `${this.text('Det bordsnumret finns inte här. Skriv ett nummer mellan', 'TABLE_NUMBER_REFUSED')} ${limits.lowest}-${limits.highest}`
           : this.text('Skriv bordsnumret med siffror, från 1 och uppåt', 'TABLE_NUMBER_POSITIVE'),
       );

@@ -24,15 +24,18 @@ describe('serving rules', () => {
 
   it.each<[unknown, unknown, string, string | null]>([
     ['', '', '5', '5'],
-    [undefined, 40, '999', '999'],
     ['ett', 'tio', '0', null],
     ['', '', 'abc', null],
-  ])(
-    'takes any positive number when the bounds %j-%j cannot be read: %j as %j',
-    (min, max, entry, taken) => {
-      expect(tableNumberEntry(entry, min, max)).toBe(taken);
-    },
-  );
+    // A limit that can be read is kept when the other cannot.
+    [undefined, 40, '999', null],
+    ['abc', '20', '99999999999999999999', null],
+    ['abc', '20', '20', '20'],
+    ['abc', '20', '0', null],
+    ['5', 'abc', '4', null],
+    ['5', 'abc', '99999999999999999999', '99999999999999999999'],
+  ])('reads each of the bounds %j-%j that it can: %j as %j', (min, max, entry, taken) => {
+    expect(tableNumberEntry(entry, min, max)).toBe(taken);
+  });
 
   it.each<[unknown, string | null]>([
     [12, '1'],

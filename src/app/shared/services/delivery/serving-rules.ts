@@ -4,21 +4,28 @@ import { ServingCode, wholeNumberOf } from '../order/serving-code';
 /** The `validFor` key of every table number. */
 export const ANY_TABLE_KEY = '1';
 
-/** The table numbers a unit takes; `known` false when its limits cannot be read. */
+/**
+ * The table numbers a unit takes; `known` false when one of its limits cannot be read, so that
+ * the guest is not shown a range the unit never set.
+ */
 export interface TableLimits {
   lowest: number;
   highest: number;
   known: boolean;
 }
 
-/** A unit whose limits cannot be read takes any positive number, rather than none. */
+/**
+ * Each limit is read on its own: an unreadable lower limit is 1 and an unreadable upper one no
+ * limit, so a unit with a half-readable pair still keeps the limit that it set.
+ */
 export function tableLimits(minValue: unknown, maxValue: unknown): TableLimits {
-  const lowest = wholeNumberOf(minValue);
-  const highest = wholeNumberOf(maxValue);
-  if (Number.isNaN(lowest) || Number.isNaN(highest)) {
-    return { lowest: 1, highest: Number.POSITIVE_INFINITY, known: false };
-  }
-  return { lowest, highest, known: true };
+  const lower = wholeNumberOf(minValue);
+  const upper = wholeNumberOf(maxValue);
+  return {
+    lowest: Number.isNaN(lower) ? 1 : lower,
+    highest: Number.isNaN(upper) ? Number.POSITIVE_INFINITY : upper,
+    known: !Number.isNaN(lower) && !Number.isNaN(upper),
+  };
 }
 
 /** A table number entry: digits only, blanks around it dropped; null when it is anything else. */

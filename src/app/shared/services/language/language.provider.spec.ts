@@ -116,7 +116,7 @@ describe('LanguageProvider', () => {
         'se',
         'STOCK_ALERT',
         ['Cola x 2,Pizza x 1'],
-        `Tyvärr saknades Cola x 2,Pizza x 1${ZWSP3} i lager, din varukorg har justerats efter vad som fanns tillgängligt så du kan fortsätta handla.`,
+        'Tyvärr saknades Cola x 2,Pizza x 1 i lager, din varukorg har justerats efter vad som fanns tillgängligt så du kan fortsätta handla.',
       ],
       [
         'se',

@@ -31,6 +31,17 @@ describe('ToastQueue', () => {
     expect(shown()).toEqual(['first', 'second']);
   });
 
+  it('words a toast given as a function when its turn comes, not when it was queued', async () => {
+    let language = 'se';
+    void queue.show({ header: 'first', duration: 2000 });
+    void queue.show(() => ({ header: `offer in ${language}`, duration: 2000 }));
+    await settle();
+    language = 'en';
+    closers.get('first')!();
+    await settle();
+    expect(shown()).toEqual(['first', 'offer in en']);
+  });
+
   it('lets a toast that waits for an answer hold up none after it', async () => {
     void queue.show({ header: 'install' });
     void queue.show({ header: 'offer', duration: 2000 });

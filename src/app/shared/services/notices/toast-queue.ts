@@ -26,23 +26,25 @@ export class ToastQueue {
   /**
    * Resolves with how the toast closed; rejects when it could not be shown. A toast given
    * `until` closes when that settles, if it is still open. A toast at the top sits below the
-   * header of the screen in front when it shows.
+   * header of the screen in front when it shows. Options given as a function are made when the
+   * toast's turn comes, so that its texts are in the language of that moment.
    */
-  show(options: ToastOptions, until?: Promise<unknown>): Promise<ToastClose> {
+  show(
+    options: ToastOptions | (() => ToastOptions),
+    until?: Promise<unknown>,
+  ): Promise<ToastClose> {
     const shown = this.turn.then(async () => {
-      const anchor = options.position === 'top' ? topToastAnchor() : undefined;
+      const made = typeof options === 'function' ? options() : options;
+      const anchor = made.position === 'top' ? topToastAnchor() : undefined;
       const toast = await (
         await this.toasts()
-      ).create(
-        anchor && !options.positionAnchor ? { ...options, positionAnchor: anchor } : options,
-      );
+      ).create(anchor && !made.positionAnchor ? { ...made, positionAnchor: anchor } : made);
       await toast.present();
       void until?.finally(() => void toast.dismiss());
-      return toast;
+      return { toast, holds: typeof made.duration === 'number' && made.duration > 0 };
     });
-    const closed = shown.then((toast) => toast.onDidDismiss());
-    const holds = typeof options.duration === 'number' && options.duration > 0;
-    this.turn = (holds ? closed : shown).catch(() => undefined);
+    const closed = shown.then(({ toast }) => toast.onDidDismiss());
+    this.turn = shown.then(({ holds }) => (holds ? closed : undefined)).catch(() => undefined);
     return closed;
   }
 }

@@ -235,7 +235,8 @@ export class OfferProvider implements OnDestroy {
       console.error('No haptic impact', error);
     }
     try {
-      await this.toasts.show({
+      // Worded when it shows: the guest may change the language while it waits its turn.
+      await this.toasts.show(() => ({
         header: this.languagePipe.transform(
           'Aktiverade',
           'OFFERS_ACTIVATED',
@@ -244,7 +245,7 @@ export class OfferProvider implements OnDestroy {
         ),
         position: 'top',
         duration: ACTIVATED_TOAST_MS,
-      });
+      }));
     } catch (error) {
       console.error('Offer toast not shown', error);
     }

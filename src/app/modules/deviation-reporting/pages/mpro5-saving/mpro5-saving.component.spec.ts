@@ -57,7 +57,8 @@ describe('MPro5SavingComponent', () => {
     });
   }
 
-  it('sends again on each entering, the same report under the same id', async () => {
+  it('sends a report not taken again on each entering, the same report under the same id', async () => {
+    bed.backend.answer = async () => ({ success: false });
     const page = openPage(MPro5SavingComponent).fixture.componentInstance;
     page.ionViewDidEnter();
     await vi.advanceTimersByTimeAsync(0);
@@ -65,6 +66,17 @@ describe('MPro5SavingComponent', () => {
     await vi.advanceTimersByTimeAsync(0);
     const [first, second] = bed.backend.bodies as { reportId: string }[];
     expect(second).toEqual(first);
+  });
+
+  it('entered again after the success, sends nothing and shows the success in its place', async () => {
+    const page = openPage(MPro5SavingComponent).fixture.componentInstance;
+    page.ionViewDidEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    page.ionViewDidEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bed.backend.bodies).toHaveLength(1);
+    expect(bed.nav.forward).toEqual(['/mpro5/success', '/mpro5/success']);
+    expect(bed.nav.options.at(-1)).toMatchObject({ replaceUrl: true });
   });
 
   it('offers a way out of a long send; a reply after it moves nothing', async () => {

@@ -57,7 +57,8 @@ export class MPro5SavingComponent implements OnDestroy {
     }
     this.endTurn();
     if (sent) {
-      stepTo(this.navController, 'forward', REPORT_PAGES.success);
+      // The success takes the sending page's place: a step back from it does not send again.
+      stepTo(this.navController, 'forward', REPORT_PAGES.success, { replaceUrl: true });
     } else {
       stepTo(this.navController, 'back', REPORT_PAGES.failed);
     }

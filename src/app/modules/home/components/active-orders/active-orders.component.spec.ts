@@ -112,7 +112,7 @@ describe('ActiveOrdersComponent', () => {
   it('shows the code, the count and the lines, completed ones dimmed, food comments only', () => {
     const { show, text, texts, element } = open();
     show([order()]);
-    expect(text('.items')).toBe('3st');
+    expect(text('.items')).toBe('3 st');
     expect(text('.order-code')).toBe('123456');
     expect(texts('.line-name')).toEqual(['2 Burgare', '1 Lager']);
     expect(texts('.comment')).toEqual(['Utan lök']);

@@ -26,6 +26,7 @@ import {
   timeText,
 } from '../../../../shared/services/table-booking/booking-times';
 import { TableBookingService } from '../../../../shared/services/table-booking/table-booking.service';
+import { fullName } from '../../../../shared/services/user/full-name';
 import {
   COMMENT_MAX_LENGTH,
   NAME_MAX_LENGTH,
@@ -237,7 +238,7 @@ export class BookSlotPage implements AfterViewInit {
     const first = user.firstName?.trim();
     const last = user.lastName?.trim();
     if (first && last) {
-      this.name.set(`${first} ${last}`);
+      this.name.set(fullName(user));
       this.prefilled = true;
     }
   }

@@ -334,11 +334,13 @@ describe('CartPage', () => {
     expect(element.querySelector('app-offers')).toBeNull();
   });
 
-  it('builds the booking labels in the language of its making', async () => {
+  it('names the booking button in the language of the moment, not that of its making', async () => {
     const language = TestBed.inject(LanguageProvider);
-    language.currentLanguage = 'en';
-    const element = await open({ tableBooking: { enabled: true } });
     language.currentLanguage = 'se';
+    const element = await open({ tableBooking: { enabled: true } });
+    expect(addOns(element)).toEqual(['Boka bord']);
+    language.currentLanguage = 'en';
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(addOns(element)).toEqual(['Book a table']);
   });

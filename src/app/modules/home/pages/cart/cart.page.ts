@@ -87,8 +87,6 @@ export class CartPage implements OnInit, OnDestroy {
   offers: Offer[] = [];
   allergyInfo?: AllergyInfo;
   allergyString = '';
-  myBookingString = '';
-  bookTableString = '';
   advancedWeeklyMenu: unknown = null;
   showEstimatedWaitingTime = false;
   estimatedWaitingTimeText = '';
@@ -174,8 +172,6 @@ export class CartPage implements OnInit, OnDestroy {
     if (routeName) {
       void this.showPermissionDialog(routeName);
     }
-    this.myBookingString = this.text('Min bokning', 'CART_MY_BOOKING');
-    this.bookTableString = this.text('Boka bord', 'CART_BOOK_TABLE');
   }
 
   ionViewDidEnter(): void {

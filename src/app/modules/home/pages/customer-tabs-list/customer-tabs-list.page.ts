@@ -64,6 +64,8 @@ export class CustomerTabsListPage {
   readonly placeholder = LINE_PLACEHOLDER;
 
   private paying = false;
+  /** The guest whose tabs the page was opened for. */
+  private readonly opener: string | undefined;
 
   constructor(
     private readonly customerTabs: CustomerTabService,
@@ -79,6 +81,17 @@ export class CustomerTabsListPage {
     // Both end with the page.
     this.tabs = toSignal(customerTabs.openTabs, { initialValue: [] });
     this.user = toSignal(users.currentUser, { initialValue: null });
+    this.opener = users.currentUser.value?.id;
+  }
+
+  /**
+   * Shown again for another guest than the one it was opened for (he signed out meanwhile): it
+   * leads home, whose start tab offers the tabs that the guest now has.
+   */
+  ionViewDidEnter(): void {
+    if (this.users.currentUser.value?.id !== this.opener) {
+      this.goBack();
+    }
   }
 
   lines(tab: CustomerTab): TabLine[] {

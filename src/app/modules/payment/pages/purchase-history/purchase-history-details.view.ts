@@ -49,7 +49,7 @@ function stateOf(read: ReceiptRead): DetailsState {
 @Component({
   selector: 'page-purchase-history-details',
   templateUrl: './purchase-history-details.view.html',
-  styleUrl: './purchase-history-details.view.scss',
+  styleUrls: ['./receipt-message.scss', './purchase-history-details.view.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,9 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { catchError, EMPTY, from, Observable, switchMap } from 'rxjs';
+import {
+  catchError,
+  distinctUntilChanged,
+  EMPTY,
+  from,
+  map,
+  Observable,
+  of,
+  startWith,
+  switchMap,
+} from 'rxjs';
 
 import { DateGoblin } from '../../../../shared/models/date-goblin';
-import { UserPurchaseHistory } from '../../../../shared/models/user.models';
+import { User, UserPurchaseHistory } from '../../../../shared/models/user.models';
 import type { EntryWithKey } from '../../../../shared/services/firebase/firebase-reshape';
 import { LanguageProvider } from '../../../../shared/services/language/language.provider';
 import { ReceiptProvider } from '../../../../shared/services/payment/receipt.provider';
@@ -20,35 +30,37 @@ export interface PurchaseRow {
   currency: string;
 }
 
+/** What the list shows: a spinner until the first list, then the rows, or why there are none. */
+export type HistoryState =
+  { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; rows: PurchaseRow[] };
+
 export const HISTORY_ROUTE = '/payment/history';
 
 /**
- * The user's latest receipts, newest first, followed live while the page is open. A failed
- * follow keeps what the list showed.
+ * The current user's latest receipts, newest first, followed live while the page is open; a user
+ * who arrives or changes while it is open is followed from then on. A failed follow keeps what
+ * the list showed.
  */
 @Component({
   selector: 'page-purchase-history-list',
   templateUrl: './purchase-history-list.view.html',
-  styleUrl: './purchase-history-list.view.scss',
+  styleUrls: ['./receipt-message.scss', './purchase-history-list.view.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PurchaseHistoryListView {
-  readonly purchaseHistory$: Observable<PurchaseRow[]>;
+  readonly state$: Observable<HistoryState>;
 
   constructor(
-    users: UserProvider,
+    private readonly users: UserProvider,
     private readonly receipts: ReceiptProvider,
     readonly language: LanguageProvider,
     private readonly nav: NavController,
   ) {
-    this.purchaseHistory$ = users.getPurchaseHistory(users.currentUser.value).pipe(
-      switchMap((entries) => from(this.rowsOf(entries))),
-      // The async pipe keeps the last list when the follow fails.
-      catchError((error: unknown) => {
-        console.error('Receipts not followed', error);
-        return EMPTY;
-      }),
+    this.state$ = users.currentUser.pipe(
+      map((user) => (user?.id ? user : null)),
+      distinctUntilChanged((before, now) => before?.id === now?.id),
+      switchMap((user) => (user ? this.historyOf(user) : of<HistoryState>({ status: 'loading' }))),
     );
   }
 
@@ -62,6 +74,23 @@ export class PurchaseHistoryListView {
 
   goBack(): void {
     this.nav.back();
+  }
+
+  private historyOf(user: User): Observable<HistoryState> {
+    let shown = false;
+    return this.users.getPurchaseHistory(user).pipe(
+      switchMap((entries) => from(this.rowsOf(entries))),
+      map((rows): HistoryState => {
+        shown = true;
+        return { status: 'loaded', rows };
+      }),
+      startWith<HistoryState>({ status: 'loading' }),
+      // A list once shown stays when the follow fails; with none yet, the failure is told.
+      catchError((error: unknown) => {
+        console.error('Receipts not followed', error);
+        return shown ? EMPTY : of<HistoryState>({ status: 'failed' });
+      }),
+    );
   }
 
   private async rowsOf(entries: EntryWithKey<UserPurchaseHistory>[]): Promise<PurchaseRow[]> {

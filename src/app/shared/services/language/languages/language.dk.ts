@@ -593,7 +593,7 @@ export const lang: LanguageTable = {
   UNITS_NOT_LOADED:
     'Restauranterne kunne ikke hentes lige nu. Vi prøver igen, når forbindelsen er tilbage.',
   MENU_FOOD_CLOSED: 'Der modtages ingen madbestillinger i øjeblikket',
-
+  MENU_NO_ORDERS: 'Restauranten tager ikke imod bestillinger i appen lige nu',
   // Back end
   BACKEND_OFFLINE: 'Ingen forbindelse til serveren. Tjek din internetforbindelse, og prøv igen',
   BACKEND_TIMEOUT: 'Serveren svarer ikke lige nu. Prøv igen om lidt',
@@ -654,10 +654,16 @@ export const lang: LanguageTable = {
   RECEIPT_MAIL_INVALID: 'Det er ikke en gyldig e-mailadresse.',
   RECEIPT_NOT_FOUND: 'Kvitteringen findes ikke.',
   RECEIPT_READ_FAILED: 'Kvitteringen kunne ikke læses. Prøv igen om lidt.',
+  RECEIPTS_NONE: 'Du har ingen kvitteringer endnu.',
+  RECEIPTS_READ_FAILED: 'Kvitteringerne kunne ikke læses. Prøv igen om lidt.',
+  NOT_FOUND_TITLE: 'Siden findes ikke',
+  NOT_FOUND_TEXT: 'Adressen fører ikke til nogen side i appen.',
+  NOT_FOUND_TO_UNIT: 'Til forsiden',
+  NOT_FOUND_TO_UNITS: 'Til restauranterne',
 
   // Start tab
   ACTIVE_ORDER_QR_ARIA: 'QR-kode til kassen',
-
+  ACTIVE_ORDER_PIECES: 'stk.',
   // Customer tabs
   CUSTOMER_TAB_KEY_NOT_READ: 'Vi kunne ikke kontrollere koden. Prøv igen.',
   CUSTOMER_CODE_TYPE_TEXT: 'Indtast regningens kode (bogstaver og tal)',

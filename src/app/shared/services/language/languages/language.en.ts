@@ -11,7 +11,7 @@ export const lang: LanguageTable = {
   get: textBuilder({
     BONUS_USE: 'Use {1}\u200b\u200b\u200b bonus points',
     STOCK_ALERT:
-      'Unfortunately, {1}\u200b\u200b\u200b is out of stock. Your cart has been adjusted to what was available so you can continue shopping.',
+      'Unfortunately, {1} is out of stock. Your cart has been adjusted to what was available so you can continue shopping.',
     BOOKING_NO_AVAILABLE_TIMES_1: 'Unfortunately there is no available timeslot for {1} persons.',
     BOOKING_SMS_TEXT:
       'Hello, this is regarding your reservation {1}\u00a0\n\u00a0{2}\n\u00a0{3} persons.',
@@ -593,7 +593,7 @@ export const lang: LanguageTable = {
   UNITS_NOT_LOADED:
     'The restaurants could not be loaded right now. We will try again when the connection is back.',
   MENU_FOOD_CLOSED: 'No food orders are being taken at the moment',
-
+  MENU_NO_ORDERS: 'The restaurant takes no orders in the app at the moment',
   // Back end
   BACKEND_OFFLINE: 'No contact with the server. Check your internet connection and try again',
   BACKEND_TIMEOUT: 'The server is not answering right now. Try again in a moment',
@@ -656,10 +656,16 @@ export const lang: LanguageTable = {
   RECEIPT_MAIL_INVALID: 'That is not a valid email address.',
   RECEIPT_NOT_FOUND: 'The receipt does not exist.',
   RECEIPT_READ_FAILED: 'The receipt could not be read. Please try again in a little while.',
+  RECEIPTS_NONE: 'You have no receipts yet.',
+  RECEIPTS_READ_FAILED: 'The receipts could not be read. Please try again in a little while.',
+  NOT_FOUND_TITLE: 'Page not found',
+  NOT_FOUND_TEXT: 'This address leads to no page of the app.',
+  NOT_FOUND_TO_UNIT: 'To the start page',
+  NOT_FOUND_TO_UNITS: 'To the restaurants',
 
   // Start tab
   ACTIVE_ORDER_QR_ARIA: 'QR code for the till',
-
+  ACTIVE_ORDER_PIECES: 'pcs',
   // Customer tabs
   CUSTOMER_TAB_KEY_NOT_READ: 'We could not check the code. Please try again.',
   CUSTOMER_CODE_TYPE_TEXT: "Type the bill's code (letters and digits)",

@@ -11,7 +11,7 @@ export const lang: LanguageTable = {
   get: textBuilder({
     BONUS_USE: 'Käytä {1}\u200b\u200b\u200b bonuspistettä',
     STOCK_ALERT:
-      'Valitettavasti {1}\u200b\u200b\u200b on loppu. Ostoskorisi on mukautettu käytettävissä olevaan, jotta voit jatkaa ostoksia.',
+      'Valitettavasti {1} on loppu. Ostoskorisi on mukautettu käytettävissä olevaan, jotta voit jatkaa ostoksia.',
     BOOKING_NO_AVAILABLE_TIMES_1: 'Valitettavasti {1} henkilölle ei ole käytettävissä aikaväliä. ',
     BOOKING_SMS_TEXT: 'Hei, tämä koskee varaustasi {1} \n {2} \n {3} henkilöä.',
     OFFERS_ACTIVATED: '{1} aktivoitu',
@@ -595,7 +595,7 @@ export const lang: LanguageTable = {
     'Hae uusi osoite hakukentästä, jotta tiedämme, minne toimitamme ja mitä se maksaa.',
   UNITS_NOT_LOADED: 'Ravintoloita ei juuri nyt voitu hakea. Yritämme uudelleen, kun yhteys palaa.',
   MENU_FOOD_CLOSED: 'Ruokatilauksia ei oteta vastaan tällä hetkellä',
-
+  MENU_NO_ORDERS: 'Ravintola ei ota tilauksia vastaan sovelluksessa juuri nyt',
   // Back end
   BACKEND_OFFLINE: 'Palvelimeen ei saada yhteyttä. Tarkista internetyhteys ja yritä uudelleen',
   BACKEND_TIMEOUT: 'Palvelin ei vastaa juuri nyt. Yritä hetken kuluttua uudelleen',
@@ -657,10 +657,16 @@ export const lang: LanguageTable = {
   RECEIPT_MAIL_INVALID: 'Sähköpostiosoite ei ole kelvollinen.',
   RECEIPT_NOT_FOUND: 'Kuittia ei ole.',
   RECEIPT_READ_FAILED: 'Kuittia ei voitu lukea. Yritä hetken kuluttua uudelleen.',
+  RECEIPTS_NONE: 'Sinulla ei ole vielä kuitteja.',
+  RECEIPTS_READ_FAILED: 'Kuitteja ei voitu lukea. Yritä hetken kuluttua uudelleen.',
+  NOT_FOUND_TITLE: 'Sivua ei löydy',
+  NOT_FOUND_TEXT: 'Osoite ei johda mihinkään sovelluksen sivuun.',
+  NOT_FOUND_TO_UNIT: 'Etusivulle',
+  NOT_FOUND_TO_UNITS: 'Ravintoloihin',
 
   // Start tab
   ACTIVE_ORDER_QR_ARIA: 'QR-koodi kassalle',
-
+  ACTIVE_ORDER_PIECES: 'kpl',
   // Customer tabs
   CUSTOMER_TAB_KEY_NOT_READ: 'Emme voineet tarkistaa koodia. Yritä uudelleen.',
   CUSTOMER_CODE_TYPE_TEXT: 'Kirjoita laskun koodi (kirjaimia ja numeroita)',

@@ -590,7 +590,7 @@ export const lang: LanguageTable = {
   UNITS_NOT_LOADED:
     'Restaurantene kunne ikke hentes akkurat nå. Vi prøver igjen når tilkoblingen er tilbake.',
   MENU_FOOD_CLOSED: 'Det tas ikke imot matbestillinger for øyeblikket',
-
+  MENU_NO_ORDERS: 'Restauranten tar ikke imot bestillinger i appen akkurat nå',
   // Back end
   BACKEND_OFFLINE: 'Ingen kontakt med serveren. Sjekk internettforbindelsen din og prøv igjen',
   BACKEND_TIMEOUT: 'Serveren svarer ikke akkurat nå. Prøv igjen om litt',
@@ -652,10 +652,16 @@ export const lang: LanguageTable = {
   RECEIPT_MAIL_INVALID: 'Det er ikke en gyldig e-postadresse.',
   RECEIPT_NOT_FOUND: 'Kvitteringen finnes ikke.',
   RECEIPT_READ_FAILED: 'Kvitteringen kunne ikke leses. Prøv igjen om litt.',
+  RECEIPTS_NONE: 'Du har ingen kvitteringer ennå.',
+  RECEIPTS_READ_FAILED: 'Kvitteringene kunne ikke leses. Prøv igjen om litt.',
+  NOT_FOUND_TITLE: 'Siden finnes ikke',
+  NOT_FOUND_TEXT: 'Adressen fører ikke til noen side i appen.',
+  NOT_FOUND_TO_UNIT: 'Til forsiden',
+  NOT_FOUND_TO_UNITS: 'Til restaurantene',
 
   // Start tab
   ACTIVE_ORDER_QR_ARIA: 'QR-kode for kassen',
-
+  ACTIVE_ORDER_PIECES: 'stk.',
   // Customer tabs
   CUSTOMER_TAB_KEY_NOT_READ: 'Vi kunne ikke kontrollere koden. Prøv igjen.',
   CUSTOMER_CODE_TYPE_TEXT: 'Skriv inn regningens kode (bokstaver og tall)',

@@ -13,7 +13,7 @@ export const lang: LanguageTable = {
   get: textBuilder({
     BONUS_USE: 'Utnyttja {1}\u200b\u200b\u200b bonuspoäng',
     STOCK_ALERT:
-      'Tyvärr saknades {1}\u200b\u200b\u200b i lager, din varukorg har justerats efter vad som fanns tillgängligt så du kan fortsätta handla.',
+      'Tyvärr saknades {1} i lager, din varukorg har justerats efter vad som fanns tillgängligt så du kan fortsätta handla.',
     BOOKING_NO_AVAILABLE_TIMES_1: 'Tyvärr finns det inga lediga tider för {1} personer',
     BOOKING_SMS_TEXT: 'Hej det gäller bokningen {1} \n kl. {2}\n {3} pers. ',
     OFFERS_ACTIVATED: 'Aktiverade {1}',
@@ -586,7 +586,7 @@ export const lang: LanguageTable = {
   LOCATION_SEARCH_CHANGED_ADRESS:
     'Sök fram den nya adressen i sökfältet, så att vi vet vart vi kör och vad det kostar.',
   MENU_FOOD_CLOSED: 'Det tas inte emot några matbeställningar för tillfället',
-
+  MENU_NO_ORDERS: 'Restaurangen tar inte emot beställningar i appen just nu',
   // Back end
   BACKEND_OFFLINE: 'Ingen kontakt med servern. Kontrollera din internetanslutning och försök igen',
   BACKEND_TIMEOUT: 'Servern svarar inte just nu. Försök igen om en stund',
@@ -646,10 +646,16 @@ export const lang: LanguageTable = {
   RECEIPT_MAIL_INVALID: 'Det är ingen giltig mailadress.',
   RECEIPT_NOT_FOUND: 'Kvittot finns inte.',
   RECEIPT_READ_FAILED: 'Kvittot kunde inte läsas. Försök igen om en liten stund.',
+  RECEIPTS_NONE: 'Du har inga kvitton än.',
+  RECEIPTS_READ_FAILED: 'Kvittona kunde inte läsas. Försök igen om en liten stund.',
+  NOT_FOUND_TITLE: 'Sidan finns inte',
+  NOT_FOUND_TEXT: 'Adressen leder inte till någon sida i appen.',
+  NOT_FOUND_TO_UNIT: 'Till startsidan',
+  NOT_FOUND_TO_UNITS: 'Till restaurangerna',
 
   // Start tab
   ACTIVE_ORDER_QR_ARIA: 'QR-kod för kassan',
-
+  ACTIVE_ORDER_PIECES: 'st',
   // Customer tabs
   CUSTOMER_TAB_KEY_NOT_READ: 'Vi kunde inte kontrollera koden. Försök igen.',
   CUSTOMER_CODE_TYPE_TEXT: 'Skriv notans kod (bokstäver och siffror)',

@@ -116,13 +116,13 @@ describe('OrderTicketComponent', () => {
     expect(!!element.querySelector('.pos-qr qrcode')).toBe(qrShown);
   });
 
-  it('draws the order’s point-of-sale payload, level M, 128 pixels wide', () => {
+  it('draws the order’s point-of-sale payload, level M, 200 pixels wide', () => {
     const qr = { enabled: true, visibilityCode: 'VIP' };
     const { fixture } = open({ tableNumber: -1, food: [burger], qr });
     const drawn = fixture.debugElement.query(By.directive(QRCodeComponent))
       .componentInstance as QRCodeComponent;
     expect(drawn.qrdata).toBe(pointOfSaleQr(qr, ORDER_ID)?.content);
-    expect([drawn.width, drawn.errorCorrectionLevel]).toEqual([128, 'M']);
+    expect([drawn.width, drawn.errorCorrectionLevel]).toEqual([200, 'M']);
   });
 
   it('lists the lines on the counter layout with the choice alone and no comment', () => {

@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { ContextProvider } from '../../shared/services/context/context.provider';
+import { wayHome } from '../../shared/services/first-screen.service';
+import { LanguageProvider } from '../../shared/services/language/language.provider';
+
+/** Tells that the address leads nowhere and leads back to the unit, or to the unit list. */
+@Component({
+  selector: 'page-not-found',
+  templateUrl: './not-found.page.html',
+  styleUrl: './not-found.page.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotFoundPage {
+  constructor(
+    private readonly navController: NavController,
+    private readonly context: ContextProvider,
+    readonly language: LanguageProvider,
+  ) {}
+
+  /** Whether the way back leads to a unit's start tab rather than to the unit list. */
+  get toUnit(): boolean {
+    return !!this.context.getClient();
+  }
+
+  goHome(): void {
+    const home = wayHome(this.context);
+    this.navController
+      .navigateRoot(home)
+      .catch((error: unknown) => console.error('Not opened', home, error));
+  }
+}
