@@ -108,8 +108,10 @@ test.describe('the serving choice', () => {
     test('a second tap during the pause does not lead anywhere a second time', async ({ page }) => {
       await servingPage(page).locator('ion-button.takeaway').click();
       await servingPage(page).locator('ion-button.bar').click();
+      // The second tap is refused as it comes: the order keeps the first choice.
+      expect((await order(page))?.tableNumber).toBe(0);
       await expectCheckoutOpened(page);
-      await page.waitForTimeout(1000);
+      await expect(page.locator('page-payment')).toBeVisible();
       expect((await navigations(page)).filter((path) => path === '/payment')).toHaveLength(1);
       expect((await order(page))?.tableNumber).toBe(0);
     });

@@ -111,6 +111,30 @@ test('the staff card shows for a guest who holds one, and opens', async ({ page 
   await expect(ticket.locator('ion-card-title')).toHaveText('Personalkort Tormeli');
 });
 
+test('the offers and the news show pictures of their own', async ({ page }) => {
+  await openStartTab(page, 'Tormeli Hornstull');
+  const pictures = startTab(page).locator('app-offers .picture img');
+  await expect(pictures).not.toHaveCount(0);
+  await expect(startTab(page).locator('app-offers .no-image')).toHaveCount(0);
+  const drawn = () =>
+    pictures.evaluateAll((images) =>
+      (images as HTMLImageElement[]).map((image) => image.complete && image.naturalWidth > 0),
+    );
+  await expect.poll(async () => (await drawn()).every(Boolean)).toBe(true);
+  const sources = await pictures.evaluateAll((images) =>
+    (images as HTMLImageElement[]).map((image) => new URL(image.src).pathname),
+  );
+  expect(sources.every((source) => /^\/images\/offer-[a-z-]+\.svg$/.test(source))).toBe(true);
+  expect(new Set(sources).size).toBe(sources.length);
+
+  const news = startTab(page).locator('.news-card');
+  await expect(news).not.toHaveCount(0);
+  const backgrounds = await news.evaluateAll((cards) =>
+    cards.map((card) => getComputedStyle(card).backgroundImage),
+  );
+  expect(backgrounds.every((background) => /\/images\/[a-z-]+\.svg/.test(background))).toBe(true);
+});
+
 test.describe('the news', () => {
   const card = (page: Page, title: string) =>
     startTab(page).locator('.news-card', { hasText: title });

@@ -1,10 +1,15 @@
 import fixtures from '../fixtures/personal-offers.json';
 import { refuseOtherUser } from '../auth';
+import { pictureAddress } from '../pictures';
 import { isKey } from '../keys';
 import { errorReply, isRecord, type Route } from '../route';
 import { defineSwitch } from '../state';
 
-const offers: Record<string, unknown[]> = fixtures.offers;
+// Their pictures, named `picture:<name>` as in the seed, as addresses of the back end.
+const offers = structuredClone(fixtures.offers) as Record<string, Record<string, unknown>[]>;
+for (const offer of Object.values(offers).flat()) {
+  if (typeof offer['ImageUrl'] === 'string') offer['ImageUrl'] = pictureAddress(offer['ImageUrl']);
+}
 
 /** Lets a test see a failed personal-offers call leave the global offers alone. */
 const personalOffersFail = defineSwitch('personalOffersFail', false);

@@ -254,6 +254,10 @@ describe('getUserSpecificOffers', () => {
     const offers = await post('/getUserSpecificOffers', { userId: 'u1', routeName: 'tormeli' });
     assert.ok(Array.isArray(offers.body) && offers.body.length === 2);
     assert.ok(offers.body.every((offer: { id?: unknown }) => typeof offer.id === 'string'));
+    // Each comes with a picture that the back end serves.
+    for (const offer of offers.body as { ImageUrl?: string }[]) {
+      assert.match(offer.ImageUrl ?? '', /\/images\/offer-[a-z-]+\.svg$/);
+    }
     assert.deepEqual(
       (await post('/getUserSpecificOffers', { userId: 'u1', routeName: 'lone' })).body,
       [],
