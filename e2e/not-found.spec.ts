@@ -44,6 +44,8 @@ test('inside the tabs and the modules, leads to the start tab of the unit', asyn
     await notFound(page).locator('ion-button.home').click();
     await expect(page).toHaveURL(/\/main\/tabs\/tab1$/);
     await expect(startTab(page).locator('.unit-name')).toHaveText('Kvarnkrogen');
+    // The page has gone once the way home has ended; only then is the next address typed.
+    await expect(page.locator('page-not-found')).toHaveCount(0);
   }
 });
 

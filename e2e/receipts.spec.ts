@@ -98,6 +98,8 @@ test('lists the receipts newest first, each in its own currency, and shows one i
   // The receipt of the euro unit shows euros although the current unit is Swedish.
   await receipt.locator('.back').click();
   await expect(page).toHaveURL(/\/payment\/history$/);
+  // The receipt has gone before the next one opens, so that only one is on the screen.
+  await expect(details(page)).toHaveCount(0);
   await list(page).locator('ion-item.receipt').nth(0).click();
   await expect(details(page).locator('.sold-at')).toHaveText('Köp hos Östersjöbistron');
   await expect(details(page).locator('.total-amount')).toHaveText('€3.50');
