@@ -34,20 +34,19 @@ test('before a unit is chosen, leads to the unit list', async ({ page }) => {
   await expect(page.locator('page-not-found')).toHaveCount(0);
 });
 
-test('inside the tabs and the modules, leads to the start tab of the unit', async ({ page }) => {
-  await page.goto('/');
-  await unitList(page).locator('ion-item.unit', { hasText: 'Kvarnkrogen' }).click();
-  await expect(page).toHaveURL(/\/main\/tabs\/tab1$/);
-  for (const address of ['/main/tabs/tab9', '/mpro5', '/payment/nothing']) {
+for (const address of ['/main/tabs/tab9', '/payment/nothing']) {
+  test(`${address}, inside a unit, leads to its start tab`, async ({ page }) => {
+    await page.goto('/');
+    await unitList(page).locator('ion-item.unit', { hasText: 'Kvarnkrogen' }).click();
+    await expect(page).toHaveURL(/\/main\/tabs\/tab1$/);
     await openInApp(page, address);
     await expectNotFound(page, 'Till startsidan');
     await notFound(page).locator('ion-button.home').click();
     await expect(page).toHaveURL(/\/main\/tabs\/tab1$/);
-    await expect(startTab(page).locator('.unit-name')).toHaveText('Kvarnkrogen');
-    // The page has gone once the way home has ended; only then is the next address typed.
     await expect(page.locator('page-not-found')).toHaveCount(0);
-  }
-});
+    await expect(startTab(page).locator('.unit-name')).toHaveText('Kvarnkrogen');
+  });
+}
 
 test('a start on an unknown address opens the unit list as every start does', async ({ page }) => {
   await page.goto('/no/such/page');

@@ -25,10 +25,11 @@ export class NotFoundPage {
     return !!this.context.getClient();
   }
 
+  /** Back to home: the page it came over when that is home, else home made anew. */
   goHome(): void {
     const home = wayHome(this.context);
     this.navController
-      .navigateRoot(home)
+      .navigateBack(home)
       .catch((error: unknown) => console.error('Not opened', home, error));
   }
 }
