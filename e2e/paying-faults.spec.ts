@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import {
   addFood,
   alert,
+  answerInApp,
   backend,
   charges,
   chargePage,
@@ -15,8 +16,10 @@ import {
   expectConfirmation,
   giveName,
   launchedApp,
+  oneSwishCharge,
   openedPage,
   payButton,
+  readyToPayWithSwish,
   requestCount,
   resetSandbox,
   revealPayArea,
@@ -32,32 +35,8 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-/** A burger to take away at Tormeli, at checkout with Swish chosen and the pay button shown. */
-async function readyToPayWithSwish(page: Page): Promise<void> {
-  await chooseUnit(page, 'Tormeli Hornstull');
-  await addFood(page, 'Halloumiburgare');
-  await toCheckout(page, 'Ta med');
-  await giveName(page);
-  await chooseMethod(page, '.method-swish');
-  await revealPayArea(page);
-}
-
 /** The Swedish table's text of SWISH_DECLINED, its paragraphs as plain text. */
 const DECLINED_TEXT = 'Ursäkta :( Betalningen avbröts.';
-
-async function answerInApp(request: APIRequestContext, address: string): Promise<void> {
-  const token = new URLSearchParams(address.slice(address.indexOf('?'))).get('token');
-  const answered = await request.post(`${backend}/__sandbox/payment-apps/answer`, {
-    data: { token, answer: 'approve' },
-  });
-  expect(answered.ok()).toBe(true);
-}
-
-async function oneSwishCharge(request: APIRequestContext): Promise<void> {
-  expect(await charges(request)).toEqual([
-    expect.objectContaining({ method: 'swish', amount: 13900 }),
-  ]);
-}
 
 test('a reply lost after the charge was made: the app asks again and confirms one charge', async ({
   page,
@@ -273,10 +252,12 @@ test('a connection failure after cancel: told it is being checked, and the cart 
   await expect(page).toHaveURL(/\/payment$/);
   await expect(alert(page).locator('.alert-title')).toHaveText('Betalningen kontrolleras');
   await alert(page).locator('button', { hasText: 'OK' }).click();
+  // The cart stays, and it is not offered for paying again while its payment is asked about.
   await expect(checkout(page).locator('cart-items ion-item.line .line-name')).toHaveText([
     '1 x Halloumiburgare',
   ]);
-  await expect(payButton(page)).toHaveText('Betala 139 kr');
+  await expect(checkout(page).locator('.payment-being-checked')).toBeVisible();
+  await expect(payButton(page)).toHaveCount(0);
   expect(await charges(request)).toEqual([]);
 });
 

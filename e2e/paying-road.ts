@@ -237,3 +237,29 @@ export async function employeeToServingChoice(page: Page, product: string): Prom
   await page.locator('ion-modal page-additional-info .account-name-ok').click();
   await expect(page).toHaveURL(/\/delivery\/place$/, { timeout: 15_000 });
 }
+
+/** A burger to take away at Tormeli, at checkout with Swish chosen and the pay button shown. */
+export async function readyToPayWithSwish(page: Page): Promise<void> {
+  await chooseUnit(page, 'Tormeli Hornstull');
+  await addFood(page, 'Halloumiburgare');
+  await toCheckout(page, 'Ta med');
+  await giveName(page);
+  await chooseMethod(page, '.method-swish');
+  await revealPayArea(page);
+}
+
+/** The guest approves the request in the Swish app (the address the app handed over). */
+export async function answerInApp(request: APIRequestContext, address: string): Promise<void> {
+  const token = new URLSearchParams(address.slice(address.indexOf('?'))).get('token');
+  const answered = await request.post(`${backend}/__sandbox/payment-apps/answer`, {
+    data: { token, answer: 'approve' },
+  });
+  expect(answered.ok()).toBe(true);
+}
+
+/** The ledger holds the burger's one Swish charge. */
+export async function oneSwishCharge(request: APIRequestContext): Promise<void> {
+  expect(await charges(request)).toEqual([
+    expect.objectContaining({ method: 'swish', amount: 13900 }),
+  ]);
+}

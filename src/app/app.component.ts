@@ -3,7 +3,6 @@ import { Title } from '@angular/platform-browser';
 import type { Animation } from '@ionic/angular';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom, take } from 'rxjs';
 
 import { AppConfiguration } from './app.configuration';
 import { DeepLinks } from './platform/deep-links/deep-links';
@@ -15,10 +14,10 @@ import { SplashScreen } from './platform/splash/splash-screen';
 import { cancelTopPrompt } from './shared/a11y/escape-cancels';
 import { OpenerFocus } from './shared/a11y/opener-focus';
 import type { SplashAnimations } from './shared/components/splash-screen/custom-splash';
-import { ClientInfo } from './shared/models/context.models';
 import { LanguagePipe } from './shared/pipes/language.pipe';
 import { BackgroundService } from './shared/services/background.service';
 import { ContextProvider } from './shared/services/context/context.provider';
+import { knownUnit } from './shared/services/context/known-unit';
 import { errorText } from './shared/services/error-text';
 import { isSingleKey } from './shared/services/firebase/firebase-reshape';
 import { FirebaseService } from './shared/services/firebase/firebase.service';
@@ -208,32 +207,11 @@ export class AppComponent implements AfterViewInit {
       return;
     }
     const routeName = link.routeName;
-    const unit = isSingleKey(routeName) ? await this.knownUnit(routeName) : null;
+    const unit = isSingleKey(routeName) ? await knownUnit(this.firebase, routeName) : null;
     if (!unit) {
       console.error('Refused a link to the unknown unit', routeName);
       return;
     }
     this.context.init(unit);
-  }
-
-  /** The client's unit of that route name, with its own name and place; null for none. */
-  private async knownUnit(routeName: string): Promise<ClientInfo | null> {
-    let units: ClientInfo[] = [];
-    try {
-      units = await firstValueFrom(
-        this.firebase
-          .list<ClientInfo>(`clientUnits/${AppConfiguration.clientRoute}/all`)
-          .pipe(take(1)),
-      );
-    } catch (error) {
-      console.error('Units not read for a link', error);
-    }
-    const listed = units.find((unit) => unit?.routeName === routeName);
-    if (listed) {
-      return listed;
-    }
-    return routeName === AppConfiguration.clientRoute
-      ? { name: AppConfiguration.clientName, routeName, address: '' }
-      : null;
   }
 }

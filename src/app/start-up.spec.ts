@@ -99,6 +99,7 @@ describe('start-up', () => {
         'OfferProvider',
         'OrderProvider',
         'CartProvider',
+        'PendingPayments',
         'LiveUpdateService',
         'push',
       ]);

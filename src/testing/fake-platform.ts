@@ -6,6 +6,8 @@ import { ExternalApps } from '../app/platform/external/external-apps';
 import { PixelImageEncoder } from '../app/platform/image/pixel-image-encoder';
 import { NativeShell, ShellPlatform } from '../app/platform/shell/native-shell';
 import { DeviceStorage } from '../app/platform/storage/device-storage';
+import { LocalLocks } from '../app/platform/tabs/local-locks';
+import { OtherTabs } from '../app/platform/tabs/other-tabs';
 
 export class FakeNativeShell extends NativeShell {
   native = false;
@@ -63,6 +65,28 @@ export class FakeDeviceStorage extends DeviceStorage {
   }
 }
 
+/** One tab alone: locks in memory; what it tells is kept for the test to read. */
+export class FakeOtherTabs extends OtherTabs {
+  readonly told: string[] = [];
+  private readonly locks = new LocalLocks();
+
+  lock<T>(
+    name: string,
+    work: () => Promise<T>,
+    options: { ifAvailable?: boolean } = {},
+  ): Promise<{ held: true; value: T } | { held: false }> {
+    return this.locks.lock(name, work, options.ifAvailable === true);
+  }
+
+  tell(topic: string): void {
+    this.told.push(topic);
+  }
+
+  listen(): void {
+    // No other tab tells anything.
+  }
+}
+
 /** Test doubles of the platform ports that most services use. */
 export function provideFakePlatform(): Provider[] {
   return [
@@ -71,6 +95,7 @@ export function provideFakePlatform(): Provider[] {
     { provide: PixelImageEncoder, useClass: FakePixelImageEncoder },
     { provide: ExternalApps, useClass: FakeExternalApps },
     { provide: DeviceStorage, useClass: FakeDeviceStorage },
+    { provide: OtherTabs, useClass: FakeOtherTabs },
     { provide: AppVersionSource, useClass: FakeAppVersionSource },
   ];
 }

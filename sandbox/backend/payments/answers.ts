@@ -61,6 +61,8 @@ export async function deliver(outcome: Outcome, body: Record<string, unknown>): 
       return noBody();
     case 'http-500':
       return reply(500, { error: 'The payment provider failed' });
+    case 'http-401':
+      return reply(401, { error: 'The sign-in could not be verified' });
     default:
       return reply(200, body);
   }

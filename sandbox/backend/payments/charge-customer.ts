@@ -15,7 +15,7 @@ import {
   type Payment,
 } from './ledger';
 import { priceOrder } from './pricing';
-import { outcomeFor } from './script';
+import { doesNothing, outcomeFor } from './script';
 import { settlePaidOrder } from './settle';
 import { checkTabCode, type CodeAsker, deviceOf } from './tab-codes';
 import { appendToTab, tabOfOrder } from './tabs';
@@ -100,7 +100,7 @@ export const chargeCustomer: Route = {
       }
       const call = countCall(orderId, 'chargecustomer');
       const outcome = outcomeFor(orderId, method, 'chargecustomer', 'chargecustomer', call);
-      if (outcome.kind === 'http-500' || outcome.kind === 'no-body') return { outcome, body: {} };
+      if (doesNothing(outcome)) return { outcome, body: {} };
       const priced = await priceOrder(db, order, user!.uid);
       if (!priced.ok) return refusedOrder(priced.reason);
       if (body['amount'] !== priced.amount) {

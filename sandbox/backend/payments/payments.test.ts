@@ -291,6 +291,15 @@ describe('idempotent payments', () => {
       charged: 1,
     },
     {
+      what: 'an HTTP 401 that changes nothing',
+      outcomes: { swish: 'http-401,success' },
+      calls: [
+        { path: verifyPath, status: 401 },
+        { path: verifyPath, status: 200, check: (body) => assert.equal(body.success, true) },
+      ],
+      charged: 1,
+    },
+    {
       what: 'a reply without a body that changes nothing',
       outcomes: { swish: 'no-body,pending' },
       calls: [

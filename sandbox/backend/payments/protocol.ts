@@ -17,7 +17,7 @@ import {
 } from './ledger';
 import { priceOrder } from './pricing';
 import { providerOf } from './methods';
-import { outcomeFor, scriptOf, type Outcome, type Step } from './script';
+import { doesNothing, outcomeFor, scriptOf, type Outcome, type Step } from './script';
 import { changedTerms } from './key-terms';
 import { FREE_REFERENCE, isOwnSavedCard, notPayersCard, paysStoredCard } from './saved-cards';
 import { settlePaidOrder } from './settle';
@@ -144,7 +144,7 @@ export const initiate: Route = {
         moneyStepOf(method),
         countCall(key, 'initiate'),
       );
-      if (outcome.kind === 'http-500' || outcome.kind === 'no-body') return { outcome, body: {} };
+      if (doesNothing(outcome)) return { outcome, body: {} };
       const priced =
         method === 'addcard'
           ? { ok: true as const, amount: 0 }
@@ -226,7 +226,7 @@ function stepRoute(step: 'charge' | 'verify', path: string): Route {
             return { outcome: plain, body: decide(payment, state.answer) };
         }
         const outcome = outcomeFor(key, payment.method, step, moneyStep, call);
-        if (outcome.kind === 'http-500' || outcome.kind === 'no-body') return { outcome, body: {} };
+        if (doesNothing(outcome)) return { outcome, body: {} };
         const success = { success: true, idempotencyKey: key };
         if (step !== moneyStep) {
           // A verify before the wallet or invoice charge finds nothing charged yet.

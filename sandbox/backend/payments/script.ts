@@ -5,8 +5,8 @@ export const steps = ['initiate', 'charge', 'verify', 'chargecustomer'] as const
 export type Step = (typeof steps)[number];
 
 /**
- * What one call answers. `success`, `pending` and the errors are the provider's answers; `http-500`
- * and `no-body` leave the payment as it was; `lost` does the work and then drops the reply.
+ * What one call answers. `success`, `pending` and the errors are the provider's answers; `http-500`,
+ * `http-401` and `no-body` leave the payment as it was; `lost` does the work and then drops the reply.
  */
 export const outcomeKinds = [
   'success',
@@ -17,10 +17,16 @@ export const outcomeKinds = [
   'missing',
   'sca',
   'http-500',
+  'http-401',
   'no-body',
   'lost',
 ] as const;
 export type OutcomeKind = (typeof outcomeKinds)[number];
+
+/** The outcomes that answer before anything is done. */
+export function doesNothing(outcome: Outcome): boolean {
+  return outcome.kind === 'http-500' || outcome.kind === 'http-401' || outcome.kind === 'no-body';
+}
 
 export interface Outcome {
   kind: OutcomeKind;

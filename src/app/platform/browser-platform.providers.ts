@@ -26,6 +26,8 @@ import { SplashScreen } from './splash/splash-screen';
 import { CapacitorDeviceStorage } from './storage/capacitor-device-storage';
 import { DeviceStorage } from './storage/device-storage';
 import { NativeShell } from './shell/native-shell';
+import { OtherTabs } from './tabs/other-tabs';
+import { WebOtherTabs } from './tabs/web-other-tabs';
 import { SmsComposer } from './sms/sms-composer';
 import { WebSmsComposer } from './sms/web-sms-composer';
 
@@ -36,6 +38,7 @@ export const browserPlatformProviders: Provider[] = [
   { provide: ExternalApps, useClass: CapacitorExternalApps },
   { provide: PixelImageEncoder, useClass: CanvasPixelImageEncoder },
   { provide: DeviceStorage, useClass: CapacitorDeviceStorage },
+  { provide: OtherTabs, useClass: WebOtherTabs },
   { provide: GeolocationSource, useClass: CapacitorGeolocationSource },
   { provide: MapsScriptLoader, useClass: WebMapsScriptLoader },
   { provide: SplashScreen, useClass: CapacitorSplashScreen },

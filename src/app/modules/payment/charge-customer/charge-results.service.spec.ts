@@ -1,7 +1,13 @@
 import { FakeOverlayController } from '../../../../testing/fake-overlays';
+import { FakeDeviceStorage, FakeOtherTabs } from '../../../../testing/fake-platform';
 import type { PaymentV2Response, TransactionResult } from '../../../shared/models/payment.models';
 import { PaymentAttempt } from '../../../shared/services/payment/payment-attempt';
 import { BackendError } from '../../../shared/services/backend/backend-error';
+import {
+  cartFingerprint,
+  PaymentAttemptStore,
+  type StoredAttempt,
+} from '../../../shared/services/payment/payment-attempt-store';
 import { refusalReply, undecidedReply } from '../../../shared/services/payment/payment-replies';
 import { ConfirmedPayment } from '../payment-confirmation/confirmed-payment';
 import { CardOnFileRequests } from './card-on-file-requests';
@@ -24,7 +30,6 @@ function setup(url = '/payment/chargeCustomer') {
       held.push(payment);
       runner.heldPayment = payment;
     }),
-    watch: vi.fn(),
   };
   const order = { id: 'or_1' };
   const orders = { orderWaitingForApproval: order as unknown, paymentOfChoice: {} as unknown };
@@ -34,8 +39,11 @@ function setup(url = '/payment/chargeCustomer') {
     orderId: 'or_1',
     updateIdempotencyKey: vi.fn(() => (cart.idempotencyKey = `new-key-${++keys}`)),
     updateOrderId: vi.fn(() => (cart.orderId = `or_new-${keys}`)),
-    empty: vi.fn(async () => undefined),
+    routeName: 'unit-a',
+    cart: { items: [] as unknown[] },
+    emptyAt: vi.fn(async (_routeName: string) => undefined),
   };
+  const attempts = new PaymentAttemptStore(new FakeDeviceStorage(), new FakeOtherTabs());
   const events = { logEvent: vi.fn(async () => undefined) };
   const nav = {
     forward: [] as unknown[],
@@ -65,6 +73,9 @@ function setup(url = '/payment/chargeCustomer') {
     toasts as never,
     { currentLanguage: 'se', getString: (key: string) => tables[key] ?? null } as never,
     { transform: (text: string, key: string) => tables[key] ?? text } as never,
+    attempts,
+    { currentUser: { value: { id: 'u1' } } } as never,
+    {} as never,
   );
   const run = (type = 'swish'): ChargeRun => ({
     attempt: new PaymentAttempt('key-1', 'or_1', 'unit-a'),
@@ -86,6 +97,7 @@ function setup(url = '/payment/chargeCustomer') {
     cardOnFile,
     confirmed,
     run,
+    attempts,
   };
 }
 
@@ -94,9 +106,22 @@ type Setup = ReturnType<typeof setup>;
 const alertOf = (s: Setup) =>
   s.alerts.created.map((alert) => alert.options['message'] ?? alert.options['header']);
 const reset = (s: Setup) =>
-  s.orders.orderWaitingForApproval === null && s.cart.empty.mock.calls.length === 1;
+  s.orders.orderWaitingForApproval === null && s.cart.emptyAt.mock.calls.length === 1;
+
+/** The attempt as the runner stores it before its first call. */
+const storedAttempt = (method = 'swish'): StoredAttempt => ({
+  idempotencyKey: 'key-1',
+  orderId: 'or_1',
+  routeName: 'unit-a',
+  method,
+  amount: 13900,
+  cart: cartFingerprint('unit-a', []),
+  state: 'paying',
+  moneyStepSent: true,
+});
 
 async function handle(s: Setup, end: RunEnd, type?: string): Promise<void> {
+  await s.attempts.keep(storedAttempt(type));
   await s.results.handle(s.run(type), end);
   await new Promise((resolve) => setTimeout(resolve));
 }
@@ -163,21 +188,20 @@ describe('ChargeResults', () => {
     await handle(s, { kind: 'payment', reply });
     expect(s.runner.heldPayment).toEqual({ idempotencyKey: 'key-1', orderId: 'or_1' });
     expect(s.cart.updateIdempotencyKey).not.toHaveBeenCalled();
-    expect(s.cart.empty).not.toHaveBeenCalled();
+    expect(s.cart.emptyAt).not.toHaveBeenCalled();
     expect(s.orders.orderWaitingForApproval).not.toBeNull();
     expect(alertOf(s)).toEqual(['Kontrolleras fortfarande']);
     expect(s.nav.back).toEqual([['/payment', { queryParams: { action: 'paytab' } }]]);
-    expect(s.runner.watch).not.toHaveBeenCalled();
+    expect(s.attempts.attempts.value).toEqual([{ ...storedAttempt(), state: 'checking' }]);
   });
 
-  it.each<[string, RunEnd, number]>([
+  it.each<[string, RunEnd]>([
     [
       'a payment',
       {
         kind: 'payment',
         reply: refusalReply(new BackendError('refused', 'x', 409, { error: 'open' })),
       },
-      1,
     ],
     [
       'a whole-order charge',
@@ -187,16 +211,15 @@ describe('ChargeResults', () => {
           new BackendError('refused', 'x', 409, { error: { languageCode: 'X' } }),
         ),
       },
-      0,
     ],
   ])(
-    'a refusal of %s because its key is open with other terms loses nothing and keeps the key',
-    async (_case, end, watched) => {
+    'a refusal of %s because its key is open with other terms loses nothing and keeps the key asked about',
+    async (_case, end) => {
       const s = setup();
       await handle(s, end);
       expect(s.runner.heldPayment).toEqual({ idempotencyKey: 'key-1', orderId: 'or_1' });
       expect(s.cart.updateIdempotencyKey).not.toHaveBeenCalled();
-      expect(s.cart.empty).not.toHaveBeenCalled();
+      expect(s.cart.emptyAt).not.toHaveBeenCalled();
       expect(s.orders.orderWaitingForApproval).not.toBeNull();
       expect(s.alerts.created.map((alert) => alert.options)).toEqual([
         expect.objectContaining({
@@ -205,27 +228,20 @@ describe('ChargeResults', () => {
         }),
       ]);
       expect(s.nav.back).toEqual([['/payment', { queryParams: { action: 'paytab' } }]]);
-      expect(s.runner.watch).toHaveBeenCalledTimes(watched);
+      // It is asked about until the key's payment is decided.
+      expect(s.attempts.of('key-1')?.state).toBe('checking');
     },
   );
 
-  it.each<[string, RunEnd, number]>([
-    [
-      'an idempotent payment goes on being asked about',
-      { kind: 'payment', reply: undecidedReply('cancelled') },
-      1,
-    ],
-    [
-      'a whole-order post, which has no verify, is held only',
-      { kind: 'whole-order', reply: undecidedReply('cancelled') },
-      0,
-    ],
-  ])('after a cancel without an answer, %s', async (_case, end, watches) => {
+  it.each<[string, RunEnd]>([
+    ['an idempotent payment', { kind: 'payment', reply: undecidedReply('cancelled') }],
+    ['a whole-order post', { kind: 'whole-order', reply: undecidedReply('cancelled') }],
+  ])('after a cancel without an answer, %s stays stored to be asked about', async (_case, end) => {
     const s = setup('/payment');
     await handle(s, end);
-    expect(s.runner.watch).toHaveBeenCalledTimes(watches);
+    expect(s.attempts.of('key-1')?.state).toBe('checking');
     expect(s.runner.heldPayment).toEqual({ idempotencyKey: 'key-1', orderId: 'or_1' });
-    expect(s.cart.empty).not.toHaveBeenCalled();
+    expect(s.cart.emptyAt).not.toHaveBeenCalled();
     expect(s.nav.back).toEqual([]);
   });
 
@@ -264,7 +280,7 @@ describe('ChargeResults', () => {
         ['BETALNINGSFEL', message],
       ]);
       expect(s.cart.idempotencyKey).toBe('new-key-1');
-      expect(s.cart.empty).not.toHaveBeenCalled();
+      expect(s.cart.emptyAt).not.toHaveBeenCalled();
       expect(s.nav.back).toHaveLength(1);
     },
   );
@@ -298,7 +314,7 @@ describe('ChargeResults', () => {
         cssClass: 'stock-modal',
         componentProps: { routeName: 'unit-a' },
       });
-      expect(s.cart.empty).not.toHaveBeenCalled();
+      expect(s.cart.emptyAt).not.toHaveBeenCalled();
       expect(s.cart.idempotencyKey).toBe('new-key-1');
       expect(s.alerts.created).toHaveLength(0);
       expect(s.nav.back).toHaveLength(1);
@@ -384,6 +400,70 @@ describe('ChargeResults', () => {
     await handle(s, end);
     expect(alertOf(s)).toEqual(text ? [text] : []);
     expect(s.nav.back).toHaveLength(1);
+  });
+
+  it.each<[string, RunEnd]>([
+    ['a success', { kind: 'payment', reply: { success: true } }],
+    ['an error', { kind: 'payment', reply: { error: { languageCode: 'PAYMENT_ERROR' } } }],
+    ['a cancel before anything was sent', { kind: 'payment', reply: { cancelled: true } }],
+    ['a whole-order success', { kind: 'whole-order', reply: {} }],
+    ['a stored card sent to 3-D Secure', { kind: 'card-on-file' }],
+    ['a flow that failed in the app', { kind: 'failure', alert: null, cancelRepeats: true }],
+  ])('%s decides the attempt: it is no longer stored', async (_case, end) => {
+    const s = setup();
+    await handle(s, end);
+    expect(s.attempts.attempts.value).toEqual([]);
+  });
+
+  it('a payment of the cart already under way elsewhere is told, and the guest goes back', async () => {
+    const s = setup();
+    await s.results.handle(s.run(), { kind: 'in-flight' });
+    expect(s.alerts.created.map((a) => a.options['header'])).toEqual(['Betalningen kontrolleras']);
+    expect(s.nav.back).toHaveLength(1);
+    expect(s.cart.emptyAt).not.toHaveBeenCalled();
+  });
+
+  it('a late success of an attempt found on the device closes the checking alert and empties its unit’s cart', async () => {
+    const s = setup('/main/units');
+    s.alerts.answer = () => new Promise(() => undefined);
+    await handle(s, { kind: 'payment', reply: undecidedReply('cancelled') });
+    const checking = s.alerts.created[0];
+    const closed = vi.spyOn(checking, 'dismiss');
+    s.cart.routeName = '';
+    await s.results.settleStored(
+      { ...storedAttempt(), state: 'checking' },
+      { success: true },
+      false,
+    );
+    expect(closed).toHaveBeenCalled();
+    expect(s.cart.emptyAt).toHaveBeenCalledWith('unit-a');
+    expect(s.attempts.attempts.value).toEqual([]);
+    expect(s.toasts.created.map((t) => t.options['cssClass'])).toEqual(['payment-went-through']);
+    expect(s.nav.forward).toEqual([]);
+  });
+
+  it('a late success leaves alone a cart that the guest has made since', async () => {
+    const s = setup('/payment');
+    s.alerts.answer = () => new Promise(() => undefined);
+    await handle(s, { kind: 'payment', reply: undecidedReply('cancelled') });
+    s.cart.cart.items.push({ Name: 'Te', NrOfItems: 1 });
+    await s.results.settleStored(
+      { ...storedAttempt(), state: 'checking' },
+      { success: true },
+      false,
+    );
+    expect(s.cart.emptyAt).not.toHaveBeenCalled();
+    expect(s.orders.orderWaitingForApproval).not.toBeNull();
+    expect(s.toasts.created).toHaveLength(1);
+  });
+
+  it('an undecided answer about a stored attempt changes nothing', async () => {
+    const s = setup('/main/units');
+    await s.attempts.keep({ ...storedAttempt(), state: 'checking' });
+    await s.results.settleStored(storedAttempt(), undecidedReply('limit'), false);
+    expect(s.attempts.attempts.value).toHaveLength(1);
+    expect(s.alerts.created).toHaveLength(0);
+    expect(s.toasts.created).toHaveLength(0);
   });
 
   it('never leaves the guest on the charge page when the handling itself fails', async () => {

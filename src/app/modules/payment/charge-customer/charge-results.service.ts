@@ -15,6 +15,8 @@ import {
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { CartProvider } from '../../../shared/services/cart/cart.provider';
 import { ContextProvider } from '../../../shared/services/context/context.provider';
+import { knownUnit } from '../../../shared/services/context/known-unit';
+import { FirebaseService } from '../../../shared/services/firebase/firebase.service';
 import { paysTabShare } from '../../../shared/services/customer-tab/tab-share';
 import type { EventKey } from '../../../shared/services/events/event-keys';
 import { userPayload } from '../../../shared/services/events/event-payloads';
@@ -22,6 +24,13 @@ import { EventsProvider } from '../../../shared/services/events/events.provider'
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
 import { OrderProvider } from '../../../shared/services/order/order.provider';
 import { paymentErrorMessage } from '../../../shared/services/payment/payment-error-text';
+import {
+  cartFingerprint,
+  PaymentAttemptStore,
+  type StoredAttempt,
+} from '../../../shared/services/payment/payment-attempt-store';
+import { PaymentAttempt } from '../../../shared/services/payment/payment-attempt';
+import { UserProvider } from '../../../shared/services/user/user.provider';
 import {
   chargeOutcome,
   paymentOutcome,
@@ -79,6 +88,9 @@ function paidEventOf(type: string | undefined): EventKey | null {
  */
 @Injectable({ providedIn: 'root' })
 export class ChargeResults {
+  /** The alert that tells of a payment still being checked, while it is open. */
+  private checkingAlert: HTMLIonAlertElement | null = null;
+
   constructor(
     private readonly runner: ChargeRunner,
     private readonly orders: OrderProvider,
@@ -94,6 +106,9 @@ export class ChargeResults {
     private readonly toasts: ToastController,
     private readonly language: LanguageProvider,
     private readonly languagePipe: LanguagePipe,
+    private readonly attempts: PaymentAttemptStore,
+    private readonly users: UserProvider,
+    private readonly firebase: FirebaseService,
   ) {}
 
   /** Handles the end of a run; never leaves the guest on the charge page. */
@@ -105,17 +120,52 @@ export class ChargeResults {
         case 'whole-order':
           return await this.handleChargeResponse(run, end.reply);
         case 'card-on-file':
+          // Nothing moves until the guest accepts in the card checkout, whose charge page
+          // stores the attempt again under the same key.
+          await this.dropAttempt(run);
           return this.backForAutomaticCardOnFilePayment(run);
         case 'failure':
+          await this.dropAttempt(run);
           return this.handleFailure(run, end.alert, end.cancelRepeats);
         case 'not-started':
           this.showErrorPrompt(this.text(FAILURE_TEXTS.notStarted));
+          return this.backToCart(run);
+        case 'in-flight':
+          this.showErrorPromptWithHeader(
+            this.text(RESULT_TEXTS.checkingHeader),
+            this.text(RESULT_TEXTS.inAnotherWindow),
+          );
           return this.backToCart(run);
       }
     } catch (error) {
       console.error('The payment result was not handled', error);
       this.backToCart(run);
     }
+  }
+
+  /**
+   * The decision about an attempt that no run of this tab is waiting for (taken up at start-up,
+   * or from another tab): the guest is told where he is and moved nowhere.
+   */
+  async settleStored(
+    stored: StoredAttempt,
+    reply: PaymentV2Response | TransactionResult,
+    wholeOrder: boolean,
+  ): Promise<void> {
+    const run: ChargeRun = {
+      attempt: new PaymentAttempt(stored.idempotencyKey, stored.orderId, stored.routeName),
+      source: { type: stored.method },
+      user: this.users.currentUser.value,
+      order: null,
+      queryParams: {},
+    };
+    const outcome = wholeOrder
+      ? chargeOutcome(reply as TransactionResult)
+      : paymentOutcome(reply as PaymentV2Response);
+    if (outcome === 'undecided' || reply.keyInUse) {
+      return;
+    }
+    await this.settle(run, outcome, reply, !wholeOrder, stored.routeName);
   }
 
   /** A reply of the idempotent calls. */
@@ -162,15 +212,24 @@ export class ChargeResults {
 
   /**
    * Ends the order flow after a payment: the order, its payment of choice and the order's offer
-   * ids go, the cart is emptied, and the next payment gets new identifiers.
+   * ids go, the cart of the unit paid is emptied, and the next payment gets new identifiers. A
+   * cart that is not the one paid (`paidCart`) stays: the guest has made it since.
    */
-  resetOrderFlow(): void {
-    this.orders.orderWaitingForApproval = null;
-    this.orders.paymentOfChoice = null;
-    this.cart.updateOrderId();
-    this.cart.updateIdempotencyKey();
-    this.runner.hold(null);
-    this.cart.empty().catch((error: unknown) => console.error('Cart not emptied', error));
+  resetOrderFlow(routeName = this.cart.routeName, paidCart?: string): void {
+    const current = routeName === this.cart.routeName;
+    if (current && paidCart && paidCart !== cartFingerprint(routeName, this.cart.cart.items)) {
+      return;
+    }
+    if (current || !this.cart.routeName) {
+      this.orders.orderWaitingForApproval = null;
+      this.orders.paymentOfChoice = null;
+      this.cart.updateOrderId();
+      this.cart.updateIdempotencyKey();
+      this.runner.hold(null);
+    }
+    this.cart
+      .emptyAt(routeName)
+      .catch((error: unknown) => console.error('Cart not emptied', error));
   }
 
   private async settle(
@@ -178,26 +237,31 @@ export class ChargeResults {
     outcome: PaymentOutcome,
     reply: PaymentV2Response | TransactionResult,
     verifiable: boolean,
+    routeName = run.attempt.routeName,
   ): Promise<void> {
     const { idempotencyKey, orderId } = run.attempt;
+    if (outcome === 'undecided' || reply.keyInUse) {
+      // Nobody knows yet whether money moved (or the key's earlier payment, with other terms, is
+      // still open): the attempt stays stored and is asked about until it is decided, and its
+      // cart is not paid again meanwhile.
+      await this.attempts.update(idempotencyKey, { state: 'checking' });
+      this.runner.hold({ idempotencyKey, orderId });
+      // Told as it is: neither failed nor cancelled.
+      void this.presentChecking(
+        reply.keyInUse
+          ? plainAlertText(paymentErrorMessage(reply.error ?? {}, this.language))
+          : this.text({ key: STILL_CHECKING_KEY, text: STILL_CHECKING_TEXT }),
+      );
+      return this.backToCart(run);
+    }
+    const paidCart = this.attempts.of(idempotencyKey)?.cart;
+    await this.attempts.drop(idempotencyKey);
+    this.closeChecking();
     switch (outcome) {
       case 'success':
-        this.resetOrderFlow();
+        this.resetOrderFlow(routeName, paidCart);
         this.logPaid(run);
         return this.home(run);
-      case 'undecided':
-        // Nobody knows yet whether money moved: the next try must be answered by this payment.
-        this.runner.hold({ idempotencyKey, orderId });
-        // Told as it is: neither failed nor cancelled.
-        this.showErrorPromptWithHeader(
-          this.text(RESULT_TEXTS.checkingHeader),
-          this.text({ key: STILL_CHECKING_KEY, text: STILL_CHECKING_TEXT }),
-        );
-        if (verifiable && reply.undecided === 'cancelled') {
-          // The guest cancelled: the payment is still asked about, and a late answer counts.
-          this.runner.watch(run, (decided) => this.handlePaymentResponse(run, decided));
-        }
-        return this.backToCart(run);
       case 'cancelled':
         // Nothing was sent under the key; a payment held from before stays held.
         if (!this.runner.heldPayment) {
@@ -205,29 +269,30 @@ export class ChargeResults {
         }
         return this.backToCart(run);
       case 'failed':
-        if (reply.keyInUse) {
-          return this.keyInUse(run, reply.error ?? {}, verifiable);
-        }
         return this.failed(run, reply.error ?? {}, reply, !verifiable);
     }
   }
 
-  /**
-   * The back end refused the call because the key's earlier payment, with other terms, is still
-   * open: nothing moved now, the cart and order stay, and the key is kept and asked about until
-   * that payment is decided.
-   */
-  private keyInUse(run: ChargeRun, error: PaymentError, verifiable: boolean): void {
-    const { idempotencyKey, orderId } = run.attempt;
-    this.runner.hold({ idempotencyKey, orderId });
-    this.showErrorPromptWithHeader(
-      this.text(RESULT_TEXTS.checkingHeader),
-      plainAlertText(paymentErrorMessage(error, this.language)),
-    );
-    if (verifiable) {
-      this.runner.watch(run, (decided) => this.handlePaymentResponse(run, decided));
-    }
-    this.backToCart(run);
+  private async dropAttempt(run: ChargeRun): Promise<void> {
+    await this.attempts.drop(run.attempt.idempotencyKey);
+  }
+
+  /** The alert of a payment being checked; it closes when the payment's outcome is told. */
+  private async presentChecking(message: string): Promise<void> {
+    this.closeChecking();
+    const alert = await this.present({ header: this.text(RESULT_TEXTS.checkingHeader), message });
+    this.checkingAlert = alert;
+    void alert?.onDidDismiss().then(() => {
+      if (this.checkingAlert === alert) {
+        this.checkingAlert = null;
+      }
+    });
+  }
+
+  private closeChecking(): void {
+    const alert = this.checkingAlert;
+    this.checkingAlert = null;
+    alert?.dismiss().catch((error: unknown) => console.error('Alert not closed', error));
   }
 
   private async failed(
@@ -340,7 +405,7 @@ export class ChargeResults {
         buttons: [
           {
             text: this.text(RESULT_TEXTS.show),
-            handler: () => this.confirm(run),
+            handler: () => void this.showConfirmation(run),
           },
         ],
       });
@@ -348,6 +413,20 @@ export class ChargeResults {
     } catch (error) {
       console.error('Payment notice not shown', error);
     }
+  }
+
+  /**
+   * The confirmation, which leads on to the start tab: where no unit is current (the guest is on
+   * the unit list), the paid order's unit becomes current first, so that the start tab shows it.
+   */
+  private async showConfirmation(run: ChargeRun): Promise<void> {
+    if (!this.context.getClient()) {
+      const unit = await knownUnit(this.firebase, run.attempt.routeName);
+      if (unit) {
+        this.context.init(unit);
+      }
+    }
+    this.confirm(run);
   }
 
   private navigate(
@@ -372,7 +451,10 @@ export class ChargeResults {
     void this.present({ header: message });
   }
 
-  private async present(texts: { header: string; message?: string }): Promise<void> {
+  private async present(texts: {
+    header: string;
+    message?: string;
+  }): Promise<HTMLIonAlertElement | null> {
     try {
       const alert = await this.alerts.create({
         ...texts,
@@ -380,8 +462,10 @@ export class ChargeResults {
         buttons: [{ text: this.text(RESULT_TEXTS.ok), role: 'confirm' }],
       });
       await alert.present();
+      return alert;
     } catch (error) {
       console.error('Payment alert not shown', error);
+      return null;
     }
   }
 

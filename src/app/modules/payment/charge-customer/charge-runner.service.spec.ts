@@ -2,7 +2,13 @@ import { AppConfiguration } from '../../../app.configuration';
 import type { Order } from '../../../shared/models/order.models';
 import type { PaymentV2Response } from '../../../shared/models/payment.models';
 import type { UserPaymentSource } from '../../../shared/models/user.models';
+import { FakeDeviceStorage, FakeOtherTabs } from '../../../../testing/fake-platform';
 import { PaymentAttempt } from '../../../shared/services/payment/payment-attempt';
+import {
+  cartFingerprint,
+  PAYMENT_ATTEMPTS_KEY,
+  PaymentAttemptStore,
+} from '../../../shared/services/payment/payment-attempt-store';
 import { ChargeRun, ChargeRunner, RunEnd } from './charge-runner.service';
 
 const ok: PaymentV2Response = { success: true };
@@ -22,9 +28,10 @@ interface Doubles {
   hub: Record<string, ReturnType<typeof vi.fn>>;
   authentication: { verifyAfter: ReturnType<typeof vi.fn> };
   hosted: { open: ReturnType<typeof vi.fn> };
-  payments: { verifyPaymentWithRetry: ReturnType<typeof vi.fn> };
+  storage: FakeDeviceStorage;
+  attempts: PaymentAttemptStore;
   orders: { orderWaitingForApproval: Order | null; paymentOfChoice: UserPaymentSource | null };
-  cart: { idempotencyKey: string; orderId: string };
+  cart: { idempotencyKey: string; orderId: string; cart: { items: unknown[] } };
   users: { currentUser: { value: unknown } };
 }
 
@@ -47,14 +54,20 @@ function makeRunner(source: UserPaymentSource): { runner: ChargeRunner; doubles:
     },
     authentication: { verifyAfter: vi.fn(async () => ok) },
     hosted: { open: vi.fn(async () => ({ outcome: Promise.resolve(ok), end: vi.fn() })) },
-    payments: { verifyPaymentWithRetry: vi.fn(async () => ok) },
+    storage: new FakeDeviceStorage(),
+    attempts: null as never,
     orders: {
       orderWaitingForApproval: { id: 'or_1', client: { routeName: 'unit-a' } },
       paymentOfChoice: source,
     },
-    cart: { idempotencyKey: 'key-1', orderId: 'or_1' },
+    cart: {
+      idempotencyKey: 'key-1',
+      orderId: 'or_1',
+      cart: { items: [{ Name: 'Te', NrOfItems: 1 }] },
+    },
     users: { currentUser: { value: { id: 'u1', email: 'ada@example.com' } } },
   };
+  doubles.attempts = new PaymentAttemptStore(doubles.storage, new FakeOtherTabs());
   const runner = new ChargeRunner(
     doubles.orders as never,
     doubles.cart as never,
@@ -69,9 +82,10 @@ function makeRunner(source: UserPaymentSource): { runner: ChargeRunner; doubles:
     { build: async () => ({}) } as never,
     doubles.hosted as never,
     doubles.authentication as never,
-    doubles.payments as never,
     { currentLanguage: 'se' } as never,
     { transform: (text: string, key: string) => `${key}:${text}` } as never,
+    doubles.attempts,
+    new FakeOtherTabs(),
   );
   return { runner, doubles };
 }
@@ -269,21 +283,78 @@ describe('ChargeRunner', () => {
     expect(end).toMatchObject({ kind: 'failure', alert: { key: 'CHARGE_MOBILE_WALLET_ERROR' } });
   });
 
-  it('after a cancel goes on asking under the same key, and gives up its watch to a new run', async () => {
+  it('stores the attempt before its first call: key, order id, unit, method, amount, cart', async () => {
     const { runner, doubles } = makeRunner({ type: 'swish' });
-    const { run } = await runToEnd(runner);
-    let answer: (reply: PaymentV2Response) => void = () => undefined;
-    doubles.payments.verifyPaymentWithRetry.mockReturnValue(
-      new Promise((resolve) => (answer = resolve)),
+    doubles.orders.orderWaitingForApproval = {
+      id: 'or_1',
+      client: { routeName: 'unit-a' },
+      totalCost: 4500,
+    } as Order;
+    let storedAtInitiate: string | null = null;
+    doubles.swish.initiate.mockImplementation(async () => {
+      storedAtInitiate = await doubles.storage.get(PAYMENT_ATTEMPTS_KEY);
+      return declined;
+    });
+    await runToEnd(runner);
+    expect(JSON.parse(storedAtInitiate ?? '[]')).toEqual([
+      {
+        idempotencyKey: 'key-1',
+        orderId: 'or_1',
+        routeName: 'unit-a',
+        method: 'swish',
+        amount: 4500,
+        cart: expect.stringMatching(/^[0-9a-f]{8}$/),
+        state: 'paying',
+        moneyStepSent: true,
+      },
+    ]);
+    expect(runner.ranHere('key-1')).toBe(true);
+  });
+
+  it('marks the money step of an invoice as sent only when its charge goes', async () => {
+    const { runner, doubles } = makeRunner({ type: 'invoice', recurringReference: 'g1' });
+    const seen: boolean[] = [];
+    const sent = () => doubles.attempts.attempts.value[0]?.moneyStepSent ?? false;
+    doubles.invoice.initiate.mockImplementation(async () => (seen.push(sent()), ok));
+    doubles.invoice.charge.mockImplementation(async () => (seen.push(sent()), ok));
+    await runToEnd(runner);
+    expect(seen).toEqual([false, true]);
+  });
+
+  it('stores a whole-order request before it is posted', async () => {
+    const { runner, doubles } = makeRunner({ type: 'employee_card', recurringReference: 'e1' });
+    doubles.hub['chargeEmployeeCard'].mockImplementation(
+      async (_options: unknown, _attempt: unknown, keep: (request: unknown) => Promise<void>) => {
+        await keep({ idempotencyKey: 'or_1' });
+        return { request: doubles.attempts.attempts.value[0]?.request };
+      },
     );
-    const decided = vi.fn(async () => undefined);
-    runner.watch(run, decided);
-    const watching = doubles.payments.verifyPaymentWithRetry.mock.calls[0][0] as PaymentAttempt;
-    expect(watching.idempotencyKey).toBe('key-1');
-    runner.start({}, async () => undefined);
-    expect(watching.cancelled).toBe(true);
-    answer(ok);
-    await Promise.resolve();
-    expect(decided).not.toHaveBeenCalled();
+    const { end } = await runToEnd(runner);
+    expect(end).toEqual({ kind: 'whole-order', reply: { request: { idempotencyKey: 'or_1' } } });
+  });
+
+  it('starts no payment of a cart whose payment on this device is not decided', async () => {
+    const { runner, doubles } = makeRunner({ type: 'swish' });
+    await doubles.storage.set(
+      PAYMENT_ATTEMPTS_KEY,
+      JSON.stringify([
+        {
+          idempotencyKey: 'other-key',
+          orderId: 'or_0',
+          routeName: 'unit-a',
+          method: 'swish',
+          amount: 100,
+          cart: cartFingerprint('unit-a', doubles.cart.cart.items as never),
+          state: 'checking',
+          moneyStepSent: true,
+        },
+      ]),
+    );
+    const { end } = await runToEnd(runner);
+    expect(end).toEqual({ kind: 'in-flight' });
+    expect(doubles.swish.initiate).not.toHaveBeenCalled();
+    // Another cart of the unit is another payment.
+    doubles.cart.cart.items.push({ Name: 'Kaffe', NrOfItems: 1 });
+    expect((await runToEnd(runner)).end).toEqual({ kind: 'payment', reply: ok });
   });
 });

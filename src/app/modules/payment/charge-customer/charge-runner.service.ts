@@ -25,11 +25,17 @@ import {
 import { InvoicePaymentProvider } from '../../../shared/services/payment/invoice-payment.provider';
 import { MobileWalletProvider } from '../../../shared/services/payment/mobile-wallet.provider';
 import { PaymentAttempt } from '../../../shared/services/payment/payment-attempt';
+import {
+  cartFingerprint,
+  movesMoneyAtOnce,
+  PaymentAttemptStore,
+} from '../../../shared/services/payment/payment-attempt-store';
+import { amountToChargeOf } from '../../../shared/services/order/order-pricing';
+import { OtherTabs } from '../../../platform/tabs/other-tabs';
 import { paymentErrorReport } from '../../../shared/services/payment/payment-error-report';
 import { needsStrongAuthentication } from '../../../shared/services/payment/payment-error-text';
 import type { AppPaymentMethod } from '../../../shared/services/payment/app-payment-method';
-import { isDecided, isSuccess } from '../../../shared/services/payment/payment-replies';
-import { PaymentUtils } from '../../../shared/services/payment/payment-utils';
+import { isSuccess } from '../../../shared/services/payment/payment-replies';
 import {
   APP_SWITCH_WAIT_MS,
   PaymentProvider,
@@ -49,7 +55,9 @@ export type RunEnd =
   /** The flow failed in the app; `alert` is the text to show, if any. */
   | { kind: 'failure'; alert: StepText | null; cancelRepeats: boolean }
   /** The flow could not start: no user, no source, no version, no card provider for it. */
-  | { kind: 'not-started' };
+  | { kind: 'not-started' }
+  /** The unit's cart is paid already, in this tab or another, and that payment is not decided. */
+  | { kind: 'in-flight' };
 
 /** One run of the charge page: what it pays, with what, and its own key and cancel. */
 export interface ChargeRun {
@@ -69,6 +77,11 @@ export interface HeldPayment {
 
 const CARD_PROVIDERS = ['stripe', 'reepay'];
 
+/** The lock that one tab holds while it starts paying a unit's cart. */
+export function payingLockOf(routeName: string): string {
+  return `paying:${routeName}`;
+}
+
 export const NO_STEP: ChargeStep = { title: '', helpText: '', cancelNow: false };
 
 /**
@@ -83,7 +96,8 @@ export class ChargeRunner {
   private readonly runningSubject = new BehaviorSubject<boolean>(false);
   private currentRun: ChargeRun | null = null;
   private held: HeldPayment | null = null;
-  private watching: PaymentAttempt | null = null;
+  /** The keys that runs of this tab have paid under. */
+  private readonly ranKeys = new Set<string>();
 
   /** The texts of the step that runs. */
   readonly step: CurrentValue<ChargeStep> = readOnly(this.stepSubject);
@@ -104,9 +118,10 @@ export class ChargeRunner {
     private readonly clientContext: ClientContextProvider,
     private readonly hosted: HostedPages,
     private readonly authentication: CardAuthentication,
-    private readonly payments: PaymentUtils,
     private readonly language: LanguageProvider,
     private readonly languagePipe: LanguagePipe,
+    private readonly attempts: PaymentAttemptStore,
+    private readonly tabs: OtherTabs,
   ) {}
 
   get run(): ChargeRun | null {
@@ -134,9 +149,6 @@ export class ChargeRunner {
     if (this.runningSubject.value) {
       return null;
     }
-    // A payment still asked about after a cancel is taken up by this run, under the same key.
-    this.watching?.cancel();
-    this.watching = null;
     const order = this.orders.orderWaitingForApproval;
     if (order && !order.appType) {
       order.appType = 'app';
@@ -154,13 +166,19 @@ export class ChargeRunner {
       queryParams,
     };
     this.currentRun = run;
+    this.ranKeys.add(ids.idempotencyKey);
     this.runningSubject.next(true);
     this.stepSubject.next(NO_STEP);
     this.show(STEP_TEXTS.wait);
     void (async () => {
       let result: RunEnd;
       try {
-        result = await this.charge(run);
+        const locked = await this.tabs.lock(
+          payingLockOf(routeName),
+          () => this.chargeRecorded(run, routeName),
+          { ifAvailable: true },
+        );
+        result = locked.held ? locked.value : { kind: 'in-flight' };
       } catch (error) {
         console.error('The payment flow failed', error);
         result = this.failureOf(run);
@@ -179,26 +197,36 @@ export class ChargeRunner {
     this.currentRun?.attempt.cancel();
   }
 
+  /** Whether a run of this tab paid under the key: its own end tells the guest what it knows. */
+  ranHere(idempotencyKey: string): boolean {
+    return this.ranKeys.has(idempotencyKey);
+  }
+
   /**
-   * Goes on asking about a cancelled run's payment while no other run starts; `decided` gets
-   * its decision, if one comes within a round of asking.
+   * Pays once no other payment of the unit is undecided on this device, with the attempt stored
+   * before its first call: a reload, a restart or another tab finds it and asks about it.
    */
-  watch(run: ChargeRun, decided: (reply: PaymentV2Response) => Promise<void>): void {
-    const { idempotencyKey, orderId, routeName } = run.attempt;
-    const attempt = new PaymentAttempt(idempotencyKey, orderId, routeName);
-    this.watching = attempt;
-    this.payments
-      .verifyPaymentWithRetry(attempt)
-      .then(async (reply) => {
-        if (this.watching !== attempt || attempt.cancelled) {
-          return;
-        }
-        this.watching = null;
-        if (isDecided(reply)) {
-          await decided(reply);
-        }
-      })
-      .catch((error: unknown) => console.error('The cancelled payment was not asked about', error));
+  private async chargeRecorded(run: ChargeRun, routeName: string): Promise<RunEnd> {
+    await this.attempts.reload();
+    const cart = cartFingerprint(routeName, this.cart.cart.items);
+    if (this.attempts.openFor(routeName, cart)) {
+      return { kind: 'in-flight' };
+    }
+    const { source, order } = run;
+    if (run.user && order && source.type) {
+      const { idempotencyKey, orderId } = run.attempt;
+      await this.attempts.keep({
+        idempotencyKey,
+        orderId,
+        routeName,
+        method: source.type,
+        amount: amountToChargeOf(order),
+        cart,
+        state: 'paying',
+        moneyStepSent: movesMoneyAtOnce(source.type),
+      });
+    }
+    return this.charge(run);
   }
 
   private async charge(run: ChargeRun): Promise<RunEnd> {
@@ -211,12 +239,16 @@ export class ChargeRunner {
       case PaymentSourceType.customerTab:
         return {
           kind: 'whole-order',
-          reply: await this.hub.chargeCustomerTab(user, source, order, run.attempt),
+          reply: await this.hub.chargeCustomerTab(user, source, order, run.attempt, (request) =>
+            this.keepRequest(run, request),
+          ),
         };
       case PaymentSourceType.employeeCard:
         return {
           kind: 'whole-order',
-          reply: await this.hub.chargeEmployeeCard(options, run.attempt),
+          reply: await this.hub.chargeEmployeeCard(options, run.attempt, (request) =>
+            this.keepRequest(run, request),
+          ),
         };
       case PaymentSourceType.swish:
         return this.chargeInApp(run, options, 'swish');
@@ -239,6 +271,11 @@ export class ChargeRunner {
       default:
         return this.chargeStoredCard(run, order, source);
     }
+  }
+
+  /** A whole-order charge is asked about by posting it again: its request is stored first. */
+  private async keepRequest(run: ChargeRun, request: unknown): Promise<void> {
+    await this.attempts.update(run.attempt.idempotencyKey, { request });
   }
 
   /** Swish and Vipps: the request, the switch to the app and the wait, then the verify. */
@@ -289,6 +326,7 @@ export class ChargeRunner {
     let reply = await service.initiate(options, run.attempt);
     if (isSuccess(reply)) {
       this.show(chargeText);
+      await this.attempts.update(run.attempt.idempotencyKey, { moneyStepSent: true });
       reply = (await service.charge(run.attempt)) ?? {};
     }
     if (isSuccess(reply)) {

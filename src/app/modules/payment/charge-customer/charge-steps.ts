@@ -75,6 +75,14 @@ export const FAILURE_TEXTS = {
 export const RESULT_TEXTS = {
   errorHeader: { key: 'PAYMENT_ERROR_HEADER', text: 'BETALNINGSFEL' },
   checkingHeader: { key: 'PAYMENT_BEING_CHECKED', text: 'Betalningen kontrolleras' },
+  checkingNotice: {
+    key: 'PAYMENT_CHECKING_NOTICE',
+    text: 'Vi kontrollerar din betalning. Vi säger till så snart vi vet hur det gick, och varukorgen kan inte betalas en gång till under tiden.',
+  },
+  inAnotherWindow: {
+    key: 'PAYMENT_IN_ANOTHER_WINDOW',
+    text: 'Den här varukorgen betalas redan i ett annat fönster. Vi säger till så snart vi vet hur det gick.',
+  },
   ok: { key: 'OK', text: 'OK' },
   paidMeanwhile: {
     key: 'PAYMENT_WENT_THROUGH',

@@ -59,6 +59,10 @@ import {
   CheckoutHandover,
   TabPaymentHandover,
 } from '../../../shared/services/payment/checkout-handover';
+import {
+  cartFingerprint,
+  PaymentAttemptStore,
+} from '../../../shared/services/payment/payment-attempt-store';
 import { PaymentProvider } from '../../../shared/services/payment/payment.provider';
 import { UserProvider } from '../../../shared/services/user/user.provider';
 import { CartItemsComponent } from '../cart-items/cart-items.component';
@@ -163,6 +167,7 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
     private readonly deliveryPlace: DeliveryPlaceProvider,
     private readonly handover: CheckoutHandover,
     private readonly runner: ChargeRunner,
+    private readonly attemptStore: PaymentAttemptStore,
     private readonly cardOnFile: CardOnFileRequests,
     private readonly paying$: CheckoutPaying,
     readonly language: LanguageProvider,
@@ -447,10 +452,21 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
     this.payments.updateSelectedPaymentMethod(method);
   }
 
+  /** A payment of this cart is not decided yet: it cannot be paid again meanwhile. */
+  paymentBeingChecked(): boolean {
+    if (this.runner.running.value || this.attemptStore.attempts.value.length === 0) {
+      return false;
+    }
+    const routeName = this.routeName;
+    const cart = cartFingerprint(routeName, this.cart.cart.items);
+    return this.attemptStore.openFor(routeName, cart) !== null;
+  }
+
   payButtonDisabled(): boolean {
     return (
       this.paying ||
       this.runner.running.value ||
+      this.paymentBeingChecked() ||
       !this.paymentMethodValid() ||
       this.disablePayment()
     );
@@ -459,7 +475,11 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
   /** The Vipps button: held back like the pay button, and during a wallet top-up. */
   vippsButtonDisabled(): boolean {
     return (
-      this.paying || this.runner.running.value || this.disablePayment() || this.toppingUpWallet()
+      this.paying ||
+      this.runner.running.value ||
+      this.paymentBeingChecked() ||
+      this.disablePayment() ||
+      this.toppingUpWallet()
     );
   }
 

@@ -15,6 +15,8 @@ export interface BackendCallOptions {
   timeoutMs?: number;
   /** Fails at once with 'unauthorized' when nobody is signed in, instead of calling unsigned. */
   requireUser?: boolean;
+  /** Signs with a freshly renewed token: the back end did not take the last one. */
+  renewToken?: boolean;
 }
 
 export const DEFAULT_BACKEND_TIMEOUT_MS = 20_000;
@@ -48,7 +50,7 @@ export class BackendClient {
     }
     // One time limit for the whole call: renewing the token counts against it too.
     const deadline = Date.now() + (options.timeoutMs ?? DEFAULT_BACKEND_TIMEOUT_MS);
-    const token = await this.token(endpoint, deadline);
+    const token = await this.token(endpoint, deadline, options.renewToken === true);
     if (!token && options.requireUser) {
       throw new BackendError('unauthorized', endpoint);
     }
@@ -74,10 +76,10 @@ export class BackendClient {
     return address ? address.replace(/\/+$/, '') : null;
   }
 
-  private async token(endpoint: string, deadline: number): Promise<string | null> {
+  private async token(endpoint: string, deadline: number, renew: boolean): Promise<string | null> {
     try {
       return await firstValueFrom(
-        from(this.firebase.auth.idToken()).pipe(timeout(Math.max(0, deadline - Date.now()))),
+        from(this.firebase.auth.idToken(renew)).pipe(timeout(Math.max(0, deadline - Date.now()))),
       );
     } catch (error) {
       if (error instanceof TimeoutError) {

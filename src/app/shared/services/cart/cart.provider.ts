@@ -212,6 +212,18 @@ export class CartProvider implements OnDestroy {
     }
   }
 
+  /** Empties the cart of a unit: this one in place, another one's as the device keeps it. */
+  async emptyAt(routeName: string): Promise<void> {
+    if (!routeName || routeName === this.routeName) {
+      return this.empty();
+    }
+    try {
+      await this.storage.remove(cartStorageKey(routeName));
+    } catch (error) {
+      console.error('Stored cart not removed', routeName, error);
+    }
+  }
+
   /**
    * True when every line is on the current menu (or no menu has arrived). Otherwise the guest is
    * told, and once the alert is closed the lines that are not on the menu are taken out.

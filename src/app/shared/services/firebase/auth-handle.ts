@@ -11,8 +11,11 @@ export interface AuthHandle {
   signOut(): Promise<void>;
   /** Mails that Authentication sends follow the device's language. */
   useDeviceLanguage(): void;
-  /** The current user's ID token for the back end, renewed when it is near expiry; null without a user. */
-  idToken(): Promise<string | null>;
+  /**
+   * The current user's ID token for the back end, renewed when it is near expiry or when `renew`
+   * asks for a fresh one (the back end did not take the last); null without a user.
+   */
+  idToken(renew?: boolean): Promise<string | null>;
   /**
    * The ID token of an account that may no longer be the current one (the anonymous guest whom a
    * sign-in replaced): it proves to the back end that this device held that account.

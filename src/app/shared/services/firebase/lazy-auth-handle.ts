@@ -67,12 +67,12 @@ export class LazyAuth {
           .then(({ auth }) => auth.useDeviceLanguage())
           .catch((error: unknown) => console.error('Authentication not loaded', error));
       },
-      idToken: async () => {
+      idToken: async (renew = false) => {
         if (!this.pending) {
           return null;
         }
         const { auth } = await this.pending;
-        return auth.currentUser ? auth.currentUser.getIdToken() : null;
+        return auth.currentUser ? auth.currentUser.getIdToken(renew) : null;
       },
       // A user exists only once the SDK is here.
       idTokenOf: (user) => user.getIdToken(),

@@ -17,7 +17,7 @@ class Held {
 /** The back end as the payment calls see it: answers scripted per endpoint, the last repeating. */
 class ScriptedBackend {
   address = true;
-  readonly posts: { endpoint: string; body: unknown; at: number }[] = [];
+  readonly posts: { endpoint: string; body: unknown; at: number; renewToken: boolean }[] = [];
   private readonly scripts = new Map<string, Answer[]>();
 
   script(endpoint: string, ...answers: Answer[]): void {
@@ -28,8 +28,12 @@ class ScriptedBackend {
     return this.address;
   }
 
-  async post(endpoint: string, body: unknown): Promise<unknown> {
-    this.posts.push({ endpoint, body, at: Date.now() });
+  async post(
+    endpoint: string,
+    body: unknown,
+    options: { renewToken?: boolean } = {},
+  ): Promise<unknown> {
+    this.posts.push({ endpoint, body, at: Date.now(), renewToken: options.renewToken === true });
     const answers = this.scripts.get(endpoint) ?? [];
     const answer = answers.length > 1 ? answers.shift()! : answers[0];
     if (answer === undefined) {
@@ -200,6 +204,38 @@ describe('PaymentUtils', () => {
         expect(backend.count(verify)).toBe(0);
       });
     }
+
+    it.each<[string, Answer]>([
+      ['a 401', new BackendError('unauthorized', verify, 401, { error: 'token' })],
+      ['a 403', new BackendError('unauthorized', verify, 403, { error: 'token' })],
+      ['no token to be had', new BackendError('unauthorized', verify)],
+      ['a 503', new BackendError('server', verify, 503, null)],
+      ['a body that is no record', 'no-body'],
+    ])(
+      'a verify or charge answered with %s is undecided: asked again, a renewed sign-in after a refused one',
+      async (what, refusal) => {
+        for (const endpoint of [verify, charge]) {
+          backend.posts.length = 0;
+          backend.script(endpoint, refusal, refusal, paid);
+          const call =
+            endpoint === verify
+              ? payments.verifyPaymentWithRetry(attempt())
+              : payments.chargePaymentWithRetry(attempt());
+          expect(await finish(call)).toEqual(paid);
+          const renewed = backend.posts.map((post) => post.renewToken);
+          const signIn = refusal instanceof BackendError && refusal.failure === 'unauthorized';
+          expect(renewed, what).toEqual([false, signIn, signIn]);
+        }
+      },
+    );
+
+    it('a verify refused for the sign-in to the end of the limit stays undecided, never failed', async () => {
+      backend.script(verify, new BackendError('unauthorized', verify, 401, { error: 'token' }));
+      const reply = await finish(payments.verifyPaymentWithRetry(attempt()));
+      expect(paymentOutcome(reply)).toBe('undecided');
+      expect(reply.error?.languageCode).toBe(STILL_CHECKING_KEY);
+      expect(backend.count(verify)).toBe(PAYMENT_ATTEMPT_LIMIT);
+    });
 
     it('posts the same body once a second, about two minutes in all', async () => {
       backend.script(verify, pending);

@@ -32,6 +32,8 @@ interface RepeatedCall<T> {
   endpoint: string;
   body: unknown;
   attempt: PaymentAttempt;
+  /** A charge or verify: a refusal of the sign-in says nothing about the money, so it is asked again. */
+  check: boolean;
   decided(reply: T): boolean;
   /** The answer when the run was cancelled before this call was sent. */
   cancelledBeforeSending(): Promise<T>;
@@ -39,12 +41,23 @@ interface RepeatedCall<T> {
   cancelledUndecided(): Promise<T>;
 }
 
-/** A refusal comes with a status: the back end answered and said no. */
-function isRefusal(error: unknown): error is BackendError {
+/**
+ * A refusal comes with a status: the back end answered and said no. A charge or verify refused
+ * for the sign-in (401, 403) is no refusal of the payment: nobody knows whether money moved.
+ */
+function isRefusal(error: unknown, check: boolean): error is BackendError {
+  if (!isBackendError(error)) {
+    return false;
+  }
   return (
-    isBackendError(error) &&
-    (error.failure === 'refused' || (error.failure === 'unauthorized' && error.status !== null))
+    error.failure === 'refused' ||
+    (error.failure === 'unauthorized' && error.status !== null && !check)
   );
+}
+
+/** The sign-in was not taken or not to be had: the next post goes with a renewed token. */
+function signInRefused(error: unknown): boolean {
+  return isBackendError(error) && error.failure === 'unauthorized';
 }
 
 /**
@@ -67,14 +80,14 @@ export class PaymentUtils {
     attempt: PaymentAttempt,
   ): Promise<PaymentV2Response> {
     return this.repeated({
-      ...this.idempotentCall(PAYMENT_ENDPOINTS.initiate, body, attempt),
+      ...this.idempotentCall(PAYMENT_ENDPOINTS.initiate, body, attempt, false),
       cancelledBeforeSending: async () => cancelledReply(),
     });
   }
 
   chargePaymentWithRetry(attempt: PaymentAttempt): Promise<PaymentV2Response> {
     return this.repeated({
-      ...this.idempotentCall(PAYMENT_ENDPOINTS.charge, stepBody(attempt), attempt),
+      ...this.idempotentCall(PAYMENT_ENDPOINTS.charge, stepBody(attempt), attempt, true),
       cancelledBeforeSending: async () => cancelledReply(),
     });
   }
@@ -82,7 +95,7 @@ export class PaymentUtils {
   /** Asks for the outcome; after a cancel it still asks once, so a payment made is never lost. */
   verifyPaymentWithRetry(attempt: PaymentAttempt): Promise<PaymentV2Response> {
     return this.repeated({
-      ...this.idempotentCall(PAYMENT_ENDPOINTS.verify, stepBody(attempt), attempt),
+      ...this.idempotentCall(PAYMENT_ENDPOINTS.verify, stepBody(attempt), attempt, true),
       cancelledBeforeSending: () => this.verifyOnce(attempt),
     });
   }
@@ -93,6 +106,7 @@ export class PaymentUtils {
       PAYMENT_ENDPOINTS.verify,
       stepBody(attempt),
       attempt,
+      { check: true },
     );
     if (posted.kind === 'refused' || (posted.kind === 'reply' && isDecided(posted.reply))) {
       return posted.reply;
@@ -109,6 +123,7 @@ export class PaymentUtils {
       endpoint: PAYMENT_ENDPOINTS.chargeCustomer,
       body,
       attempt,
+      check: false,
       decided: () => true,
       cancelledBeforeSending: async () => cancelledReply(),
       cancelledUndecided: async () => undecidedReply('cancelled'),
@@ -119,11 +134,12 @@ export class PaymentUtils {
     return new Promise((resolve) => setTimeout(resolve, ms));
   }
 
-  private idempotentCall(endpoint: string, body: unknown, attempt: PaymentAttempt) {
+  private idempotentCall(endpoint: string, body: unknown, attempt: PaymentAttempt, check: boolean) {
     return {
       endpoint,
       body,
       attempt,
+      check,
       decided: (reply: PaymentV2Response) => isDecided(reply),
       cancelledUndecided: () => this.verifyOnce(attempt),
     };
@@ -142,7 +158,11 @@ export class PaymentUtils {
     }
     let lastFailure: unknown = null;
     for (let made = 1; ; made++) {
-      const posted = await this.postOnce<T>(endpoint, body, attempt, made);
+      const posted = await this.postOnce<T>(endpoint, body, attempt, {
+        check: call.check,
+        made,
+        renewToken: signInRefused(lastFailure),
+      });
       if (posted.kind === 'refused') {
         return posted.reply;
       }
@@ -167,16 +187,20 @@ export class PaymentUtils {
     endpoint: string,
     body: unknown,
     attempt: PaymentAttempt,
-    made = 1,
+    {
+      check,
+      made = 1,
+      renewToken = false,
+    }: { check: boolean; made?: number; renewToken?: boolean },
   ): Promise<Posted<T>> {
     let posted: Posted<T>;
     try {
-      const reply = await this.backend.post<T>(endpoint, body);
+      const reply = await this.backend.post<T>(endpoint, body, renewToken ? { renewToken } : {});
       posted = isRecord(reply)
         ? { kind: 'reply', reply }
         : { kind: 'failed', error: new Error('The reply had no body') };
     } catch (error) {
-      posted = isRefusal(error)
+      posted = isRefusal(error, check)
         ? { kind: 'refused', reply: refusalReply(error) as T }
         : { kind: 'failed', error };
     }

@@ -43,6 +43,9 @@ export function isCouponPercent(percent: unknown): boolean {
   );
 }
 
+/** Stores a whole-order request before it is posted, so that it can be asked about again. */
+export type KeepRequest = (request: ChargeCustomerRequest) => Promise<void>;
+
 /** The longest wait for the guest's return from the Swish or Vipps app. */
 export const APP_SWITCH_WAIT_MS = 360_000;
 
@@ -125,6 +128,7 @@ export class PaymentProvider {
   async chargeEmployeeCard(
     options: PaymentInitiateOptions,
     attempt: PaymentAttempt,
+    keep: KeepRequest = async () => undefined,
   ): Promise<TransactionResult> {
     const { user, paymentSource, order } = options;
     const body: ChargeCustomerRequest = {
@@ -143,6 +147,7 @@ export class PaymentProvider {
     if (receiptOnly !== undefined) {
       body.receiptOnly = receiptOnly;
     }
+    await keep(body);
     return this.payments.chargeCustomerWithRetry(body, attempt);
   }
 
@@ -152,6 +157,7 @@ export class PaymentProvider {
     recurringDetail: UserPaymentSource,
     order: Order,
     attempt: PaymentAttempt,
+    keep: KeepRequest = async () => undefined,
   ): Promise<TransactionResult> {
     const body: ChargeCustomerRequest = {
       email: user?.email,
@@ -164,6 +170,7 @@ export class PaymentProvider {
       appVersion: await this.appVersion.appBuild(),
       idempotencyKey: attempt.orderId,
     };
+    await keep(body);
     return this.payments.chargeCustomerWithRetry(body, attempt);
   }
 

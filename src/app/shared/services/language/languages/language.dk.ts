@@ -644,6 +644,10 @@ export const lang: LanguageTable = {
   SHOW: 'Vis',
   PAY_TAB_CONFIRMED: 'Du har betalt din regning. Tak for denne gang, og vi håber at se dig igen!',
   PAYMENT_BEING_CHECKED: 'Betalingen kontrolleres',
+  PAYMENT_CHECKING_NOTICE:
+    'Vi kontrollerer din betaling. Vi giver besked, så snart vi ved, hvordan det gik, og kurven kan ikke betales en gang til imens.',
+  PAYMENT_IN_ANOTHER_WINDOW:
+    'Denne kurv betales allerede i et andet vindue. Vi giver besked, så snart vi ved, hvordan det gik.',
 
   // Receipts and account
   MOBILE_WALLET_AMOUNT_INVALID: 'Skriv et beløb, for eksempel 150 eller 99,50',

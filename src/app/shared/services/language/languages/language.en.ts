@@ -645,6 +645,10 @@ export const lang: LanguageTable = {
   SHOW: 'Show',
   PAY_TAB_CONFIRMED: 'You have paid your tab. Thank you, and we hope to see you again!',
   PAYMENT_BEING_CHECKED: 'Your payment is being checked',
+  PAYMENT_CHECKING_NOTICE:
+    'We are checking your payment. We will tell you as soon as we know how it went, and the cart cannot be paid a second time meanwhile.',
+  PAYMENT_IN_ANOTHER_WINDOW:
+    'This cart is already being paid in another window. We will tell you as soon as we know how it went.',
 
   // Receipts and account
   MOBILE_WALLET_AMOUNT_INVALID: 'Enter an amount, for example 150 or 99.50',

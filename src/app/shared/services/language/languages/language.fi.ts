@@ -647,6 +647,10 @@ export const lang: LanguageTable = {
   SHOW: 'Näytä',
   PAY_TAB_CONFIRMED: 'Olet maksanut laskusi. Kiitos käynnistä, toivottavasti näemme taas!',
   PAYMENT_BEING_CHECKED: 'Maksuasi tarkistetaan',
+  PAYMENT_CHECKING_NOTICE:
+    'Tarkistamme maksuasi. Kerromme heti, kun tiedämme, miten kävi, eikä ostoskoria voi maksaa uudelleen sillä välin.',
+  PAYMENT_IN_ANOTHER_WINDOW:
+    'Tätä ostoskoria maksetaan jo toisessa ikkunassa. Kerromme heti, kun tiedämme, miten kävi.',
 
   // Receipts and account
   MOBILE_WALLET_AMOUNT_INVALID: 'Kirjoita summa, esimerkiksi 150 tai 99,50',

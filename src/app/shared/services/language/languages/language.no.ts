@@ -642,6 +642,10 @@ export const lang: LanguageTable = {
   PAY_TAB_CONFIRMED:
     'Du har betalt regningen din. Takk for denne gang, og vi håper å se deg igjen!',
   PAYMENT_BEING_CHECKED: 'Betalingen kontrolleres',
+  PAYMENT_CHECKING_NOTICE:
+    'Vi kontrollerer betalingen din. Vi sier fra så snart vi vet hvordan det gikk, og handlekurven kan ikke betales en gang til imens.',
+  PAYMENT_IN_ANOTHER_WINDOW:
+    'Denne handlekurven betales allerede i et annet vindu. Vi sier fra så snart vi vet hvordan det gikk.',
 
   // Receipts and account
   MOBILE_WALLET_AMOUNT_INVALID: 'Skriv inn et beløp, for eksempel 150 eller 99,50',

@@ -636,6 +636,10 @@ export const lang: LanguageTable = {
   SHOW: 'Visa',
   PAY_TAB_CONFIRMED: 'Du har betalt din nota. Tack för denna gång och hoppas vi ses igen!',
   PAYMENT_BEING_CHECKED: 'Betalningen kontrolleras',
+  PAYMENT_CHECKING_NOTICE:
+    'Vi kontrollerar din betalning. Vi säger till så snart vi vet hur det gick, och varukorgen kan inte betalas en gång till under tiden.',
+  PAYMENT_IN_ANOTHER_WINDOW:
+    'Den här varukorgen betalas redan i ett annat fönster. Vi säger till så snart vi vet hur det gick.',
 
   // Receipts and account
   MOBILE_WALLET_AMOUNT_INVALID: 'Skriv ett belopp, till exempel 150 eller 99,50',
