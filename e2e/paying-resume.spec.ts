@@ -33,7 +33,6 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-const beingChecked = (page: Page) => page.locator('ion-toast.payment-being-checked');
 const wentThrough = (page: Page) => page.locator('ion-toast.payment-went-through');
 const checkingAtCheckout = (page: Page) => checkout(page).locator('.payment-being-checked');
 
@@ -44,7 +43,7 @@ const verifySent = (page: Page) =>
 /** Told that the payment went through, the guest opens the confirmation and his order's card. */
 async function paidOrderShown(page: Page): Promise<void> {
   await expect(wentThrough(page)).toBeVisible({ timeout: 20_000 });
-  await expect(beingChecked(page)).toHaveCount(0);
+  await expect(page.locator('.payment-being-checked')).toHaveCount(0);
   await wentThrough(page).locator('button', { hasText: 'Visa' }).click();
   await expectConfirmation(page);
   await expect(page).toHaveURL(/\/main\/tabs\/tab1$/, { timeout: 10_000 });
@@ -96,8 +95,9 @@ test('a reload while a saved card’s verify is under way: taken up, told, charg
   await page.reload();
 
   await expect(page.locator('page-unit-selection')).toBeVisible();
-  await expect(beingChecked(page)).toBeVisible();
-  await expect(beingChecked(page)).toContainText('Betalningen kontrolleras');
+  await expect(page.locator('page-unit-selection .payment-being-checked')).toContainText(
+    'Betalningen kontrolleras',
+  );
   await paidOrderShown(page);
   await cartEmptied(page);
   await oneCharge(request, 'card');
@@ -111,10 +111,11 @@ test('a reload while the guest pays in the Swish app: his cart is not offered ag
   const address = await inTheSwishApp(page, request);
   await page.reload();
 
-  await expect(beingChecked(page)).toBeVisible();
-  // Back at his unit, his full cart tells of the payment and offers no pay button.
+  await expect(page.locator('page-unit-selection .payment-being-checked')).toBeVisible();
+  // At his unit the start tab tells it, and his full cart offers no pay button.
   await page.locator('page-unit-selection ion-item.unit', { hasText: 'Tormeli Hornstull' }).click();
   await expect(page).toHaveURL(/\/main\/tabs\/tab1$/);
+  await expect(startTab(page).locator('.payment-being-checked')).toBeVisible();
   await page.locator('ion-tab-button[tab="tab2"]').click();
   await toCheckout(page, 'Ta med');
   await expect(checkingAtCheckout(page)).toContainText('Vi kontrollerar din betalning');
@@ -161,9 +162,8 @@ test('one cart in two tabs: the second sees the payment in flight, and one charg
 
   await payButton(page).click();
   await launchedApp(page);
-  await expect(checkingAtCheckout(second)).toBeVisible();
+  await expect(checkingAtCheckout(second)).toBeVisible({ timeout: 15_000 });
   await expect(payButton(second)).toHaveCount(0);
-  await expect(beingChecked(second)).toBeVisible();
 
   await comeBack(page);
   await expectConfirmation(page);

@@ -1,3 +1,4 @@
+import { PaymentBeingCheckedModule } from '../../shared/components/payment-being-checked/payment-being-checked.module';
 import { NgModule } from '@angular/core';
 import { QRCodeComponent } from 'angularx-qrcode';
 
@@ -58,6 +59,12 @@ const BOOKING = [
     ...BOOKING,
     ...DIALOGS,
   ],
-  imports: [SharedModule, OptionListModule, HomePageRoutingModule, QRCodeComponent],
+  imports: [
+    SharedModule,
+    PaymentBeingCheckedModule,
+    OptionListModule,
+    HomePageRoutingModule,
+    QRCodeComponent,
+  ],
 })
 export class HomePageModule {}

@@ -1,3 +1,4 @@
+import { PaymentBeingCheckedModule } from '../../shared/components/payment-being-checked/payment-being-checked.module';
 import { NgModule } from '@angular/core';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { QRCodeComponent } from 'angularx-qrcode';
@@ -49,7 +50,13 @@ const RECEIPTS_AND_WALLET = [
     CustomerTabKeyPage,
     ...RECEIPTS_AND_WALLET,
   ],
-  imports: [SharedModule, PaymentRoutingModule, QRCodeComponent, IonItemDivider],
+  imports: [
+    SharedModule,
+    PaymentBeingCheckedModule,
+    PaymentRoutingModule,
+    QRCodeComponent,
+    IonItemDivider,
+  ],
   exports: [
     PaymentPage,
     CartItemsComponent,

@@ -10,6 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PaymentBeingCheckedModule } from '../../shared/components/payment-being-checked/payment-being-checked.module';
 import { SharedPipesModule } from '../../shared/pipes/shared-pipes.module';
 import { UnitIconComponent } from './unit-selection/unit-icon.component';
 import { UnitSearchbarComponent } from './unit-selection/unit-searchbar.component';
@@ -26,6 +27,7 @@ import { UnitsRoutingModule } from './units-routing.module';
   imports: [
     NgTemplateOutlet,
     SharedPipesModule,
+    PaymentBeingCheckedModule,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -1,5 +1,6 @@
 import { FakeOverlayController } from '../../../../testing/fake-overlays';
 import { FakeDeviceStorage, FakeOtherTabs } from '../../../../testing/fake-platform';
+import { storedAttempt as attemptOnDevice } from '../../../../testing/stored-attempt';
 import type { PaymentV2Response, TransactionResult } from '../../../shared/models/payment.models';
 import { PaymentAttempt } from '../../../shared/services/payment/payment-attempt';
 import { BackendError } from '../../../shared/services/backend/backend-error';
@@ -109,16 +110,8 @@ const reset = (s: Setup) =>
   s.orders.orderWaitingForApproval === null && s.cart.emptyAt.mock.calls.length === 1;
 
 /** The attempt as the runner stores it before its first call. */
-const storedAttempt = (method = 'swish'): StoredAttempt => ({
-  idempotencyKey: 'key-1',
-  orderId: 'or_1',
-  routeName: 'unit-a',
-  method,
-  amount: 13900,
-  cart: cartFingerprint('unit-a', []),
-  state: 'paying',
-  moneyStepSent: true,
-});
+const storedAttempt = (method = 'swish'): StoredAttempt =>
+  attemptOnDevice({ routeName: 'unit-a', method, cart: cartFingerprint('unit-a', []) });
 
 async function handle(s: Setup, end: RunEnd, type?: string): Promise<void> {
   await s.attempts.keep(storedAttempt(type));

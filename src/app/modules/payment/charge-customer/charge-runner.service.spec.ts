@@ -308,7 +308,6 @@ describe('ChargeRunner', () => {
         moneyStepSent: true,
       },
     ]);
-    expect(runner.ranHere('key-1')).toBe(true);
   });
 
   it('marks the money step of an invoice as sent only when its charge goes', async () => {

@@ -96,8 +96,6 @@ export class ChargeRunner {
   private readonly runningSubject = new BehaviorSubject<boolean>(false);
   private currentRun: ChargeRun | null = null;
   private held: HeldPayment | null = null;
-  /** The keys that runs of this tab have paid under. */
-  private readonly ranKeys = new Set<string>();
 
   /** The texts of the step that runs. */
   readonly step: CurrentValue<ChargeStep> = readOnly(this.stepSubject);
@@ -166,7 +164,6 @@ export class ChargeRunner {
       queryParams,
     };
     this.currentRun = run;
-    this.ranKeys.add(ids.idempotencyKey);
     this.runningSubject.next(true);
     this.stepSubject.next(NO_STEP);
     this.show(STEP_TEXTS.wait);
@@ -195,11 +192,6 @@ export class ChargeRunner {
   /** The guest's Cancel: stops the run's asking; what it has found still counts. */
   cancel(): void {
     this.currentRun?.attempt.cancel();
-  }
-
-  /** Whether a run of this tab paid under the key: its own end tells the guest what it knows. */
-  ranHere(idempotencyKey: string): boolean {
-    return this.ranKeys.has(idempotencyKey);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { FakeDeviceStorage, FakeOtherTabs } from '../../../../testing/fake-platform';
+import { storedAttempt } from '../../../../testing/stored-attempt';
 import type { PaymentV2Response } from '../../../shared/models/payment.models';
 import {
   PAYMENT_ATTEMPTS_KEY,
@@ -8,19 +9,9 @@ import {
 import { undecidedReply } from '../../../shared/services/payment/payment-replies';
 import { PendingPayments, ROUND_PAUSE_MS } from './pending-payments.service';
 
-const stored = (change: Partial<StoredAttempt> = {}): StoredAttempt => ({
-  idempotencyKey: 'key-1',
-  orderId: 'or_1',
-  routeName: 'tormeli-hornstull',
-  method: 'swish',
-  amount: 13900,
-  cart: 'c0ffee00',
-  state: 'paying',
-  moneyStepSent: true,
-  ...change,
-});
+const stored = storedAttempt;
 
-async function setup(onDevice: StoredAttempt[], { signedIn = true, ranHere = false } = {}) {
+async function setup(onDevice: StoredAttempt[], { signedIn = true } = {}) {
   const storage = new FakeDeviceStorage();
   storage.entries.set(PAYMENT_ATTEMPTS_KEY, JSON.stringify(onDevice));
   const attempts = new PaymentAttemptStore(storage, new FakeOtherTabs());
@@ -29,7 +20,7 @@ async function setup(onDevice: StoredAttempt[], { signedIn = true, ranHere = fal
     verifyPaymentWithRetry: vi.fn(async (): Promise<PaymentV2Response> => ({ success: true })),
     chargeCustomerWithRetry: vi.fn(async () => ({})),
   };
-  const runner = { run: null, ranHere: vi.fn(() => ranHere) };
+  const runner = { run: null };
   const results = { settleStored: vi.fn(async () => undefined) };
   let signIn: (user: unknown) => void = () => undefined;
   const firebase = {
@@ -43,7 +34,6 @@ async function setup(onDevice: StoredAttempt[], { signedIn = true, ranHere = fal
       },
     },
   };
-  const toasts = { show: vi.fn(async () => ({})) };
   const pending = new PendingPayments(
     attempts,
     payments as never,
@@ -51,9 +41,6 @@ async function setup(onDevice: StoredAttempt[], { signedIn = true, ranHere = fal
     results as never,
     firebase as never,
     new FakeOtherTabs(),
-    toasts as never,
-    { currentLanguage: 'se' } as never,
-    { transform: (text: string) => text } as never,
   );
   const settled = () => vi.waitFor(() => expect(results.settleStored).toHaveBeenCalled());
   return {
@@ -62,7 +49,7 @@ async function setup(onDevice: StoredAttempt[], { signedIn = true, ranHere = fal
     attempts,
     payments,
     results,
-    toasts,
+    runner,
     signIn: () => signIn({}),
     settled,
   };
@@ -71,7 +58,7 @@ async function setup(onDevice: StoredAttempt[], { signedIn = true, ranHere = fal
 describe('PendingPayments', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('asks about an attempt found on the device under its own key, and tells the guest meanwhile', async () => {
+  it('asks about an attempt found on the device under its own key', async () => {
     const s = await setup([stored()]);
     await s.settled();
     expect(s.payments.verifyPaymentWithRetry).toHaveBeenCalledTimes(1);
@@ -84,11 +71,6 @@ describe('PendingPayments', () => {
       routeName: 'tormeli-hornstull',
     });
     expect(s.results.settleStored).toHaveBeenCalledWith(stored(), { success: true }, false);
-    expect(s.toasts.show).toHaveBeenCalledTimes(1);
-    expect(s.toasts.show.mock.calls[0]).toMatchObject([
-      { cssClass: 'payment-being-checked', header: 'Betalningen kontrolleras' },
-      expect.any(Promise),
-    ]);
   });
 
   it('asks round after round while it stays undecided, and never calls it decided meanwhile', async () => {
@@ -101,6 +83,17 @@ describe('PendingPayments', () => {
     expect(s.payments.verifyPaymentWithRetry).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(ROUND_PAUSE_MS);
     expect(s.payments.verifyPaymentWithRetry).toHaveBeenCalledTimes(2);
+    expect(s.results.settleStored).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(ROUND_PAUSE_MS);
+    expect(s.results.settleStored).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again in the next round when the question could not be put (no back end yet)', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const s = await setup([stored({ state: 'checking' })]);
+    s.payments.verifyPaymentWithRetry.mockRejectedValueOnce(new Error('no address'));
+    await vi.advanceTimersByTimeAsync(0);
     expect(s.results.settleStored).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(ROUND_PAUSE_MS);
     expect(s.results.settleStored).toHaveBeenCalledTimes(1);
@@ -133,10 +126,12 @@ describe('PendingPayments', () => {
     expect(s.results.settleStored).toHaveBeenCalledWith(expect.anything(), {}, true);
   });
 
-  it('tells nothing more of an attempt whose own run told the guest already', async () => {
-    const s = await setup([stored({ state: 'checking' })], { ranHere: true });
-    await s.settled();
-    expect(s.toasts.show).not.toHaveBeenCalled();
+  it('leaves the attempt that this tab’s run pays now to that run', async () => {
+    const s = await setup([]);
+    (s.runner as { run: unknown }).run = { attempt: { idempotencyKey: 'key-1' } };
+    await s.attempts.keep(stored());
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(s.payments.verifyPaymentWithRetry).not.toHaveBeenCalled();
   });
 
   it('asks about each attempt once, however often the device is read again', async () => {

@@ -6,9 +6,6 @@ import {
   type PaymentV2Response,
   type TransactionResult,
 } from '../../../shared/models/payment.models';
-import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { LanguageProvider } from '../../../shared/services/language/language.provider';
-import { ToastQueue } from '../../../shared/services/notices/toast-queue';
 import { PaymentAttempt } from '../../../shared/services/payment/payment-attempt';
 import {
   PaymentAttemptStore,
@@ -19,7 +16,6 @@ import { PaymentUtils } from '../../../shared/services/payment/payment-utils';
 import { FirebaseService } from '../../../shared/services/firebase/firebase.service';
 import { ChargeResults } from './charge-results.service';
 import { ChargeRunner, payingLockOf } from './charge-runner.service';
-import { RESULT_TEXTS } from './charge-steps';
 
 /** The pause between two rounds of asking about a payment that stays undecided. */
 export const ROUND_PAUSE_MS = 5000;
@@ -29,7 +25,7 @@ export const ROUND_PAUSE_MS = 5000;
  * start-up (a reload, a restart, a return from a payment app), those another tab stored, and
  * those whose own run ended without a decision. Each is asked under its own key, without the
  * guest doing anything, while the tab holds the unit's paying lock; its decision is told where
- * the guest is. An attempt that no run of this tab is waiting for is told meanwhile by a notice.
+ * the guest is (the screens tell meanwhile that it is being checked).
  */
 @Injectable({ providedIn: 'root' })
 export class PendingPayments {
@@ -42,9 +38,6 @@ export class PendingPayments {
     private readonly results: ChargeResults,
     private readonly firebase: FirebaseService,
     private readonly tabs: OtherTabs,
-    private readonly toasts: ToastQueue,
-    private readonly language: LanguageProvider,
-    private readonly languagePipe: LanguagePipe,
   ) {
     // What the device holds now, and what is stored later.
     this.attempts.attempts.subscribe((stored) => stored.forEach((attempt) => this.take(attempt)));
@@ -60,13 +53,10 @@ export class PendingPayments {
       return;
     }
     this.asking.add(key);
-    const asked = this.tabs
+    this.tabs
       .lock(payingLockOf(stored.routeName), () => this.askUntilDecided(stored))
       .catch((error: unknown) => console.error('The payment was not asked about', key, error))
       .finally(() => this.asking.delete(key));
-    if (!this.runner.ranHere(key)) {
-      this.tell(asked);
-    }
   }
 
   /**
@@ -94,11 +84,19 @@ export class PendingPayments {
         await this.attempts.drop(current.idempotencyKey);
         return;
       }
-      const reply = await this.ask(current, attempt, stored !== undefined);
-      const outcome = wholeOrder
-        ? chargeOutcome(reply as TransactionResult)
-        : paymentOutcome(reply as PaymentV2Response);
-      if (outcome !== 'undecided') {
+      let reply: PaymentV2Response | TransactionResult | null = null;
+      try {
+        reply = await this.ask(current, attempt, stored !== undefined);
+      } catch (error) {
+        // No address of the back end yet, say: the next round asks again.
+        console.debug('[payment] not asked yet', current.idempotencyKey, error);
+      }
+      const outcome = !reply
+        ? 'undecided'
+        : wholeOrder
+          ? chargeOutcome(reply as TransactionResult)
+          : paymentOutcome(reply as PaymentV2Response);
+      if (reply && outcome !== 'undecided') {
         await this.results.settleStored(current, reply, wholeOrder);
         return;
       }
@@ -145,25 +143,5 @@ export class PendingPayments {
     return rounds
       ? this.payments.verifyPaymentWithRetry(attempt)
       : this.payments.verifyOnce(attempt);
-  }
-
-  /** The notice of a payment being checked, until the asking ends. */
-  private tell(until: Promise<unknown>): void {
-    this.toasts
-      .show(
-        {
-          header: this.text(RESULT_TEXTS.checkingHeader),
-          message: this.text(RESULT_TEXTS.checkingNotice),
-          position: 'top',
-          color: 'warning',
-          cssClass: 'payment-being-checked',
-        },
-        until,
-      )
-      .catch((error: unknown) => console.error('Payment notice not shown', error));
-  }
-
-  private text({ key, text }: { key: string; text: string }): string {
-    return this.languagePipe.transform(text, key, this.language.currentLanguage);
   }
 }

@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 
 import { FakeContextProvider, provideFakeContext } from '../../../../testing/fake-context';
 import { FakeOverlayController, provideFakeOverlays } from '../../../../testing/fake-overlays';
-import { FakeDeviceStorage } from '../../../../testing/fake-platform';
+import { FakeDeviceStorage, FakeOtherTabs } from '../../../../testing/fake-platform';
 import {
   FakeNavController,
   FakeSplashScreen,
@@ -14,6 +14,7 @@ import {
 import { AppConfiguration } from '../../../app.configuration';
 import { FirstScreenIdle } from '../../../first-screen-idle';
 import { DeviceStorage } from '../../../platform/storage/device-storage';
+import { OtherTabs } from '../../../platform/tabs/other-tabs';
 import { ClientInfo } from '../../../shared/models/context.models';
 import { storedUnitListKey } from '../../../shared/services/stored-unit-list';
 import { EventsProvider } from '../../../shared/services/events/events.provider';
@@ -61,6 +62,7 @@ describe('UnitSelectionComponent', () => {
         ...fakeContext.providers,
         ...overlays.providers,
         { provide: DeviceStorage, useValue: storage },
+        { provide: OtherTabs, useClass: FakeOtherTabs },
         { provide: EventsProvider, useValue: events },
         { provide: FirstScreenIdle, useValue: firstScreen },
         {

@@ -1,4 +1,5 @@
 import { FakeDeviceStorage, FakeOtherTabs } from '../../../../testing/fake-platform';
+import { storedAttempt } from '../../../../testing/stored-attempt';
 import type { CartItem } from '../../models/cart.models';
 import {
   ATTEMPTS_TOPIC,
@@ -7,19 +8,10 @@ import {
   PAYMENT_ATTEMPTS_KEY,
   PaymentAttemptStore,
   storedAttempts,
-  type StoredAttempt,
 } from './payment-attempt-store';
 
-const attempt = (key: string, routeName = 'tormeli-hornstull'): StoredAttempt => ({
-  idempotencyKey: key,
-  orderId: `or_${key}`,
-  routeName,
-  method: 'swish',
-  amount: 13900,
-  cart: 'c0ffee00',
-  state: 'paying',
-  moneyStepSent: true,
-});
+const attempt = (key: string, routeName = 'tormeli-hornstull') =>
+  storedAttempt({ idempotencyKey: key, orderId: `or_${key}`, routeName });
 
 function setup() {
   const storage = new FakeDeviceStorage();
