@@ -3,6 +3,7 @@ import type { Order } from '../../../shared/models/order.models';
 import type { PaymentV2Response } from '../../../shared/models/payment.models';
 import type { UserPaymentSource } from '../../../shared/models/user.models';
 import { FakeDeviceStorage, FakeOtherTabs } from '../../../../testing/fake-platform';
+import { storedAttempt } from '../../../../testing/stored-attempt';
 import { PaymentAttempt } from '../../../shared/services/payment/payment-attempt';
 import {
   cartFingerprint,
@@ -330,6 +331,20 @@ describe('ChargeRunner', () => {
     );
     const { end } = await runToEnd(runner);
     expect(end).toEqual({ kind: 'whole-order', reply: { request: { idempotencyKey: 'or_1' } } });
+  });
+
+  it('pays a cart changed since its undecided payment under new identifiers, never the open key', async () => {
+    const { runner, doubles } = makeRunner({ type: 'swish' });
+    Object.assign(doubles.cart, {
+      updateIdempotencyKey: () => (doubles.cart.idempotencyKey = 'key-2'),
+      updateOrderId: () => (doubles.cart.orderId = 'or_2'),
+    });
+    await doubles.attempts.keep(storedAttempt({ routeName: 'unit-a', state: 'checking' }));
+    runner.hold({ idempotencyKey: 'key-1', orderId: 'or_1' });
+    const { run, end } = await runToEnd(runner);
+    expect(end).toEqual({ kind: 'payment', reply: ok });
+    expect([run.attempt.idempotencyKey, run.attempt.orderId]).toEqual(['key-2', 'or_2']);
+    expect(doubles.attempts.of('key-1')?.state).toBe('checking');
   });
 
   it('starts no payment of a cart whose payment on this device is not decided', async () => {

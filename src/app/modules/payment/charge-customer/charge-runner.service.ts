@@ -151,10 +151,19 @@ export class ChargeRunner {
     if (order && !order.appType) {
       order.appType = 'app';
     }
-    const ids = this.held ?? {
+    let ids = this.held ?? {
       idempotencyKey: this.cart.idempotencyKey,
       orderId: this.cart.orderId,
     };
+    if (this.attempts.of(ids.idempotencyKey)) {
+      // The key's payment is stored and not decided, for a cart the guest has changed since:
+      // this cart is another payment (the same cart is refused as in flight).
+      this.held = null;
+      ids = {
+        idempotencyKey: this.cart.updateIdempotencyKey(),
+        orderId: this.cart.updateOrderId(),
+      };
+    }
     const routeName = order?.client?.routeName ?? this.context.getClient()?.routeName ?? '';
     const run: ChargeRun = {
       attempt: new PaymentAttempt(ids.idempotencyKey, ids.orderId, routeName),

@@ -99,6 +99,20 @@ describe('PendingPayments', () => {
     expect(s.results.settleStored).toHaveBeenCalledTimes(1);
   });
 
+  it('goes on asking while the key is held by an earlier payment with other terms', async () => {
+    vi.useFakeTimers();
+    const s = await setup([stored({ state: 'checking' })]);
+    s.payments.verifyPaymentWithRetry.mockResolvedValueOnce({ keyInUse: true, error: {} });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.results.settleStored).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(ROUND_PAUSE_MS);
+    expect(s.results.settleStored).toHaveBeenCalledWith(
+      stored({ state: 'checking' }),
+      { success: true },
+      false,
+    );
+  });
+
   it('waits for the account to be back before it asks', async () => {
     const s = await setup([stored()], { signedIn: false });
     await new Promise((resolve) => setTimeout(resolve));

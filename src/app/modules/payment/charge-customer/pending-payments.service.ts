@@ -91,11 +91,13 @@ export class PendingPayments {
         // No address of the back end yet, say: the next round asks again.
         console.debug('[payment] not asked yet', current.idempotencyKey, error);
       }
-      const outcome = !reply
-        ? 'undecided'
-        : wholeOrder
-          ? chargeOutcome(reply as TransactionResult)
-          : paymentOutcome(reply as PaymentV2Response);
+      // A key still held by its earlier payment with other terms is not decided either.
+      const outcome =
+        !reply || reply.keyInUse
+          ? 'undecided'
+          : wholeOrder
+            ? chargeOutcome(reply as TransactionResult)
+            : paymentOutcome(reply as PaymentV2Response);
       if (reply && outcome !== 'undecided') {
         await this.results.settleStored(current, reply, wholeOrder);
         return;

@@ -107,6 +107,8 @@ export class PaymentAttemptStore {
     private readonly tabs: OtherTabs,
   ) {
     tabs.listen(ATTEMPTS_TOPIC, () => void this.reload());
+    // The screens that tell of an undecided payment know of it as soon as they show.
+    void this.reload();
   }
 
   /** The undecided attempt that pays this cart of the unit, if there is one. */
