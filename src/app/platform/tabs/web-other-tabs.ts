@@ -6,8 +6,8 @@ import { OtherTabs } from './other-tabs';
 const CHANNEL = 'app-tabs';
 
 /**
- * The Web Locks API and a broadcast channel. Where a browser lacks them (a phone's web view has
- * one tab anyway), the lock is kept in this tab alone and nothing is told.
+ * The Web Locks API, a broadcast channel and the storage event. Where a browser lacks them (a
+ * phone's web view has one tab anyway), the lock is kept in this tab alone and nothing is told.
  */
 @Injectable()
 export class WebOtherTabs extends OtherTabs {
@@ -24,6 +24,13 @@ export class WebOtherTabs extends OtherTabs {
         this.zone.run(() => handlers.forEach((handler) => handler()));
       }
     });
+    // Another tab's write to the device's storage may reach this tab after its word does, so a
+    // read on the word alone can miss it: the write's own event asks every listener again.
+    if (typeof window !== 'undefined') {
+      window.addEventListener('storage', () =>
+        this.zone.run(() => this.handlers.forEach((handlers) => handlers.forEach((h) => h()))),
+      );
+    }
   }
 
   async lock<T>(
