@@ -181,6 +181,8 @@ test('the Swish app does not open: the guest is told to finish in Swish, and pay
   );
   expect(await page.evaluate(() => window.__sandbox!.apps!.launched())).toEqual([]);
   expect(await charges(request)).toEqual([]);
+  // The failed launch is reported once, with the text the guest reads.
+  await expect.poll(() => requestCount(request, '/payments/v1/kestrava/swish/error')).toBe(1);
 
   // He opens Swish himself and pays the request there; the app's asking finds it paid.
   const listed = await request.get(`${backend}/__sandbox/payment-apps`);

@@ -142,6 +142,21 @@ describe('ChargeRunner', () => {
     expect(doubles.swish.verify).toHaveBeenCalledTimes(1);
     expect(end).toEqual({ kind: 'payment', reply: ok });
     expect(runner.step.value.helpText).toMatch(/^SWISH_OPEN_FAILED/);
+    expect(doubles.hub['sendPaymentErrorToSlack']).toHaveBeenCalledTimes(1);
+    expect(doubles.hub['sendPaymentErrorToSlack']).toHaveBeenCalledWith(
+      expect.objectContaining({
+        paymentReference: 'key-1',
+        appText: expect.stringMatching(/^SWISH_OPEN_FAILED/),
+      }),
+    );
+  });
+
+  it('reports no failed launch of the Vipps app', async () => {
+    const { runner, doubles } = makeRunner({ type: 'vipps' });
+    doubles.hub['openVippsApp'].mockRejectedValue(new Error('no app'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await runToEnd(runner);
+    expect(doubles.hub['sendPaymentErrorToSlack']).not.toHaveBeenCalled();
   });
 
   it.each<[string, PaymentV2Response, number]>([

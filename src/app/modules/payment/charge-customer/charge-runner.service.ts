@@ -309,6 +309,10 @@ export class ChargeRunner {
       // The guest may still pay in the app himself: the payment is asked about all the same.
       console.error('The payment app did not open', error);
       help = swish ? STEP_TEXTS.swishOpenFailed : STEP_TEXTS.vippsOpenFailed;
+      if (swish) {
+        const failure = error instanceof Error ? error.message : error;
+        this.report(run, { appText: this.text(help), failure });
+      }
     }
     this.show(swish ? STEP_TEXTS.swishVerify : STEP_TEXTS.vippsVerify, help ?? undefined);
     const reply = await service.verify(run.attempt);
