@@ -1,11 +1,13 @@
 import type { CartItem } from './cart.models';
 import type { ClientContextData, ClientInfo } from './context.models';
 import type { Order } from './order.models';
+import type { PaymentSourceTypeName } from './payment-source-type';
 import type { User, UserPaymentSource } from './user.models';
 
 export { CouponGoblin } from './coupon-goblin';
 export { DateGoblin } from './date-goblin';
 export { TaxGoblin } from './tax-goblin';
+export { PaymentSourceType, type PaymentSourceTypeName } from './payment-source-type';
 
 /** One entry of the unit's `paymentOptions`; amounts in minor units. */
 export interface PaymentOption {
@@ -29,19 +31,6 @@ export interface PaymentOptions {
   invoice?: PaymentOption;
   mobileWallet?: PaymentOption;
 }
-
-/** The `type` of a payment source made at checkout or handed over at sign-in. */
-export const PaymentSourceType = {
-  newCard: 'newcard',
-  swish: 'swish',
-  vipps: 'vipps',
-  invoice: 'invoice',
-  mobileWallet: 'mobileWallet',
-  customerTab: 'customerTabKey',
-  employeeCard: 'employee_card',
-} as const;
-
-export type PaymentSourceTypeName = (typeof PaymentSourceType)[keyof typeof PaymentSourceType];
 
 /** The recurring reference of the source that pays an order with nothing left to pay. */
 export const FREE_RECURRING_REFERENCE = 'free';

@@ -4,7 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { DeviceStorage } from '../../../platform/storage/device-storage';
 import { OtherTabs } from '../../../platform/tabs/other-tabs';
 import type { CartItem } from '../../models/cart.models';
-import { PaymentSourceType } from '../../models/payment.models';
+import { PaymentSourceType } from '../../models/payment-source-type';
 import { CurrentValue, readOnly } from '../user/current-value';
 import { isRecord } from '../user/user-record';
 
