@@ -158,6 +158,26 @@ describe('ChargeResults', () => {
     },
   );
 
+  it.each<[string, string | undefined, string]>([
+    ['an order', undefined, 'order'],
+    ['a share of a tab', 'customerTab_T1', 'tab-share'],
+  ])(
+    'a paid %s found on the device after a reload is confirmed as such',
+    async (_case, orderType, kind) => {
+      const s = setup('/payment');
+      await s.results.settleStored(
+        { ...storedAttempt(), state: 'checking', orderType },
+        { success: true },
+        false,
+      );
+      await new Promise((resolve) => setTimeout(resolve));
+      const [button] = s.toasts.created[0].options['buttons'] as { handler: () => void }[];
+      button.handler();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(s.confirmed.take()).toBe(kind);
+    },
+  );
+
   it('a success after the guest left the charge page is told there, and he is not moved', async () => {
     const s = setup('/payment');
     await handle(s, { kind: 'payment', reply: { success: true } });

@@ -18,6 +18,7 @@ import { ContextProvider } from '../../../shared/services/context/context.provid
 import { knownUnit } from '../../../shared/services/context/known-unit';
 import { FirebaseService } from '../../../shared/services/firebase/firebase.service';
 import { paysTabShare } from '../../../shared/services/customer-tab/tab-share';
+import type { Order } from '../../../shared/models/order.models';
 import type { EventKey } from '../../../shared/services/events/event-keys';
 import { userPayload } from '../../../shared/services/events/event-payloads';
 import { EventsProvider } from '../../../shared/services/events/events.provider';
@@ -156,7 +157,8 @@ export class ChargeResults {
       attempt: new PaymentAttempt(stored.idempotencyKey, stored.orderId, stored.routeName),
       source: { type: stored.method },
       user: this.users.currentUser.value,
-      order: null,
+      // Of the order only its type is kept: it tells a share of a tab from an order.
+      order: stored.orderType === undefined ? null : ({ orderType: stored.orderType } as Order),
       queryParams: {},
     };
     const outcome = wholeOrder

@@ -225,6 +225,7 @@ export class ChargeRunner {
         cart,
         state: 'paying',
         moneyStepSent: movesMoneyAtOnce(source.type),
+        ...(typeof order.orderType === 'string' ? { orderType: order.orderType } : {}),
       });
     }
     return this.charge(run);

@@ -87,6 +87,8 @@ describe('storedAttempts', () => {
     ['an attempt without a key', JSON.stringify([{ ...attempt('a'), idempotencyKey: '' }]), 0],
     ['an amount with a fraction', JSON.stringify([{ ...attempt('a'), amount: 1.5 }]), 0],
     ['an unknown state', JSON.stringify([{ ...attempt('a'), state: 'paid' }]), 0],
+    ['a share of a tab', JSON.stringify([{ ...attempt('a'), orderType: 'customerTab_T1' }]), 1],
+    ['an order type of no text', JSON.stringify([{ ...attempt('a'), orderType: 7 }]), 0],
     ['one good among bad ones', JSON.stringify([7, null, attempt('a'), { method: 'swish' }]), 1],
   ])('%s: %i attempts', (_case, text, count) => {
     expect(storedAttempts(text)).toHaveLength(count);

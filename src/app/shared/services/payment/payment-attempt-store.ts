@@ -31,6 +31,8 @@ export interface StoredAttempt {
   moneyStepSent: boolean;
   /** A whole-order charge has no verify: it is asked about by posting the same request again. */
   request?: unknown;
+  /** The order's type, which tells a share of a tab from an order when it is decided later. */
+  orderType?: string;
 }
 
 /** The methods whose money moves at their own charge step, after the initiate. */
@@ -74,7 +76,8 @@ function isStoredAttempt(value: unknown): value is StoredAttempt {
     Number.isSafeInteger(value['amount']) &&
     typeof value['cart'] === 'string' &&
     (value['state'] === 'paying' || value['state'] === 'checking') &&
-    typeof value['moneyStepSent'] === 'boolean'
+    typeof value['moneyStepSent'] === 'boolean' &&
+    (value['orderType'] === undefined || typeof value['orderType'] === 'string')
   );
 }
 
