@@ -96,8 +96,11 @@ test('cancel after ten seconds, then the guest pays in the app: the late success
   const notice = page.locator('ion-toast.payment-went-through');
   await expect(notice).toBeVisible();
   await oneSwishCharge(request);
-  // He stays where he was until he asks for the confirmation.
+  // He stays where he was until he asks for the confirmation, and checkout's header stays free.
   await expect(page).toHaveURL(/\/payment$/);
+  const header = (await checkout(page).locator('ion-header').boundingBox())!;
+  const noticeTop = async () => (await notice.locator('.toast-wrapper').boundingBox())?.y ?? 0;
+  await expect.poll(noticeTop).toBeGreaterThanOrEqual(header.y + header.height - 1);
   await notice.locator('button', { hasText: 'Visa' }).click();
   await expectConfirmation(page);
   await expect(page).toHaveURL(/\/main\/tabs\/tab1$/, { timeout: 20_000 });

@@ -43,6 +43,7 @@ import { ChargeRun, ChargeRunner, RunEnd } from './charge-runner.service';
 import { FAILURE_TEXTS, RESULT_TEXTS, StepText } from './charge-steps';
 import { CardOnFileRequests } from './card-on-file-requests';
 import { ConfirmedPayment } from '../payment-confirmation/confirmed-payment';
+import { topToastAnchor } from '../../../shared/services/notices/toast-anchor';
 
 export const CHECKOUT_PATH = '/payment';
 export const CHARGE_PATH = '/payment/chargeCustomer';
@@ -402,6 +403,8 @@ export class ChargeResults {
       const toast = await this.toasts.create({
         message: this.text(RESULT_TEXTS.paidMeanwhile),
         position: 'top',
+        // Below the header of the screen the guest went on to, whose buttons it would hide.
+        positionAnchor: topToastAnchor(),
         color: 'success',
         cssClass: 'payment-went-through',
         buttons: [
