@@ -34,7 +34,7 @@ test('before a unit is chosen, leads to the unit list', async ({ page }) => {
   await expect(page.locator('page-not-found')).toHaveCount(0);
 });
 
-for (const address of ['/main/tabs/tab9', '/payment/nothing']) {
+for (const address of ['/main/tabs/tab9', '/payment/nothing', '/mpro5', '/units']) {
   test(`${address}, inside a unit, leads to its start tab`, async ({ page }) => {
     await page.goto('/');
     await unitList(page).locator('ion-item.unit', { hasText: 'Kvarnkrogen' }).click();

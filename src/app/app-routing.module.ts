@@ -3,6 +3,7 @@ import { RouteReuseStrategy, RouterModule, Routes } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { FirstScreenPreloadingStrategy } from './first-screen-preloading.strategy';
+import { NOT_FOUND_ROUTE } from './modules/not-found/not-found.route';
 import { UnitsModule } from './modules/units/units.module';
 import { wholeTexts } from './shared/services/language/whole-texts.guard';
 
@@ -46,12 +47,7 @@ const routes: Routes = [
     loadChildren: () =>
       import('./modules/deviation-reporting/mpro5.module').then((m) => m.MPro5Module),
   },
-  {
-    path: '**',
-    canMatch: [wholeTexts],
-    loadChildren: () =>
-      import('./modules/not-found/not-found.module').then((m) => m.NotFoundModule),
-  },
+  NOT_FOUND_ROUTE,
 ];
 
 @NgModule({
