@@ -14,6 +14,7 @@ import {
   expectConfirmation,
   launchedApp,
   menu,
+  oneCharge,
   oneSwishCharge,
   payButton,
   readyToPayWithSwish,
@@ -66,11 +67,6 @@ async function inTheSwishApp(page: Page, request: APIRequestContext): Promise<st
   await readyToPayWithSwish(page);
   await payButton(page).click();
   return launchedApp(page);
-}
-
-/** Asks the ledger once more after the app's last question: still the one charge. */
-async function oneCharge(request: APIRequestContext, method: string): Promise<void> {
-  expect(await charges(request)).toEqual([expect.objectContaining({ method, amount: 13900 })]);
 }
 
 test('a reload while a saved card’s verify is under way: taken up, told, charged once', async ({

@@ -258,8 +258,11 @@ export async function answerInApp(request: APIRequestContext, address: string): 
 }
 
 /** The ledger holds the burger's one Swish charge. */
-export async function oneSwishCharge(request: APIRequestContext): Promise<void> {
-  expect(await charges(request)).toEqual([
-    expect.objectContaining({ method: 'swish', amount: 13900 }),
-  ]);
+/** The ledger holds exactly one charge: the 139 kr order, by `method`. */
+export async function oneCharge(request: APIRequestContext, method: string): Promise<void> {
+  expect(await charges(request)).toEqual([expect.objectContaining({ method, amount: 13900 })]);
+}
+
+export function oneSwishCharge(request: APIRequestContext): Promise<void> {
+  return oneCharge(request, 'swish');
 }
