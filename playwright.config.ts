@@ -8,8 +8,8 @@ import { sandbox } from './src/environments/sandbox';
 // (Auth emulator, database server, back end). `npm test` starts the sandbox and builds the app
 // itself, and uses no server it did not start. Run alone (`npx playwright test`), this config
 // starts both, or reuses the ones `npm start` runs.
-const testRun = !!process.env.E2E_TEST_RUN;
-const reuse = !testRun && !process.env.CI;
+const testRun = !!process.env['E2E_TEST_RUN'];
+const reuse = !testRun && !process.env['CI'];
 
 const appUrl = `http://${sandbox.host}:${sandbox.appPort}`;
 const sandboxHealth = `http://${sandbox.host}:${sandbox.backendPort}/__sandbox/health`;
@@ -17,7 +17,7 @@ const sandboxHealth = `http://${sandbox.host}:${sandbox.backendPort}/__sandbox/h
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
-  forbidOnly: !!process.env.CI,
+  forbidOnly: !!process.env['CI'],
   retries: 0,
   // Upper bounds only: every wait is for a state the guest sees. A whole road (menu, checkout, charge
   // page, confirmation, start tab) takes over 30 s when other builds and browsers share the machine.

@@ -36,11 +36,11 @@ interface Seed {
 }
 
 const seed = loadSeed() as unknown as Seed;
-const cities = seed.clientUnits.tormeli;
+const cities = seed.clientUnits['tormeli'];
 // The database hands children over in key order.
-const all = Object.keys(cities.all)
+const all = Object.keys(cities['all'])
   .sort()
-  .map((key) => ({ key, ...cities.all[key] }));
+  .map((key) => ({ key, ...cities['all'][key] }));
 const menuItems = (route: string, type: string) =>
   (seed.Clients[route].activeMenu?.categories ?? [])
     .filter((category) => category.type === type)
@@ -69,7 +69,7 @@ describe('the demo client', () => {
       for (const [key, unit] of Object.entries(units)) {
         assert.ok(isSingleKey(unit.routeName), `${city}/${key}`);
         assert.equal(key, unit.routeName);
-        assert.deepEqual(unit, cities.all[key], `${city}/${key} differs from all`);
+        assert.deepEqual(unit, cities['all'][key], `${city}/${key} differs from all`);
       }
     }
   });
@@ -85,7 +85,7 @@ describe('the demo client', () => {
 
   it('turns anonymous sign-in off in exactly one unit, not the first of the list', () => {
     const off = all.filter(
-      (unit) => seed.Clients[unit.key].AppInfo?.Context?.deactivateAnonymousLogin === true,
+      (unit) => seed.Clients[unit.key].AppInfo?.Context?.['deactivateAnonymousLogin'] === true,
     );
     assert.equal(off.length, 1);
     assert.notEqual(off[0].key, all[0].key);

@@ -20,7 +20,7 @@ function executable(file: string): boolean {
 }
 
 function fromPath(name: string): string | null {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
     if (dir && executable(join(dir, name))) return join(dir, name);
   }
   return null;
@@ -46,7 +46,7 @@ function playwrightsOwn(): string | null {
  * executable file is not passed over in silence: it yields null.
  */
 export function findChromium(): string | null {
-  const named = process.env.CHROMIUM_PATH;
+  const named = process.env['CHROMIUM_PATH'];
   if (named) return executable(named) ? named : null;
   for (const name of onPath) {
     const file = fromPath(name);

@@ -443,7 +443,7 @@ describe('idempotent payments', () => {
 });
 
 describe('a key initiated again while its payment is open', () => {
-  const cheeseburger = order().order.food[0];
+  const cheeseburger = order()['order'].food[0];
   const changes: {
     what: string;
     body: () => Record<string, unknown>;
@@ -530,13 +530,13 @@ describe('the price of an order', () => {
         order: {
           food: [
             {
-              ...order().order.food[0],
+              ...order()['order'].food[0],
               appliedOffer: { id: 'burgare-20' },
               discountPercent: 20,
               discountValue: 2300,
             },
           ],
-          drinks: [order().order.drinks[0]],
+          drinks: [order()['order'].drinks[0]],
         },
       },
       amount: 15200,
@@ -608,7 +608,7 @@ describe('the price of an order', () => {
         order: {
           food: [
             {
-              ...order().order.food[0],
+              ...order()['order'].food[0],
               options: [{ ...burger.options[0], cost: 0, selected: true }],
             },
           ],
@@ -618,16 +618,23 @@ describe('the price of an order', () => {
     },
     {
       what: 'a count of none',
-      fields: { order: { food: [{ ...order().order.food[0], NrOfItems: 0 }] }, totalCost: 11500 },
+      fields: {
+        order: { food: [{ ...order()['order'].food[0], NrOfItems: 0 }] },
+        totalCost: 11500,
+      },
     },
     {
       what: 'a discount larger than the offer’s',
       fields: {
         order: {
           food: [
-            { ...order().order.food[0], appliedOffer: { id: 'burgare-20' }, discountValue: 9000 },
+            {
+              ...order()['order'].food[0],
+              appliedOffer: { id: 'burgare-20' },
+              discountValue: 9000,
+            },
           ],
-          drinks: [order().order.drinks[0]],
+          drinks: [order()['order'].drinks[0]],
         },
       },
     },
@@ -635,7 +642,9 @@ describe('the price of an order', () => {
       what: 'an offer that does not exist',
       fields: {
         order: {
-          food: [{ ...order().order.food[0], appliedOffer: { id: 'made-up' }, discountValue: 0 }],
+          food: [
+            { ...order()['order'].food[0], appliedOffer: { id: 'made-up' }, discountValue: 0 },
+          ],
         },
         totalCost: 11500,
       },

@@ -146,7 +146,7 @@ describe('a share of a tab paid in the app', () => {
         order: {
           food: [
             {
-              ...shareOrder().order.food[0],
+              ...shareOrder()['order'].food[0],
               discountPercent: 50,
               discountValue: 450,
             },

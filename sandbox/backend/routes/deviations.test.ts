@@ -102,8 +102,8 @@ describe('sendMpro5Deviation', () => {
     it(`refuses ${what} with 400 and takes nothing`, async () => {
       const { status, body } = await send(report(changes));
       assert.equal(status, 400);
-      assert.equal(body.success, false);
-      assert.equal(typeof body.error, 'string');
+      assert.equal(body['success'], false);
+      assert.equal(typeof body['error'], 'string');
       assert.deepEqual(await taken(), []);
     });
   }
@@ -118,12 +118,12 @@ describe('sendMpro5Deviation', () => {
       await setSwitches({ deviationOutcome: outcome });
       const answer = await send(report());
       assert.equal(answer.status, status);
-      assert.equal(answer.body.success, success);
+      assert.equal(answer.body['success'], success);
       assert.equal((await taken()).length, kept);
 
       // The retry after the fault is mended: still one report.
       await setSwitches({ deviationOutcome: 'accept' });
-      assert.equal((await send(report())).body.success, true);
+      assert.equal((await send(report())).body['success'], true);
       assert.equal((await taken()).length, 1);
     });
   }

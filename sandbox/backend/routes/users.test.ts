@@ -106,7 +106,7 @@ describe('sign-in endpoints', () => {
       idToken: 'phone-native-1',
     });
     assert.equal(status, 200);
-    assert.equal(claimsOf(body.data).uid, 'native-1');
+    assert.equal(claimsOf(body.data)['uid'], 'native-1');
     const refused = [
       { body: { uid: 'a/b', idToken: 'phone-a/b' }, status: 400 },
       { body: { uid: 'native-1' }, status: 401 },
@@ -126,7 +126,7 @@ describe('sign-in endpoints', () => {
       routeName: 'north',
     });
     assert.equal(ok.status, 200);
-    assert.equal(claimsOf(ok.body.fbToken).uid, 'employee-anna');
+    assert.equal(claimsOf(ok.body.fbToken)['uid'], 'employee-anna');
     assert.equal(ok.body.employeeCardName, 'Anna Berg');
     assert.equal(typeof ok.body.tcPosToken, 'string');
     for (const wrong of [

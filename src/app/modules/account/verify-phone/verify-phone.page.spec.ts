@@ -121,11 +121,11 @@ describe('VerifyPhonePage', () => {
     await verifying;
     expect(test.firebase.auth.currentUser?.uid).toBe('app-user');
     expect(nav.pushed).toEqual([completion('app-user')]);
-    expect(test.loaders.created.map((loader) => loader.options.message)).toEqual([
+    expect(test.loaders.created.map((loader) => loader.options['message'])).toEqual([
       'Du loggas in',
       'Gör klart det sista',
     ]);
-    expect(test.loaders.created[1].options.duration).toBe(FINISH_LOADER_MS);
+    expect(test.loaders.created[1].options['duration']).toBe(FINISH_LOADER_MS);
     expect(test.loaders.openCount).toBe(0);
   });
 

@@ -82,7 +82,6 @@ import {
   PaymentOptionName,
   tabShareOptions,
 } from './payment-choice';
-import { openForward } from './open-forward';
 
 export const START_TAB = '/main/tabs/tab1';
 export const SERVING_CHOICE = '/delivery/place';
@@ -816,10 +815,6 @@ export class PaymentPage implements OnInit, DoCheck, OnDestroy {
         replaceUrl: true,
       })
       .catch((error: unknown) => console.error('Address not tidied', error));
-  }
-
-  private open(path: string, queryParams?: Record<string, string>): Promise<boolean> {
-    return openForward(this.navController, path, queryParams);
   }
 
   private goBackTo(path: string): void {

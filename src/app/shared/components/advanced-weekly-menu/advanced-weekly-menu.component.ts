@@ -143,8 +143,4 @@ export class AdvancedWeeklyMenuComponent implements OnInit {
       // A device without haptics still adds the product.
     }
   }
-
-  private text(defaultText: string, key: string): string {
-    return this.languagePipe.transform(defaultText, key, this.language.currentLanguage);
-  }
 }

@@ -114,7 +114,7 @@ export class PaymentProvider {
         couponCode: code,
         client: clientRoute,
       });
-      if (!isRecord(reply) || !isCouponPercent(reply.discountPercent)) {
+      if (!isRecord(reply) || !isCouponPercent(reply['discountPercent'])) {
         throw new BackendError('refused', COUPON_ENDPOINT);
       }
       return reply;
