@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeOverlayController } from '../../../../testing/fake-overlays';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { ToastQueue } from './toast-queue';
+import { OUTLIVED_ROLE, ToastQueue } from './toast-queue';
 
 describe('ToastQueue', () => {
   let toasts: FakeOverlayController;
@@ -56,5 +56,23 @@ describe('ToastQueue', () => {
     void queue.show({ header: 'next', duration: 2000 });
     await settle();
     expect(shown()).toEqual(['next']);
+  });
+
+  it('drops a waiting toast whose moment passed, and closes a shown one when it passes', async () => {
+    let leave!: () => void;
+    const left = new Promise<void>((resolve) => (leave = resolve));
+    void queue.show({ header: 'about this unit', duration: 2000 }, left);
+    const waiting = queue.show({ header: 'also about it', duration: 2000 }, left);
+    void queue.show({ header: 'about the next', duration: 2000 });
+    await settle();
+    const open = toasts.created[0];
+    const dismiss = vi.spyOn(open, 'dismiss');
+    leave();
+    await settle();
+    expect(dismiss).toHaveBeenCalled();
+    closers.get('about this unit')!();
+    await expect(waiting).resolves.toEqual({ role: OUTLIVED_ROLE });
+    await settle();
+    expect(shown()).toEqual(['about this unit', 'about the next']);
   });
 });

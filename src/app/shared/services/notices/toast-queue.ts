@@ -4,6 +4,9 @@ import type { ToastOptions } from '@ionic/core/components';
 import { lazyController } from '../lazy-controller';
 import { topToastAnchor } from './toast-anchor';
 
+/** How a toast closed that never showed, because what it told of had passed while it waited. */
+export const OUTLIVED_ROLE = 'outlived';
+
 /** How a toast closed. */
 export interface ToastClose {
   role?: string;
@@ -25,7 +28,8 @@ export class ToastQueue {
 
   /**
    * Resolves with how the toast closed; rejects when it could not be shown. A toast given
-   * `until` closes when that settles, if it is still open. A toast at the top sits below the
+   * `until` closes when that settles, if it is still open, and never shows if it settled while
+   * the toast waited its turn (closing with `OUTLIVED_ROLE`). A toast at the top sits below the
    * header of the screen in front when it shows. Options given as a function are made when the
    * toast's turn comes, so that its texts are in the language of that moment.
    */
@@ -33,7 +37,12 @@ export class ToastQueue {
     options: ToastOptions | (() => ToastOptions),
     until?: Promise<unknown>,
   ): Promise<ToastClose> {
+    let outlived = false;
+    void until?.finally(() => (outlived = true)).catch(() => undefined);
     const shown = this.turn.then(async () => {
+      if (outlived) {
+        return { toast: null, holds: false };
+      }
       const made = typeof options === 'function' ? options() : options;
       const anchor = made.position === 'top' ? topToastAnchor() : undefined;
       const toast = await (
@@ -43,7 +52,9 @@ export class ToastQueue {
       void until?.finally(() => void toast.dismiss());
       return { toast, holds: typeof made.duration === 'number' && made.duration > 0 };
     });
-    const closed = shown.then(({ toast }) => toast.onDidDismiss());
+    const closed = shown.then(({ toast }) =>
+      toast ? toast.onDidDismiss() : { role: OUTLIVED_ROLE },
+    );
     this.turn = shown.then(({ holds }) => (holds ? closed : undefined)).catch(() => undefined);
     return closed;
   }

@@ -131,6 +131,20 @@ describe('OfferProvider', () => {
     expect(toasts.created).toHaveLength(2);
   });
 
+  it('closes, or never shows, the activation toasts of a unit the guest has left', async () => {
+    // The first toast stays open until the guest moves on; the second waits behind it.
+    toasts.answer = () => new Promise(() => undefined);
+    await loadUnit('unit-a', 'u1', [offer('p1', 15, { autoActivate: true })]);
+    await vi.waitFor(() => expect(toasts.created).toHaveLength(1));
+    const open = toasts.created[0];
+    const dismiss = vi.spyOn(open, 'dismiss');
+    context.publishAppInfo({ Context: { globalOffersEnabled: false } });
+    context.init({ routeName: 'unit-b' });
+    await settle();
+    expect(dismiss).toHaveBeenCalled();
+    expect(toasts.created.map((toast) => toast.options['header'])).toEqual(['Aktiverade Offer g2']);
+  });
+
   it('finds an auto-activated offer activated while its activation is published', async () => {
     const seen: boolean[] = [];
     fake.setCollection('marketing/unit-a/globalOffers', [offer('g2', 25, { autoActivate: true })]);

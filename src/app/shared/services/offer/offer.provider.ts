@@ -84,6 +84,10 @@ export class OfferProvider implements OnDestroy {
   // offers: work begun for an older one never publishes or starts a listener.
   private setupTurn = 0;
   private deliveryTurn = 0;
+  // Settles when the guest leaves the current unit: an activation toast about this unit's offer
+  // closes then, or never shows if it is still waiting its turn.
+  private leaveUnit: () => void = () => undefined;
+  private unitLeft = this.nextUnitLeft();
 
   constructor(
     kelmoConfig: KelmoConfigProvider,
@@ -111,6 +115,8 @@ export class OfferProvider implements OnDestroy {
         if (this.routeName !== undefined && client.routeName !== this.routeName) {
           // The previous unit's offers must not price the new unit's products.
           this.dropLoadedOffers();
+          this.leaveUnit();
+          this.unitLeft = this.nextUnitLeft();
         }
         this.routeName = client.routeName;
         this.checkAppInfo();
@@ -236,16 +242,19 @@ export class OfferProvider implements OnDestroy {
     }
     try {
       // Worded when it shows: the guest may change the language while it waits its turn.
-      await this.toasts.show(() => ({
-        header: this.languagePipe.transform(
-          'Aktiverade',
-          'OFFERS_ACTIVATED',
-          this.language.currentLanguage,
-          [offer.title ?? ''],
-        ),
-        position: 'top',
-        duration: ACTIVATED_TOAST_MS,
-      }));
+      await this.toasts.show(
+        () => ({
+          header: this.languagePipe.transform(
+            'Aktiverade',
+            'OFFERS_ACTIVATED',
+            this.language.currentLanguage,
+            [offer.title ?? ''],
+          ),
+          position: 'top',
+          duration: ACTIVATED_TOAST_MS,
+        }),
+        this.unitLeft,
+      );
     } catch (error) {
       console.error('Offer toast not shown', error);
     }
@@ -345,6 +354,10 @@ export class OfferProvider implements OnDestroy {
     this.activatedOfferIds.push(id);
     this.activations.next(offer);
     void this.showAcitvatedOffertToast(offer);
+  }
+
+  private nextUnitLeft(): Promise<void> {
+    return new Promise((resolve) => (this.leaveUnit = resolve));
   }
 
   private dropLoadedOffers(): void {
