@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { LanguageProvider } from '../services/language/language.provider';
@@ -7,12 +7,12 @@ import { LanguagePipe } from './language.pipe';
 // The template is set in the test, so that it is compiled against the test's own module.
 @Component({ selector: 'app-language-host', standalone: false, template: '' })
 class LanguageHostComponent {
-  key = 'DELIVERY_SET_LOCATIONS';
+  readonly key = signal('DELIVERY_SET_LOCATIONS');
 
   constructor(readonly languages: LanguageProvider) {}
 }
 
-const HOST_TEMPLATE = `<p>{{ 'Leverans till utkörningsplats' | language: key : languages.currentLanguage }}</p>`;
+const HOST_TEMPLATE = `<p>{{ 'Leverans till utkörningsplats' | language: key() : languages.currentLanguage }}</p>`;
 
 describe('LanguagePipe', () => {
   let languages: LanguageProvider;
@@ -87,7 +87,7 @@ describe('LanguagePipe', () => {
     });
 
     it('follows a change of key', () => {
-      fixture.componentInstance.key = 'NO_SUCH_KEY';
+      fixture.componentInstance.key.set('NO_SUCH_KEY');
       fixture.detectChanges();
       expect(shown()).toBe('Leverans till utkörningsplats');
     });

@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { Inject, Injectable, Signal, signal } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { AppConfiguration } from '../../../app.configuration';
@@ -31,15 +31,22 @@ const AVAILABLE_LANGUAGES: readonly AvailableLanguage[] = Object.freeze(
 @Injectable({ providedIn: 'root' })
 export class LanguageProvider {
   private readonly current = new BehaviorSubject<string>(AppConfiguration.defaultLanguage);
+  private readonly code = signal(this.current.value);
   /** `currentLanguage` as it changes, for screens that redraw only when told. */
   readonly currentLanguage$: Observable<string> = this.current.asObservable();
+  /** `currentLanguage` as a signal. */
+  readonly language: Signal<string> = this.code.asReadonly();
 
-  /** The code in use; every caller of the `language` pipe passes it, so templates follow a change. */
+  /**
+   * The code in use; every caller of the `language` pipe passes it, so templates follow a change.
+   * Read from a signal: a template that passes it is redrawn when it changes.
+   */
   get currentLanguage(): string {
-    return this.current.value;
+    return this.code();
   }
   set currentLanguage(code: string) {
     if (code !== this.current.value) {
+      this.code.set(code);
       this.current.next(code);
     }
   }
