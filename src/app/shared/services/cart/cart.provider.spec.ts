@@ -360,6 +360,128 @@ describe('CartProvider', () => {
     });
   });
 
+  describe('change signals', () => {
+    const menuWith = (...items: MenuItem[]) =>
+      fake.seed('Clients/unit-a/activeMenu/categories', [{ type: 'Mat', items }]);
+
+    it.each<[string, () => Promise<unknown>, string[], Record<string, number>, object]>([
+      ['an add', () => provider.addItem(burger), ['Burger'], { b1: 1 }, { sum: 100 }],
+      [
+        'an add merged into a line',
+        () => addTimes(burger, 2),
+        ['Burger'],
+        { b1: 2 },
+        { sum: 200, totalItems: 2, totalFoodItems: 2 },
+      ],
+      [
+        'a removal',
+        async () => {
+          await addTimes(burger, 2);
+          await provider.addItem(wine);
+          await provider.removeItem(provider.cart.items[0]);
+        },
+        ['Burger', 'Wine'],
+        { b1: 1, d2: 1 },
+        { sum: 180, sumDrinks: 80, totalDrinkItems: 1, hasAlcohol: true },
+      ],
+      [
+        'a removal by name',
+        async () => {
+          await provider.addItem(burger);
+          await provider.addItem(fries);
+          await provider.removeFirstItemOfName('Burger');
+        },
+        ['Fries'],
+        { f1: 1 },
+        { sum: 50, totalItems: 1 },
+      ],
+      [
+        'emptying',
+        async () => {
+          await provider.addItem(burger);
+          await provider.empty();
+        },
+        [],
+        {},
+        { sum: 0, totalItems: 0 },
+      ],
+      [
+        'an offer activated',
+        async () => {
+          await addTimes(burger, 2);
+          activate(burgerOffer('ten', 10));
+        },
+        ['Burger'],
+        { b1: 2 },
+        { sum: 200, sumWithDiscount: 180, discountActive: true },
+      ],
+      [
+        'a closing kitchen',
+        async () => {
+          await provider.addItem(burger);
+          await provider.addItem(beer);
+          context.publishAppInfo(open({}, false, true));
+          await settle();
+        },
+        ['Beer'],
+        { d1: 1 },
+        { sum: 60, sumFood: 0, totalItems: 1 },
+      ],
+      [
+        'a menu check that takes lines out',
+        async () => {
+          menuWith(burger);
+          await provider.addItem(burger);
+          await addTimes(fries, 2);
+          await provider.validateCartToMenu();
+        },
+        ['Burger'],
+        { b1: 1 },
+        { sum: 100, totalItems: 1 },
+      ],
+      [
+        'a line changed in place and summed again',
+        async () => {
+          await provider.addItem(burger);
+          provider.cart.items[0].NrOfItems = 3;
+          provider.recalculateCart();
+        },
+        ['Burger'],
+        { b1: 3 },
+        { sum: 300, totalItems: 3 },
+      ],
+    ])('follow %s', async (_case, change, names, units, totals) => {
+      // Read once before, as a screen would, so that a stale value would show.
+      expect([provider.lines(), provider.unitsPerProduct(), provider.totalItems()]).toEqual([
+        [],
+        {},
+        0,
+      ]);
+      await change();
+      expect(provider.lines().map((line) => line.Name)).toEqual(names);
+      expect(provider.lines()).toEqual(provider.cart.items);
+      expect(provider.unitsPerProduct()).toEqual(units);
+      expect(provider.totals()).toMatchObject(totals);
+      expect(provider.totalItems()).toBe(provider.cart.totalItems);
+    });
+
+    it('follow a cart the device kept, once restored', async () => {
+      expect(provider.lines()).toEqual([]);
+      storage.entries.set('unit-b_cart', JSON.stringify({ items: [{ ...beer, NrOfItems: 2 }] }));
+      fake.seed('Clients/unit-b/activeMenu/categories', [{ type: 'Dryck', items: [beer] }]);
+      context.init({ routeName: 'unit-b' });
+      await settle();
+      expect(provider.lines().map((line) => [line.Name, line.NrOfItems])).toEqual([['Beer', 2]]);
+      expect(provider.totals()).toMatchObject({ sum: 120, sumDrinks: 120, totalItems: 2 });
+    });
+
+    it('hand out the line records themselves, which removing takes', async () => {
+      await provider.addItem(burger);
+      expect(await provider.removeItem(provider.lines()[0])).toBe(0);
+      expect(provider.lines()).toEqual([]);
+    });
+  });
+
   describe('removing', () => {
     it('takes the line away with its last unit', async () => {
       await addTimes(burger, 2);

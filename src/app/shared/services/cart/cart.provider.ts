@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy } from '@angular/core';
+import { computed, Injectable, OnDestroy, Signal, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Subscription } from 'rxjs';
 
@@ -19,7 +19,7 @@ import { OfferProvider } from '../offer/offer.provider';
 import { lineTotal, setDiscount, takeOfferOff } from '../order/order-offer-rules';
 import { ToastQueue } from '../notices/toast-queue';
 import { OrderProvider } from '../order/order.provider';
-import { AddItemResult, Cart, CartRefusal } from './cart';
+import { AddItemResult, Cart, CartRefusal, CartTotals } from './cart';
 import {
   findSameItemInCart,
   isDrinkItem,
@@ -94,6 +94,37 @@ export class CartProvider implements OnDestroy {
   appInfo: AppInfo | null = null;
   /** The current unit's menu; absent until it has arrived. */
   menu?: MenuCategory[];
+
+  /** Counts the cart's changes: the cart is changed in place, the signals below follow this. */
+  private readonly changes = signal(0);
+  /** The cart's lines, a new list after every change; the line records are the cart's own. */
+  readonly lines: Signal<readonly CartItem[]> = computed(() => {
+    this.changes();
+    return [...this.cart.items];
+  });
+  /** Units in the cart per product key (name, for a product without one), after every change. */
+  readonly unitsPerProduct: Signal<Readonly<Record<string, number>>> = computed(() => {
+    this.changes();
+    return { ...this.cartItemCountIndex };
+  });
+  /** The cart's sums (minor units), counts and flags, after every change. */
+  readonly totals: Signal<CartTotals> = computed(() => {
+    this.changes();
+    const cart = this.cart;
+    return {
+      sum: cart.sum,
+      sumWithDiscount: cart.sumWithDiscount,
+      sumFood: cart.sumFood,
+      sumDrinks: cart.sumDrinks,
+      totalItems: cart.totalItems,
+      totalFoodItems: cart.totalFoodItems,
+      totalDrinkItems: cart.totalDrinkItems,
+      hasAlcohol: cart.hasAlcohol === true,
+      discountActive: cart.discountActive === true,
+    };
+  });
+  /** Units of all lines, after every change. */
+  readonly totalItems: Signal<number> = computed(() => this.totals().totalItems);
 
   private readonly follows = new Subscription();
   private unitFollow?: Subscription;
@@ -201,7 +232,7 @@ export class CartProvider implements OnDestroy {
   async empty(): Promise<void> {
     const key = this.routeName ? cartStorageKey(this.routeName) : null;
     this.cart.items.length = 0;
-    summarizeCart(this.cart, this.cartItemCountIndex);
+    this.summarize();
     if (!key) {
       return;
     }
@@ -271,7 +302,7 @@ export class CartProvider implements OnDestroy {
 
   /** Sets sums, counts and flags from the lines, then stores the cart. */
   recalculateCart(): void {
-    summarizeCart(this.cart, this.cartItemCountIndex);
+    this.summarize();
     this.storeCart();
   }
 
@@ -291,6 +322,11 @@ export class CartProvider implements OnDestroy {
   ngOnDestroy(): void {
     this.follows.unsubscribe();
     this.menuFollow?.unsubscribe();
+  }
+
+  private summarize(): void {
+    summarizeCart(this.cart, this.cartItemCountIndex);
+    this.changes.update((count) => count + 1);
   }
 
   /**

@@ -22,6 +22,18 @@ export class Cart {
   declare discountActive?: boolean;
 }
 
+/** The cart's sums and counts as its signal publishes them; the flags are false until set. */
+export type CartTotals = Pick<
+  Cart,
+  | 'sum'
+  | 'sumWithDiscount'
+  | 'sumFood'
+  | 'sumDrinks'
+  | 'totalItems'
+  | 'totalFoodItems'
+  | 'totalDrinkItems'
+> & { hasAlcohol: boolean; discountActive: boolean };
+
 /** Why `addItem` took nothing. */
 export type CartRefusal = 'CART_FULL' | 'FOOD_CLOSED' | 'DRINKS_CLOSED';
 
