@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Signal, signal } from '@angular/core';
 
 import { ContextProvider } from './context/context.provider';
 
@@ -19,8 +19,17 @@ export const DEFAULT_CURRENCY = 'SEK';
 /** Knows the currencies a unit can show its prices in and which one is in use. */
 @Injectable({ providedIn: 'root' })
 export class CurrencyProvider {
+  private readonly code = signal(DEFAULT_CURRENCY);
+  /** `currentCurrency` as a signal: a template that reads either redraws when it changes. */
+  readonly currency: Signal<string> = this.code.asReadonly();
+
   /** The current unit's currency; the build's default ("SEK") for a unit that names none. */
-  currentCurrency = DEFAULT_CURRENCY;
+  get currentCurrency(): string {
+    return this.code();
+  }
+  set currentCurrency(code: string) {
+    this.code.set(code);
+  }
 
   readonly availableCurrency: readonly CurrencyRow[] = [
     { currency: 'SEK', description: 'Svenska kronor', symbol: 'kr', infront: false, space: ' ' },

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 
@@ -23,16 +23,68 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 @Injectable({ providedIn: 'root' })
 export class LiveUpdateService {
-  status: UpdateStatus = 'checking';
-  checkingForUpdate = true;
-  downloadingUpdate = false;
-  downloadProgress = 0;
-  installingUpdate = false;
-  installingProgress = 0;
+  // The shown state is held in signals, so a template that reads it redraws when it changes.
+  private readonly state = {
+    status: signal<UpdateStatus>('checking'),
+    checking: signal(true),
+    downloading: signal(false),
+    downloadProgress: signal(0),
+    installing: signal(false),
+    installingProgress: signal(0),
+    installLater: signal(false),
+    ready: signal(false),
+  };
+
+  get status(): UpdateStatus {
+    return this.state.status();
+  }
+  set status(value: UpdateStatus) {
+    this.state.status.set(value);
+  }
+  get checkingForUpdate(): boolean {
+    return this.state.checking();
+  }
+  set checkingForUpdate(value: boolean) {
+    this.state.checking.set(value);
+  }
+  get downloadingUpdate(): boolean {
+    return this.state.downloading();
+  }
+  set downloadingUpdate(value: boolean) {
+    this.state.downloading.set(value);
+  }
+  get downloadProgress(): number {
+    return this.state.downloadProgress();
+  }
+  set downloadProgress(value: number) {
+    this.state.downloadProgress.set(value);
+  }
+  get installingUpdate(): boolean {
+    return this.state.installing();
+  }
+  set installingUpdate(value: boolean) {
+    this.state.installing.set(value);
+  }
+  get installingProgress(): number {
+    return this.state.installingProgress();
+  }
+  set installingProgress(value: number) {
+    this.state.installingProgress.set(value);
+  }
   /** From ENTER APP until the update is installed or its handling fails: no purchases. */
-  installUpdateLater = false;
+  get installUpdateLater(): boolean {
+    return this.state.installLater();
+  }
+  set installUpdateLater(value: boolean) {
+    this.state.installLater.set(value);
+  }
   /** In install-later mode, once the download has ended: the update waits for the guest. */
-  updateReady = false;
+  get updateReady(): boolean {
+    return this.state.ready();
+  }
+  set updateReady(value: boolean) {
+    this.state.ready.set(value);
+  }
   updateCheckDone?: () => void;
   installLaterPressed?: () => void;
   /** The handling ended without an install, so an update page entered later goes on at once. */

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '../../../shared/services/overlays/modal-controller';
 import { arrowBack, arrowForward } from 'ionicons/icons';
@@ -23,6 +23,7 @@ export interface StepResult {
 /** One step of the builder: the options of one group, the price so far, back and forward. */
 @Component({
   selector: 'page-burger-step',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './burger-step.component.html',
   styleUrl: './burger-step.component.scss',
   standalone: false,

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '../../../shared/services/overlays/modal-controller';
 import { close } from 'ionicons/icons';
 
@@ -17,6 +17,7 @@ export interface TicketRecord extends CustomTicket {
 /** The user's personal ticket, such as a staff card, with his name and its validity. */
 @Component({
   selector: 'page-custom-tickets',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './custom-tickets.component.html',
   styleUrl: './custom-tickets.component.scss',
   standalone: false,

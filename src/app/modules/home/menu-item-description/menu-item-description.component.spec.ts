@@ -103,7 +103,7 @@ describe('MenuItemDescriptionComponent', () => {
   const scrollHint = () => element.querySelector('ion-footer .scroll-hint');
 
   function reachEnd(): void {
-    component.scrollDepthTriggered = true;
+    component.scrollDepthTriggered.set(true);
     fixture.detectChanges();
   }
 
@@ -267,21 +267,21 @@ describe('MenuItemDescriptionComponent', () => {
       openWithContent();
       await scrollTo(scrollTop);
       fixture.detectChanges();
-      expect(component.scrollDepthTriggered).toBe(shown);
+      expect(component.scrollDepthTriggered()).toBe(shown);
       expect(addButton() !== null).toBe(shown);
     });
 
     it('ignores scroll events of anything but its content', async () => {
       openWithContent();
       await scrollTo(500, document.createElement('div'));
-      expect(component.scrollDepthTriggered).toBe(false);
+      expect(component.scrollDepthTriggered()).toBe(false);
     });
 
     it('never goes back once the end has been seen', async () => {
       openWithContent();
       await scrollTo(500);
       await scrollTo(0);
-      expect(component.scrollDepthTriggered).toBe(true);
+      expect(component.scrollDepthTriggered()).toBe(true);
     });
 
     it('after entering scrolls a little, shows the hint, then looks for the end marker', async () => {
@@ -320,7 +320,7 @@ describe('MenuItemDescriptionComponent', () => {
 
     it('never shows the add button in read-only mode, the hint still until the end', () => {
       openWithContent(true);
-      component.showToast = true;
+      component.showToast.set(true);
       fixture.detectChanges();
       expect(scrollHint()).not.toBeNull();
       reachEnd();

@@ -1,4 +1,13 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  signal,
+  ViewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '../../../shared/services/overlays/modal-controller';
 import type { ScrollDetail } from '@ionic/angular';
@@ -31,6 +40,7 @@ export const END_CHECK_DELAY_MS = 200;
   selector: 'page-item-description',
   templateUrl: './menu-item-description.component.html',
   styleUrl: './menu-item-description.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class MenuItemDescriptionComponent implements OnInit, OnDestroy {
@@ -43,9 +53,11 @@ export class MenuItemDescriptionComponent implements OnInit, OnDestroy {
   @ViewChild(IonContent, { read: ElementRef }) contentElement?: ElementRef<HTMLElement>;
   @ViewChild('title') title?: ElementRef<HTMLElement>;
 
-  showItemsComment = false;
-  showToast = false;
-  scrollDepthTriggered = false;
+  readonly showItemsComment = signal(false);
+  /** The hint to scroll down may show. */
+  readonly showToast = signal(false);
+  /** The guest has seen the end of the dialog: the add button shows. */
+  readonly scrollDepthTriggered = signal(false);
   style: Record<string, string> = {};
   /** The long description as markup for Angular's sanitiser. */
   description = '';
@@ -71,7 +83,7 @@ export class MenuItemDescriptionComponent implements OnInit, OnDestroy {
     this.appInfoFollow = this.context.clientContext.appInfo.subscribe((appInfo) => {
       const show = appInfo?.Context?.showItemsComment;
       if (show !== undefined && show !== null) {
-        this.showItemsComment = show === true;
+        this.showItemsComment.set(show === true);
       }
     });
     const copy = jsonCopy<MenuItem>(this.item);
@@ -93,11 +105,11 @@ export class MenuItemDescriptionComponent implements OnInit, OnDestroy {
     this.title?.nativeElement.focus();
     await this.content?.scrollByPoint(0, 10, 1);
     this.later(SCROLL_HINT_DELAY_MS, () => {
-      this.showToast = true;
+      this.showToast.set(true);
       this.later(END_CHECK_DELAY_MS, () => {
         const marker = document.getElementById(END_MARKER_ID);
         if (marker && this.isInView(marker)) {
-          this.scrollDepthTriggered = true;
+          this.scrollDepthTriggered.set(true);
         }
       });
     });
@@ -127,7 +139,7 @@ export class MenuItemDescriptionComponent implements OnInit, OnDestroy {
     const scrollTop = (event as CustomEvent<ScrollDetail>).detail?.scrollTop ?? 0;
     const scroller = await this.content.getScrollElement();
     if (isPastEndThreshold(scrollTop, scroller.scrollHeight, scroller.clientHeight)) {
-      this.scrollDepthTriggered = true;
+      this.scrollDepthTriggered.set(true);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '../../../shared/services/overlays/modal-controller';
 import { close } from 'ionicons/icons';
 
@@ -12,6 +12,7 @@ import { LanguageProvider } from '../../../shared/services/language/language.pro
  */
 @Component({
   selector: 'news-item-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './news-item-details.component.html',
   styleUrl: './news-item-details.component.scss',
   standalone: false,

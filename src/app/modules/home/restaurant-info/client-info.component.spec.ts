@@ -136,12 +136,9 @@ describe('ClientInfoComponent', () => {
     component.ionViewDidEnter();
     await fixture.whenStable();
     fixture.detectChanges();
-    expect([component.latitude, component.longitude, component.zoom]).toEqual([
-      59.316,
-      18.0335,
-      MAP_ZOOM,
-    ]);
-    expect(component.maploaded).toBe(true);
+    const place = component.map();
+    expect([place?.latitude, place?.longitude, place?.zoom]).toEqual([59.316, 18.0335, MAP_ZOOM]);
+    expect(place !== null).toBe(true);
     expect(element.querySelector('.map-area app-map')).not.toBeNull();
   });
 
@@ -167,7 +164,7 @@ describe('ClientInfoComponent', () => {
     component.ionViewDidEnter();
     await fixture.whenStable();
     fixture.detectChanges();
-    expect(component.maploaded).toBe(false);
+    expect(component.map() !== null).toBe(false);
     expect(element.querySelector('app-map')).toBeNull();
     expect(element.querySelector('.about')).not.toBeNull();
   });

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { Component, ElementRef, OnInit, signal, ViewChild } from '@angular/core';
 import { ModalController } from '../../../shared/services/overlays/modal-controller';
 import { business, call, close, location, mail } from 'ionicons/icons';
 
@@ -17,6 +17,15 @@ import {
 } from '../../../shared/models/opening-hours';
 
 export const MAP_ZOOM = 14;
+
+/** Where the map stands and how large it is drawn. */
+export interface MapPlace {
+  latitude: number;
+  longitude: number;
+  zoom: number;
+  width: number;
+  height: number;
+}
 
 const present = (text: string | null | undefined): text is string =>
   typeof text === 'string' && text !== '';
@@ -44,12 +53,8 @@ export class ClientInfoComponent implements OnInit {
   /** What the map shows in its place where it cannot be drawn. */
   address = '';
 
-  maploaded = false;
-  latitude = 0;
-  longitude = 0;
-  zoom = MAP_ZOOM;
-  mapWidth = 0;
-  mapHeight = 0;
+  /** Null until the unit's location is known and the modal has its size. */
+  readonly map = signal<MapPlace | null>(null);
 
   readonly icons: Record<'business' | 'call' | 'close' | 'location' | 'mail', string>;
 
@@ -78,8 +83,8 @@ export class ClientInfoComponent implements OnInit {
 
   /** The map is placed anew each time, once the modal has its final size. */
   ionViewDidEnter(): void {
-    this.maploaded = false;
-    void this.loadMap();
+    this.map.set(null);
+    this.loadMap();
   }
 
   formatOpeningHours(openingHours: OpeningHours | null | undefined): void {
@@ -95,20 +100,21 @@ export class ClientInfoComponent implements OnInit {
     }
   }
 
-  async loadMap(): Promise<void> {
+  loadMap(): void {
     const area = this.mapArea?.nativeElement;
-    this.mapWidth = area?.clientWidth ?? 0;
-    this.mapHeight = area?.clientHeight ?? 0;
     const position = this.context.client?.location;
     const latitude = toCoordinate(position?.latitude);
     const longitude = toCoordinate(position?.longitude);
     if (!latitude || !longitude) {
       return;
     }
-    this.latitude = latitude;
-    this.longitude = longitude;
-    this.zoom = MAP_ZOOM;
-    this.maploaded = true;
+    this.map.set({
+      latitude,
+      longitude,
+      zoom: MAP_ZOOM,
+      width: area?.clientWidth ?? 0,
+      height: area?.clientHeight ?? 0,
+    });
   }
 
   getWeekdayLabel(weekday: Pick<WeekdayRow, 'type'>): string {

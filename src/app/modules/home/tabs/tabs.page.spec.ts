@@ -50,11 +50,12 @@ describe('TabsPage', () => {
     ])('with %s', (_case, appInfo, [foodOn, drinksOn, foodHidden, drinksHidden]) => {
       context.publishAppInfo(appInfo);
       const { page } = open();
+      const shown = page.tabSettings();
       expect([
-        page.foodTabEnabled,
-        page.drinksTabEnabled,
-        page.foodTabHidden,
-        page.drinksTabHidden,
+        shown.foodTabEnabled,
+        shown.drinksTabEnabled,
+        shown.foodTabHidden,
+        shown.drinksTabHidden,
       ]).toEqual([foodOn, drinksOn, foodHidden, drinksHidden]);
     });
 
@@ -67,11 +68,12 @@ describe('TabsPage', () => {
         tabs({ enabled: false, hidden: true }, { enabled: false, hidden: true }),
       );
       context.publishAppInfo(next);
+      const shown = page.tabSettings();
       expect([
-        page.foodTabEnabled,
-        page.drinksTabEnabled,
-        page.foodTabHidden,
-        page.drinksTabHidden,
+        shown.foodTabEnabled,
+        shown.drinksTabEnabled,
+        shown.foodTabHidden,
+        shown.drinksTabHidden,
       ]).toEqual([true, true, false, false]);
     });
 
@@ -140,7 +142,7 @@ describe('TabsPage', () => {
         element.querySelector<HTMLElement & { src?: string }>(
           `ion-tab-button[tab="${tab}"] ion-icon`,
         )?.src;
-      expect(page.selectedTab).toBe('tab3');
+      expect(page.selectedTab()).toBe('tab3');
       expect(icon('tab3')).toBe('assets/icons/tabs/champagne-bottle.svg');
       expect(icon('tab2')).toBe('assets/icons/tabs/tapas-2.svg');
       expect(haptics.impacts).toEqual(['light']);
@@ -150,7 +152,7 @@ describe('TabsPage', () => {
       haptics.fail = true;
       const { page } = open();
       await expect(page.tabsChanged({ tab: 'tab2' })).resolves.toBeUndefined();
-      expect(page.selectedTab).toBe('tab2');
+      expect(page.selectedTab()).toBe('tab2');
     });
   });
 });

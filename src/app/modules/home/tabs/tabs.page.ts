@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, Signal, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 
 import { Haptics } from '../../../platform/haptics/haptics';
 import { AppInfo } from '../../../shared/models/context.models';
@@ -16,6 +16,14 @@ const TAB_ICONS: Record<string, readonly [string, string]> = {
   tab4: ['smile.svg', 'smile2.svg'],
 };
 const TAB_ICON_FOLDER = 'assets/icons/tabs';
+
+/** Whether the food and drinks tabs are enabled and hidden; a record's own value as it is. */
+export interface TabSettings {
+  foodTabEnabled: boolean | undefined;
+  drinksTabEnabled: boolean | undefined;
+  foodTabHidden: boolean | undefined;
+  drinksTabHidden: boolean | undefined;
+}
 
 /** The tab bar's event before another tab shows. */
 export interface TabChange {
@@ -38,31 +46,23 @@ export class TabsPage {
   readonly foodTabTitle = buildTabTitle('food');
   readonly drinksTabTitle = buildTabTitle('drinks');
   readonly accountTabTitle = buildTabTitle('account');
-  foodTabEnabled: boolean | undefined = true;
-  drinksTabEnabled: boolean | undefined = true;
-  foodTabHidden: boolean | undefined = false;
-  drinksTabHidden: boolean | undefined = false;
-  selectedTab = 'tab1';
+  /** The food and drinks tabs of the current unit. */
+  readonly tabSettings: Signal<TabSettings>;
+  readonly selectedTab = signal('tab1');
 
   constructor(
     context: ContextProvider,
     private readonly languageProvider: LanguageProvider,
     private readonly languagePipe: LanguagePipe,
     private readonly haptics: Haptics,
-    private readonly changes: ChangeDetectorRef,
   ) {
-    context.clientContext.appInfo.pipe(takeUntilDestroyed()).subscribe((appInfo) => {
-      this.applyTabSettings(appInfo);
-      this.changes.markForCheck();
-    });
-    languageProvider.currentLanguage$
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.changes.markForCheck());
+    const appInfo = toSignal(context.clientContext.appInfo, { requireSync: true });
+    this.tabSettings = computed(() => tabSettingsOf(appInfo()));
   }
 
   tabIcon(tab: string): string {
     const [idle, selected] = TAB_ICONS[tab];
-    return `${TAB_ICON_FOLDER}/${this.selectedTab === tab ? selected : idle}`;
+    return `${TAB_ICON_FOLDER}/${this.selectedTab() === tab ? selected : idle}`;
   }
 
   getHomeTabTitle(title: string): string {
@@ -82,25 +82,26 @@ export class TabsPage {
   }
 
   async tabsChanged(event: TabChange): Promise<void> {
-    this.selectedTab = event.tab;
-    this.changes.markForCheck();
+    this.selectedTab.set(event.tab);
     try {
       await this.haptics.impact('light');
     } catch {
       // A phone without haptics changes tabs all the same.
     }
   }
+}
 
-  /**
-   * The tabs of the current unit: a record it lacks, or a unit not read yet, gives that tab's
-   * setting at creation (enabled and shown), never the previous unit's.
-   */
-  private applyTabSettings(appInfo: AppInfo | null): void {
-    const foodTab = appInfo?.Context?.foodTab;
-    const drinksTab = appInfo?.Context?.drinksTab;
-    this.foodTabEnabled = foodTab ? foodTab.enabled : true;
-    this.drinksTabEnabled = drinksTab ? drinksTab.enabled : true;
-    this.foodTabHidden = foodTab ? foodTab.hidden : false;
-    this.drinksTabHidden = drinksTab ? drinksTab.hidden : false;
-  }
+/**
+ * The tabs of the current unit: a record it lacks, or a unit not read yet, gives that tab's
+ * setting at creation (enabled and shown), never the previous unit's.
+ */
+function tabSettingsOf(appInfo: AppInfo | null): TabSettings {
+  const foodTab = appInfo?.Context?.foodTab;
+  const drinksTab = appInfo?.Context?.drinksTab;
+  return {
+    foodTabEnabled: foodTab ? foodTab.enabled : true,
+    drinksTabEnabled: drinksTab ? drinksTab.enabled : true,
+    foodTabHidden: foodTab ? foodTab.hidden : false,
+    drinksTabHidden: drinksTab ? drinksTab.hidden : false,
+  };
 }

@@ -21,14 +21,13 @@ describe('TakeawayNavComponent', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('pushes the menu page, handing it its page stack, once its view is there', () => {
+  it('pushes the menu page onto its page stack once its view is there', () => {
     const push = vi.spyOn(IonNav.prototype, 'push').mockResolvedValue(true);
     const fixture = TestBed.createComponent(TakeawayNavComponent);
     expect(push).not.toHaveBeenCalled();
     fixture.detectChanges();
-    const nav = fixture.componentInstance.nav;
-    expect(nav).toBeInstanceOf(IonNav);
-    expect(push).toHaveBeenCalledWith(MenuPage, { nav });
+    expect(fixture.componentInstance.nav).toBeInstanceOf(IonNav);
+    expect(push).toHaveBeenCalledWith(MenuPage);
   });
 
   it('reports a menu that cannot open, and stays', async () => {

@@ -1,5 +1,6 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { ChangeDetectionStrategy, Component, Signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { map } from 'rxjs';
 
 import type { ActiveOrder } from '../../../../shared/models/order.models';
 import { LanguageProvider } from '../../../../shared/services/language/language.provider';
@@ -12,30 +13,20 @@ let lists = 0;
   selector: 'app-active-orders',
   templateUrl: './active-orders.component.html',
   styleUrl: './active-orders.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ActiveOrdersComponent implements OnInit, OnDestroy {
-  orders: ActiveOrder[] = [];
+export class ActiveOrdersComponent {
+  /** Every value holds new records; a card stays with its order and shows the new record. */
+  readonly orders: Signal<ActiveOrder[]>;
   readonly headingId = `active-orders-heading-${++lists}`;
 
-  private follow?: Subscription;
-
   constructor(
-    private readonly users: UserProvider,
+    users: UserProvider,
     readonly languageProvider: LanguageProvider,
-    private readonly changes: ChangeDetectorRef,
-  ) {}
-
-  ngOnInit(): void {
-    // Every value holds new records; a card stays with its order and shows the new record.
-    this.follow = this.users.activeOrders.subscribe((orders) => {
-      this.orders = orders ?? [];
-      // The frame around the start tab redraws only when told.
-      this.changes.markForCheck();
+  ) {
+    this.orders = toSignal(users.activeOrders.pipe(map((orders) => orders ?? [])), {
+      initialValue: [],
     });
-  }
-
-  ngOnDestroy(): void {
-    this.follow?.unsubscribe();
   }
 }

@@ -165,7 +165,7 @@ describe('CartWelcome', () => {
       ['drinks', ['/main/tabs', 'tab3', 'drinks']],
     ])('opens a %s product on its menu', async (tab, route) => {
       open([news(0, { type: 'product', displayProduct: { tab, productId: 'p1' } })]);
-      await welcome.openNews(welcome.newsItems[0]);
+      await welcome.openNews(welcome.newsItems()[0]);
       expect(nav.forward).toEqual([[route, { queryParams: { product: 'p1' } }]]);
     });
 
@@ -183,7 +183,7 @@ describe('CartWelcome', () => {
     ])('%s', async (_case, fields, launched) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       open([news(0, fields)]);
-      await welcome.openNews(welcome.newsItems[0]);
+      await welcome.openNews(welcome.newsItems()[0]);
       expect(external.inApp).toEqual([]);
       expect(context.opened).toEqual(launched);
     });
@@ -199,7 +199,7 @@ describe('CartWelcome', () => {
       });
       open([offer]);
       modals.answer = () => ({ role });
-      await welcome.openNews(welcome.newsItems[0]);
+      await welcome.openNews(welcome.newsItems()[0]);
       expect(modals.last?.options['component']).toBe(NewsItemDetailsComponent);
       expect(modals.last?.options['componentProps']).toEqual({ newsItem: offer });
       expect(nav.forward).toEqual(navigations);
@@ -210,7 +210,7 @@ describe('CartWelcome', () => {
       ['a product without its record', { type: 'product', displayProduct: undefined }],
     ])('does nothing for %s', async (_case, fields) => {
       open([news(0, fields)]);
-      await welcome.openNews(welcome.newsItems[0]);
+      await welcome.openNews(welcome.newsItems()[0]);
       expect([nav.forward, external.inApp, modals.created]).toEqual([[], [], []]);
     });
   });

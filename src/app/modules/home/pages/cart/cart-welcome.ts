@@ -1,4 +1,13 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, Optional } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  Input,
+  Optional,
+  Signal,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '../../../../shared/services/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,7 +20,7 @@ import {
   logoTiktok,
   openOutline,
 } from 'ionicons/icons';
-import { combineLatest, Subscription } from 'rxjs';
+import { combineLatest, map } from 'rxjs';
 
 import { AppConfiguration } from '../../../../app.configuration';
 import { ExternalApps } from '../../../../platform/external/external-apps';
@@ -42,6 +51,19 @@ export interface SocialButton {
 
 const isShown = (link: SocialLink | undefined): boolean => link?.shown === true;
 
+/** The row follows the current unit's links; it shows while Facebook or Instagram does. */
+function socialButtonsOf(appInfo: AppInfo | null | undefined): SocialButton[] {
+  const style = appInfo?.style;
+  if (!isShown(style?.facebookLink) && !isShown(style?.instagramLink)) {
+    return [];
+  }
+  return SOCIAL.filter(({ link }) => isShown(style?.[link])).map(({ link, label, icon }) => ({
+    label,
+    icon,
+    url: style?.[link]?.url ?? '',
+  }));
+}
+
 /**
  * The welcome section of the start tab: the unit's news, its about-us card that opens the
  * restaurant information, and its social links. It follows the current unit.
@@ -50,21 +72,26 @@ const isShown = (link: SocialLink | undefined): boolean => link?.shown === true;
   selector: 'app-cart-welcome',
   templateUrl: './cart-welcome.html',
   styleUrl: './cart.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class CartWelcome implements OnInit, OnDestroy {
+export class CartWelcome {
   @Input() clientName = '';
 
-  newsItems: NewsCard[] = [];
-  loading = true;
-  aboutUs: string | null = null;
-  socialButtons: SocialButton[] = [];
+  /** The cards; published anew when one of their pictures settles, so that it shows. */
+  readonly newsItems = signal<NewsCard[]>([]);
+  /** The spinner shows while the unit's news cards wait for every one of their pictures. */
+  readonly loading = computed(() => {
+    const items = this.newsItems();
+    return items.length > 0 && !items.some((news) => this.settled.has(news));
+  });
+  readonly aboutUs: Signal<string | null>;
+  readonly socialButtons: Signal<SocialButton[]>;
   readonly showFullWidthNewsItem = AppConfiguration.flags.fullwidthNewsItems === true;
   readonly icons = { basket, handLeftOutline, openOutline };
   /** One dot per card; the slider snaps to each. */
-  currentSlide = 0;
+  readonly currentSlide = signal(0);
 
-  private readonly subscriptions = new Subscription();
   /** Cards whose picture has loaded or failed, so the spinner goes. */
   private readonly settled = new WeakSet<NewsItem>();
 
@@ -75,32 +102,21 @@ export class CartWelcome implements OnInit, OnDestroy {
     private readonly externalApps: ExternalApps,
     @Optional() private readonly routerOutlet: IonRouterOutlet | null,
     readonly languageProvider: LanguageProvider,
-    private readonly changes: ChangeDetectorRef,
-  ) {}
+  ) {
+    const unit = context.clientContext;
+    const appInfo = toSignal(unit.appInfo, { requireSync: true });
+    this.aboutUs = computed(() => withLineBreaks(appInfo()?.Context?.aboutUsDescription));
+    this.socialButtons = computed(() => socialButtonsOf(appInfo()));
+    combineLatest([unit.news, unit.menu])
+      .pipe(
+        map(([news]) => news),
+        takeUntilDestroyed(),
+      )
+      .subscribe((news) => this.showNews(news));
+  }
 
   get lang(): string {
     return this.languageProvider.currentLanguage;
-  }
-
-  ngOnInit(): void {
-    const unit = this.context.clientContext;
-    // The frame around the start tab redraws only when told: each value tells it.
-    this.subscriptions.add(
-      unit.appInfo.subscribe((appInfo) => {
-        this.onAppInfo(appInfo);
-        this.changes.markForCheck();
-      }),
-    );
-    this.subscriptions.add(
-      combineLatest([unit.news, unit.menu]).subscribe(([news]) => {
-        this.showNews(news);
-        this.changes.markForCheck();
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
   }
 
   /** Follows the slider's scrolling for the dots. */
@@ -108,7 +124,7 @@ export class CartWelcome implements OnInit, OnDestroy {
     const slide = slider.firstElementChild as HTMLElement | null;
     const width = slide?.offsetWidth ?? 0;
     const position = width > 0 ? Math.round(slider.scrollLeft / width) : 0;
-    this.currentSlide = Math.min(position, this.newsItems.length - 1);
+    this.currentSlide.set(Math.min(position, this.newsItems().length - 1));
   }
 
   async openNews(newsItem: NewsItem): Promise<void> {
@@ -180,35 +196,14 @@ export class CartWelcome implements OnInit, OnDestroy {
 
   private settle(news: NewsItem): void {
     this.settled.add(news);
-    this.loading = this.isLoading();
-  }
-
-  /** The spinner shows while the unit's news cards wait for every one of their pictures. */
-  private isLoading(): boolean {
-    return this.newsItems.length > 0 && !this.newsItems.some((news) => this.settled.has(news));
+    this.newsItems.update((items) => [...items]);
   }
 
   private showNews(news: NewsItem[]): void {
-    this.newsItems = newsCards(news);
-    this.currentSlide = 0;
-    this.newsItems
-      .filter((item) => !this.settled.has(item))
-      .forEach((item) => this.loadAndApplyImage(item));
-    this.loading = this.isLoading();
-  }
-
-  private onAppInfo(appInfo: AppInfo | null): void {
-    this.aboutUs = withLineBreaks(appInfo?.Context?.aboutUsDescription);
-    // The row follows the current unit's links; it shows while Facebook or Instagram does.
-    const style = appInfo?.style;
-    this.socialButtons =
-      isShown(style?.facebookLink) || isShown(style?.instagramLink)
-        ? SOCIAL.filter(({ link }) => isShown(style?.[link])).map(({ link, label, icon }) => ({
-            label,
-            icon,
-            url: style?.[link]?.url ?? '',
-          }))
-        : [];
+    const items: NewsCard[] = newsCards(news);
+    this.newsItems.set(items);
+    this.currentSlide.set(0);
+    items.filter((item) => !this.settled.has(item)).forEach((item) => this.loadAndApplyImage(item));
   }
 
   private openProduct(newsItem: NewsItem): void {

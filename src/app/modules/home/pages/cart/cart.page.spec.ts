@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { Provider, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -92,6 +92,41 @@ class FakeOffers {
   }
 }
 
+/** The update's state as the service holds it: in signals, so that the page follows it. */
+class FakeUpdate {
+  private readonly state = signal({
+    installUpdateLater: false,
+    downloadingUpdate: false,
+    downloadProgress: 0,
+  });
+  shown = 0;
+
+  get installUpdateLater() {
+    return this.state().installUpdateLater;
+  }
+  set installUpdateLater(installUpdateLater: boolean) {
+    this.state.update((state) => ({ ...state, installUpdateLater }));
+  }
+  get downloadingUpdate() {
+    return this.state().downloadingUpdate;
+  }
+  set downloadingUpdate(downloadingUpdate: boolean) {
+    this.state.update((state) => ({ ...state, downloadingUpdate }));
+  }
+  get downloadProgress() {
+    return this.state().downloadProgress;
+  }
+  set downloadProgress(downloadProgress: number) {
+    this.state.update((state) => ({ ...state, downloadProgress }));
+  }
+  get showsUpdateButton() {
+    return this.installUpdateLater && this.downloadingUpdate;
+  }
+  async showDownloadInfo() {
+    this.shown++;
+  }
+}
+
 describe('CartPage', () => {
   let context: FakeContextProvider;
   let firebase: FakeFirebaseService;
@@ -102,14 +137,7 @@ describe('CartPage', () => {
   let users: FakeUsers;
   let offers: FakeOffers;
   let splash: FakeSplashScreen;
-  let update: {
-    installUpdateLater: boolean;
-    downloadingUpdate: boolean;
-    downloadProgress: number;
-    readonly showsUpdateButton: boolean;
-    shown: number;
-    showDownloadInfo(): Promise<void>;
-  };
+  let update: FakeUpdate;
   let fixture: ComponentFixture<CartPage>;
   let page: CartPage;
   const hasUnitSelection = AppConfiguration.flags.hasUnitSelection;
@@ -127,16 +155,7 @@ describe('CartPage', () => {
     users = new FakeUsers();
     offers = new FakeOffers();
     splash = new FakeSplashScreen();
-    update = {
-      installUpdateLater: false,
-      downloadingUpdate: false,
-      downloadProgress: 0,
-      get showsUpdateButton() {
-        return this.installUpdateLater && this.downloadingUpdate;
-      },
-      shown: 0,
-      showDownloadInfo: async () => void update.shown++,
-    };
+    update = new FakeUpdate();
     const providers: Provider[] = [
       ...fakeContext.providers,
       ...fakeFirebase.providers,
@@ -277,11 +296,12 @@ describe('CartPage', () => {
     ]);
     await settle();
     fixture.detectChanges();
-    expect(page.activeTabsCount).toBe(2);
+    expect(page.activeTabsCount()).toBe(2);
     tap(element, 'open-tabs');
     expect(nav.forward).toEqual([[START_TAB_PAGES.customerTabs]]);
 
-    page.activeTabsCount = 0;
+    users.activeTabs.next([]);
+    await settle();
     await page.viewActiveTabs();
     expect(overlays.alerts.last?.options).toMatchObject({
       header: 'Du har ingen aktiv bordsnota',

@@ -1,28 +1,26 @@
 import {
-  afterEveryRender,
-  ChangeDetectorRef,
+  ChangeDetectionStrategy,
   Component,
-  OnDestroy,
+  computed,
+  DestroyRef,
   OnInit,
+  Signal,
+  signal,
   ViewChild,
 } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '../../../../shared/services/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { call, chevronBack } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import { AppConfiguration } from '../../../../app.configuration';
 import { SplashScreen } from '../../../../platform/splash/splash-screen';
 import { AdvancedWeeklyMenuComponent } from '../../../../shared/components/advanced-weekly-menu/advanced-weekly-menu.component';
 import { PushComponent, PushModalResult } from '../../../../shared/components/push/push.component';
 import { WeeklyMenuComponent } from '../../../../shared/components/weekly-menu/weekly-menu.component';
-import {
-  AllergyInfo,
-  AppInfo,
-  ExternalPageSetting,
-} from '../../../../shared/models/context.models';
+import { AppInfo, ClientInfo } from '../../../../shared/models/context.models';
 import { User } from '../../../../shared/models/user.models';
 import { LanguagePipe } from '../../../../shared/pipes/language.pipe';
 import { ContextProvider } from '../../../../shared/services/context/context.provider';
@@ -36,6 +34,7 @@ import { UserProvider } from '../../../../shared/services/user/user.provider';
 import { TableBooking } from '../../../../shared/services/user/user-streams.models';
 import { CustomTicketsComponent } from '../../custom-ticket/custom-tickets.component';
 import { openTabsCount } from './open-tabs-count';
+import { startTabSettings } from './start-tab-settings';
 
 export const UNIT_LIST = 'units/selection/all';
 /** The pages under the start tab that its buttons open. */
@@ -66,30 +65,41 @@ export const ADD_ON_ICONS = {
   selector: 'page-cart',
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class CartPage implements OnInit, OnDestroy {
+export class CartPage implements OnInit {
   @ViewChild(IonContent) content?: IonContent;
 
-  user: User | null = null;
   readonly hasUnitSelection = AppConfiguration.flags.hasUnitSelection === true;
-  weeklyMenu = { enabled: false };
-  externalWeeklyMenu: ExternalPageSetting | null = null;
-  tableBookingEnabled = false;
-  externalTableBookingEnabled = false;
-  externalTableBookingUrl = '';
-  activeTableBooking: TableBooking | null = null;
-  activeTabsCount = 0;
-  unitHasCustomTicketEnabled = false;
-  globalOffersEnabled = false;
-  globalOffers: Offer[] = [];
-  userSpecificOffers: Offer[] = [];
-  offers: Offer[] = [];
-  allergyInfo?: AllergyInfo;
-  allergyString = '';
-  advancedWeeklyMenu: unknown = null;
-  showEstimatedWaitingTime = false;
-  estimatedWaitingTimeText = '';
+  readonly user: Signal<User | null>;
+  readonly activeTableBooking: Signal<TableBooking | null>;
+  readonly activeTabsCount: Signal<number>;
+  /** The unit's switches of this tab. */
+  readonly settings = computed(() => startTabSettings(this.appInfo()));
+  /** "With a booking": the booking button shows the guest's own booking. */
+  readonly hasBooking = computed(() => !!this.activeTableBooking());
+  readonly hasCustomTicket = computed(
+    () => !!this.user()?.customTicket && this.settings().unitHasCustomTicketEnabled,
+  );
+  /** The unit's offers, then the guest's own. */
+  readonly offers = computed(() => [...this.globalOffers(), ...this.userSpecificOffers()]);
+  readonly selectedClientName = computed(() => this.unit()?.name ?? '');
+  readonly allergyString = computed(() => {
+    const allergy = this.settings().allergyInfo;
+    return allergy
+      ? this.languagePipe.transform(
+          `, mellan kl ${allergy.open ?? ''}-${allergy.close ?? ''}, så svarar vi gärna på dina frågor om innehåll`,
+          'CART_ALLERGY_CONTACT',
+          this.languageProvider.language(),
+          [allergy.open ?? '', allergy.close ?? ''],
+        )
+      : '';
+  });
+  /** The dialler's address of the allergy phone; blanks are no part of a number. */
+  readonly phoneLink = computed(
+    () => `tel:${(this.settings().allergyInfo?.phone ?? '').replace(/\s+/g, '')}`,
+  );
   readonly icons = { ...ADD_ON_ICONS, call, chevronBack };
   /** What each add-on button runs. */
   readonly actions = {
@@ -101,16 +111,18 @@ export class CartPage implements OnInit, OnDestroy {
     staffCard: () => void this.showCustomTicket(),
   };
 
-  private readonly subscriptions = new Subscription();
+  private readonly appInfo: Signal<AppInfo | null>;
+  private readonly unit: Signal<ClientInfo | null>;
+  private readonly globalOffers = signal<Offer[]>([]);
+  private readonly userSpecificOffers = signal<Offer[]>([]);
   private offersFollowed = false;
-  private shownUpdate = '';
 
   constructor(
     private readonly navController: NavController,
     private readonly modals: ModalController,
     private readonly alerts: AlertController,
     private readonly context: ContextProvider,
-    private readonly firebase: FirebaseService,
+    firebase: FirebaseService,
     private readonly users: UserProvider,
     private readonly offerProvider: OfferProvider,
     private readonly fcm: FCMService,
@@ -118,56 +130,27 @@ export class CartPage implements OnInit, OnDestroy {
     readonly liveUpdate: LiveUpdateService,
     readonly languageProvider: LanguageProvider,
     private readonly languagePipe: LanguagePipe,
-    private readonly changes: ChangeDetectorRef,
+    private readonly destroyRef: DestroyRef,
   ) {
-    // The update state has no stream of its own: after each render the page looks whether the
-    // update button it shows has changed.
-    afterEveryRender(() => {
-      const update = `${liveUpdate.showsUpdateButton} ${liveUpdate.downloadProgress}`;
-      if (update !== this.shownUpdate) {
-        this.shownUpdate = update;
-        this.changes.markForCheck();
-      }
-    });
+    const unit = context.clientContext;
+    this.appInfo = toSignal(unit.appInfo, { requireSync: true });
+    this.unit = toSignal(unit.currentClient, { requireSync: true });
+    this.user = toSignal(users.currentUser, { requireSync: true });
+    this.activeTableBooking = toSignal(users.activeTableBooking, { requireSync: true });
+    this.activeTabsCount = toSignal(
+      openTabsCount(users.activeTabs, unit.currentClient, (path) => firebase.getObject(path)),
+      { initialValue: 0 },
+    );
   }
 
   get lang(): string {
     return this.languageProvider.currentLanguage;
   }
 
-  /** The dialler's address of the allergy phone; blanks are no part of a number. */
-  get phoneLink(): string {
-    return `tel:${(this.allergyInfo?.phone ?? '').replace(/\s+/g, '')}`;
-  }
-
-  /** "With a booking": the booking button shows the guest's own booking. */
-  get hasBooking(): boolean {
-    return !!this.activeTableBooking;
-  }
-
   ngOnInit(): void {
-    // The tab frame redraws only when told: each value that this page shows tells it.
-    const shown =
-      <T>(apply: (value: T) => void) =>
-      (value: T) => {
-        apply(value);
-        this.changes.markForCheck();
-      };
-    this.subscriptions.add(this.users.currentUser.subscribe(shown((user) => (this.user = user))));
-    this.subscriptions.add(
-      openTabsCount(this.users.activeTabs, this.context.clientContext.currentClient, (path) =>
-        this.firebase.getObject(path),
-      ).subscribe(shown((count) => (this.activeTabsCount = count))),
-    );
-    this.subscriptions.add(
-      this.context.clientContext.appInfo.subscribe(shown((appInfo) => this.onAppInfo(appInfo))),
-    );
-    this.subscriptions.add(
-      this.users.activeTableBooking.subscribe(
-        shown((booking) => (this.activeTableBooking = booking)),
-      ),
-    );
-
+    this.context.clientContext.appInfo
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((appInfo) => this.onAppInfo(appInfo));
     const routeName = this.context.getClient()?.routeName;
     if (routeName) {
       void this.showPermissionDialog(routeName);
@@ -178,14 +161,6 @@ export class CartPage implements OnInit, OnDestroy {
     void this.content?.scrollToTop();
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-  }
-
-  selectedClientName(): string {
-    return this.context.getClient()?.name ?? '';
-  }
-
   getBackButtonAria(): string {
     return this.text('Gå tillbaka till välj enhet', 'BACK_TO_UNIT_SELECTION_ARIA');
   }
@@ -194,18 +169,16 @@ export class CartPage implements OnInit, OnDestroy {
     this.navigate(this.navController.navigateBack(UNIT_LIST));
   }
 
-  hasCustomTicket(): boolean {
-    return !!this.user?.customTicket && this.unitHasCustomTicketEnabled;
-  }
-
   async viewWeeklyMenu(): Promise<void> {
     const component =
-      this.advancedWeeklyMenu === true ? AdvancedWeeklyMenuComponent : WeeklyMenuComponent;
+      this.settings().advancedWeeklyMenu === true
+        ? AdvancedWeeklyMenuComponent
+        : WeeklyMenuComponent;
     await this.openModal({ component, breakpoints: [0, 1], initialBreakpoint: 1 });
   }
 
   viewExternalWeeklyMenu(): void {
-    this.openExternalPage(this.externalWeeklyMenu?.url);
+    this.openExternalPage(this.settings().externalWeeklyMenu?.url);
   }
 
   bookATable(): void {
@@ -213,11 +186,11 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   bookAExternalTable(): void {
-    this.openExternalPage(this.externalTableBookingUrl);
+    this.openExternalPage(this.settings().externalTableBookingUrl);
   }
 
   async viewActiveTabs(): Promise<void> {
-    if (this.activeTabsCount > 0) {
+    if (this.activeTabsCount() > 0) {
       this.navigate(this.navController.navigateForward(START_TAB_PAGES.customerTabs));
       return;
     }
@@ -236,7 +209,7 @@ export class CartPage implements OnInit, OnDestroy {
   async showCustomTicket(): Promise<void> {
     await this.openModal({
       component: CustomTicketsComponent,
-      componentProps: { user: this.user },
+      componentProps: { user: this.user() },
       breakpoints: [0, SMALL_SHEET],
       initialBreakpoint: SMALL_SHEET,
     });
@@ -289,57 +262,21 @@ export class CartPage implements OnInit, OnDestroy {
     }
   }
 
+  /** The splash goes with the unit's first record; the offers are followed from the first that has them. */
   private onAppInfo(appInfo: AppInfo | null): void {
-    const context = appInfo?.Context;
     if (appInfo) {
       this.splash.hide().catch((error: unknown) => console.error('Splash not hidden', error));
     }
-    // No record yet (or another unit's being read): every switch is off.
-    this.estimatedWaitingTimeText = context?.estimatedWaitingTimeText ?? '';
-    this.showEstimatedWaitingTime = context?.showEstimatedWaitingTime === true;
-    this.weeklyMenu = { enabled: context?.weeklyMenu?.enabled === true };
-    this.tableBookingEnabled = context?.tableBooking?.enabled === true;
-    this.allergyInfo = context?.allergyInfo;
-    this.unitHasCustomTicketEnabled = context?.customTickets === true;
-    this.globalOffersEnabled = context?.globalOffersEnabled === true;
-    this.advancedWeeklyMenu = context?.advancedWeeklyMenu ?? null;
-    this.externalTableBookingEnabled = context?.externalTableBooking?.enabled === true;
-    this.externalTableBookingUrl = context?.externalTableBooking?.url ?? '';
-    this.externalWeeklyMenu = context?.externalWeeklyMenu ?? null;
-    const allergy = this.allergyInfo;
-    this.allergyString = allergy
-      ? this.languagePipe.transform(
-          `, mellan kl ${allergy.open ?? ''}-${allergy.close ?? ''}, så svarar vi gärna på dina frågor om innehåll`,
-          'CART_ALLERGY_CONTACT',
-          this.lang,
-          [allergy.open ?? '', allergy.close ?? ''],
-        )
-      : '';
-    if (this.globalOffersEnabled) {
-      this.checkGlobalOffers();
+    if (appInfo?.Context?.globalOffersEnabled === true && !this.offersFollowed) {
+      this.offersFollowed = true;
+      const untilDestroyed = takeUntilDestroyed<Offer[]>(this.destroyRef);
+      this.offerProvider.globalOffers
+        .pipe(untilDestroyed)
+        .subscribe((offers) => this.globalOffers.set(offers ?? []));
+      this.offerProvider.userGroupOffers
+        .pipe(untilDestroyed)
+        .subscribe((offers) => this.userSpecificOffers.set(offers ?? []));
     }
-  }
-
-  /** Follows the unit's and the guest's offers from the first record that switches them on. */
-  checkGlobalOffers(): void {
-    if (this.offersFollowed) {
-      return;
-    }
-    this.offersFollowed = true;
-    this.subscriptions.add(
-      this.offerProvider.globalOffers.subscribe((offers) => {
-        this.globalOffers = offers ?? [];
-        this.offers = [...this.globalOffers, ...this.userSpecificOffers];
-        this.changes.markForCheck();
-      }),
-    );
-    this.subscriptions.add(
-      this.offerProvider.userGroupOffers.subscribe((offers) => {
-        this.userSpecificOffers = offers ?? [];
-        this.offers = [...this.globalOffers, ...this.userSpecificOffers];
-        this.changes.markForCheck();
-      }),
-    );
   }
 
   private openExternalPage(url: string | null | undefined): void {

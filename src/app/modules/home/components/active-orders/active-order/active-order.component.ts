@@ -1,4 +1,11 @@
-import { ChangeDetectorRef, Component, Input, OnChanges, OnDestroy } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnChanges,
+  OnDestroy,
+  signal,
+} from '@angular/core';
 import { checkboxOutline, checkmark, chevronUp, fingerPrint, receiptOutline } from 'ionicons/icons';
 
 import { CountdownTimer } from '../../../../../shared/models/countdown-timer';
@@ -28,12 +35,15 @@ interface CardLine {
   selector: 'app-active-order',
   templateUrl: './active-order.component.html',
   styleUrl: './active-order.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ActiveOrderComponent implements OnChanges, OnDestroy {
   @Input() order: ActiveOrder = {};
 
   countdown?: CountdownTimer;
+  /** The countdown's display after its last tick. */
+  readonly countdownText = signal('');
   shown = false;
   lines: CardLine[] = [];
   status?: KeyedText;
@@ -44,7 +54,6 @@ export class ActiveOrderComponent implements OnChanges, OnDestroy {
   constructor(
     private readonly flow: ReadyTicketFlow,
     readonly languageProvider: LanguageProvider,
-    private readonly changes: ChangeDetectorRef,
   ) {}
 
   get record() {
@@ -68,9 +77,10 @@ export class ActiveOrderComponent implements OnChanges, OnDestroy {
     if (finish !== this.countingTo) {
       this.countingTo = finish;
       this.countdown?.stop();
-      this.countdown = finish ? new CountdownTimer(finish) : undefined;
-      // The tab frame around the start tab redraws only when told.
-      this.countdown?.start(() => this.changes.markForCheck());
+      const countdown = finish ? new CountdownTimer(finish) : undefined;
+      this.countdown = countdown;
+      this.countdownText.set(countdown?.display ?? '');
+      countdown?.start(() => this.countdownText.set(countdown.display));
     }
     this.status = finish ? undefined : orderStatusText(this.record?.tableNumber);
     this.flow.checkForCompletion(this.order);

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '../../../../../shared/services/overlays/modal-controller';
 import {
@@ -41,6 +41,7 @@ interface TicketLine {
  */
 @Component({
   selector: 'app-order-ticket',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './order-ticket.component.html',
   styleUrl: './order-ticket.component.scss',
   standalone: false,
