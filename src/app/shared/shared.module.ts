@@ -9,6 +9,7 @@ import { EditItemComponent } from './components/edit-item/edit-item.component';
 import { MapComponent } from './components/map/map.component';
 import { OfferDetailsComponent } from './components/offer-details/offer-details.component';
 import { OffersComponent } from './components/offers/offers.component';
+import { PageHeaderModule } from './components/page-header/page-header.module';
 import { PushComponent } from './components/push/push.component';
 import { SplashScreenComponent } from './components/splash-screen/splash-screen.component';
 import { StockModalComponent } from './components/stock-modal/stock-modal.component';
@@ -55,6 +56,7 @@ const WEEKLY_MENU_COMPONENTS = [WeeklyMenuComponent, AdvancedWeeklyMenuComponent
     FormsModule,
     SharedPipesModule,
     FocusOnShowDirective,
+    PageHeaderModule,
     ...IONIC_COMPONENTS,
     MapComponent,
     PushComponent,

@@ -1,6 +1,5 @@
 import {
   callOutline,
-  chevronBack,
   chevronDown,
   close,
   keyOutline,
@@ -11,7 +10,6 @@ import {
 
 /** The icons of the sign-in pages, handed to `ion-icon` as images so none is registered globally. */
 export const SIGN_IN_ICONS = Object.freeze({
-  back: chevronBack,
   close,
   email: mailOutline,
   external: openOutline,

@@ -17,7 +17,6 @@ import { LanguageProvider } from '../../../shared/services/language/language.pro
 import { LoginCompleteComponent } from '../login-complete/login-complete.component';
 import { PhoneSignInService } from '../phone-sign-in.service';
 import { SignInDialogs } from '../sign-in-dialogs.service';
-import { SIGN_IN_ICONS } from '../sign-in-icons';
 import { SignInNav, SignInNavigation } from '../sign-in-navigation.service';
 import { SIGN_IN_PATHS } from '../sign-in-paths';
 
@@ -61,10 +60,6 @@ export class VerifyPhonePage implements OnInit, AfterViewInit, OnDestroy {
     private readonly zone: NgZone,
     protected readonly language: LanguageProvider,
   ) {}
-
-  protected get icons(): typeof SIGN_IN_ICONS {
-    return SIGN_IN_ICONS;
-  }
 
   get codeValid(): boolean {
     return this.code.length >= CODE_LENGTH;

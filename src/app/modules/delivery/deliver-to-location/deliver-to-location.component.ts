@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { bicycle, chevronBack, home, play, sadOutline } from 'ionicons/icons';
+import { bicycle, home, play, sadOutline } from 'ionicons/icons';
 
 import {
   PlaceChoice,
@@ -79,7 +79,7 @@ export class DeliverToLocationComponent implements OnInit, AfterViewInit, OnDest
 
   readonly searchInputId = SEARCH_INPUT_ID;
   readonly deliveryCardId = DELIVERY_CARD_ID;
-  readonly icons = { back: chevronBack, bicycle, home, play, sad: sadOutline };
+  readonly icons = { bicycle, home, play, sad: sadOutline };
 
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('searchInput') searchInput?: ElementRef<HTMLInputElement>;

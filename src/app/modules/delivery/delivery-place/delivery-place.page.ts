@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import {
   bagHandleOutline,
   beerOutline,
-  chevronBack,
   close,
   homeOutline,
   locationOutline,
@@ -48,7 +47,6 @@ export class DeliveryPlacePage implements OnInit, OnDestroy {
     setLocations: locationOutline,
     table: restaurantOutline,
     homeDelivery: homeOutline,
-    back: chevronBack,
     close,
   };
 

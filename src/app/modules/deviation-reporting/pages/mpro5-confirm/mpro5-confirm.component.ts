@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { chevronBack } from 'ionicons/icons';
 
 import { REPORT_PAGES, stepTo } from '../../report-pages';
 import { DeviationService } from '../../services/deviation.service';
@@ -13,8 +12,6 @@ import { DeviationService } from '../../services/deviation.service';
   standalone: false,
 })
 export class MPro5ConfirmComponent {
-  readonly icons = { back: chevronBack };
-
   constructor(
     readonly deviation: DeviationService,
     private readonly navController: NavController,

@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { chevronBack } from 'ionicons/icons';
 
 import { ContextProvider } from '../../../../shared/services/context/context.provider';
 import { leaveReport, REPORT_PAGES, stepTo } from '../../report-pages';
@@ -13,8 +12,6 @@ import { leaveReport, REPORT_PAGES, stepTo } from '../../report-pages';
   standalone: false,
 })
 export class MPro5FailedComponent {
-  readonly icons = { back: chevronBack };
-
   constructor(
     private readonly navController: NavController,
     private readonly context: ContextProvider,

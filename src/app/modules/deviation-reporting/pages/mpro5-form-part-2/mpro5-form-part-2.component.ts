@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { caretForward, chevronBack } from 'ionicons/icons';
+import { caretForward } from 'ionicons/icons';
 
 import { REPORT_PAGES, stepTo } from '../../report-pages';
 import { DeviationService } from '../../services/deviation.service';
@@ -18,7 +18,7 @@ export const LOCATION_PLACEHOLDER = 'Describe where: building, floor, room or an
   standalone: false,
 })
 export class MPro5FormPart2Component {
-  readonly icons = { back: chevronBack, forward: caretForward };
+  readonly icons = { forward: caretForward };
   readonly locationPlaceholder = LOCATION_PLACEHOLDER;
 
   constructor(

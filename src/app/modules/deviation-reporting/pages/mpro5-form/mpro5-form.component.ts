@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { caretForward, chevronBack } from 'ionicons/icons';
+import { caretForward } from 'ionicons/icons';
 
 import { UNIT_LIST } from '../../../../shared/services/first-screen.service';
 import { UserProvider } from '../../../../shared/services/user/user.provider';
@@ -24,7 +24,7 @@ export const INVALID_EMAIL = 'You need to enter a valid email to continue';
   standalone: false,
 })
 export class MPro5FormComponent {
-  readonly icons = { back: chevronBack, forward: caretForward };
+  readonly icons = { forward: caretForward };
 
   constructor(
     readonly deviation: DeviationService,

@@ -7,7 +7,6 @@ import {
   ViewChild,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { chevronBack } from 'ionicons/icons';
 
 import { BarcodeScanner } from '../../../../platform/barcode/barcode-scanner';
 import { BackgroundService } from '../../../../shared/services/background.service';
@@ -43,7 +42,6 @@ export class MPro5ScanningComponent implements OnDestroy {
   @ViewChild('content', { read: ElementRef }) content?: ElementRef<HTMLElement>;
 
   status: ScannerStatus = ScannerStatus.NoScanner;
-  readonly icons = { back: chevronBack };
 
   /** Set once the page is being left: the steps still running end there. */
   private left = false;
