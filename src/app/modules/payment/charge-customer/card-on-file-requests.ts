@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import type { HeldPayment } from './charge-runner.service';
+import type { HeldPayment } from './charge-run';
 
 /**
  * The charge page's request that checkout pay the stored card through the card checkout with

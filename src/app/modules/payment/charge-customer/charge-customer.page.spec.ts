@@ -7,7 +7,8 @@ import { providePurchaseServices } from '../../../../testing/purchase-services';
 import { PaymentModule } from '../payment.module';
 import { ChargeCustomerComponent, MS_BEFORE_CANCEL } from './charge-customer.page';
 import { ChargeResults } from './charge-results.service';
-import { ChargeRunner, NO_STEP } from './charge-runner.service';
+import { NO_STEP } from './charge-progress';
+import { ChargeRunner } from './charge-runner.service';
 import type { ChargeStep } from './charge-steps';
 
 describe('ChargeCustomerComponent', () => {

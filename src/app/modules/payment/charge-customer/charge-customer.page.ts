@@ -10,7 +10,8 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
 import { ChargeResults } from './charge-results.service';
-import { ChargeRun, ChargeRunner } from './charge-runner.service';
+import type { ChargeRun } from './charge-run';
+import { ChargeRunner } from './charge-runner.service';
 
 /** How long the guest waits before he may cancel. */
 export const MS_BEFORE_CANCEL = 10_000;

@@ -12,8 +12,11 @@ import {
 import { refusalReply, undecidedReply } from '../../../shared/services/payment/payment-replies';
 import { ConfirmedPayment } from '../payment-confirmation/confirmed-payment';
 import { CardOnFileRequests } from './card-on-file-requests';
-import { ChargeResults, plainAlertText } from './charge-results.service';
-import type { ChargeRun, RunEnd } from './charge-runner.service';
+import { ChargeNavigation } from './charge-navigation';
+import { ChargeNotices } from './charge-notices';
+import { ChargeResults } from './charge-results.service';
+import { ChargeTexts } from './charge-texts';
+import type { ChargeRun, RunEnd } from './charge-run';
 
 const tables: Record<string, string> = {
   PAYMENT_ERROR_HEADER: 'BETALNINGSFEL',
@@ -59,24 +62,30 @@ function setup(url = '/payment/chargeCustomer') {
   const toasts = new FakeOverlayController();
   const cardOnFile = new CardOnFileRequests();
   const confirmed = new ConfirmedPayment();
+  const context = { getClient: () => ({ routeName: 'unit-a' }) };
+  const language = { currentLanguage: 'se', getString: (key: string) => tables[key] ?? null };
+  const texts = new ChargeTexts(
+    language as never,
+    { transform: (text: string, key: string) => tables[key] ?? text } as never,
+  );
   const results = new ChargeResults(
     runner as never,
     orders as never,
     cart as never,
-    { getClient: () => ({ routeName: 'unit-a' }) } as never,
     events as never,
     cardOnFile,
-    confirmed,
-    { url } as never,
-    nav as never,
-    alerts as never,
-    modals as never,
-    toasts as never,
-    { currentLanguage: 'se', getString: (key: string) => tables[key] ?? null } as never,
-    { transform: (text: string, key: string) => tables[key] ?? text } as never,
     attempts,
     { currentUser: { value: { id: 'u1' } } } as never,
-    {} as never,
+    new ChargeNotices(alerts as never, modals as never, context as never, language as never, texts),
+    new ChargeNavigation(
+      { url } as never,
+      nav as never,
+      toasts as never,
+      confirmed,
+      context as never,
+      {} as never,
+      texts,
+    ),
   );
   const run = (type = 'swish'): ChargeRun => ({
     attempt: new PaymentAttempt('key-1', 'or_1', 'unit-a'),
@@ -486,16 +495,4 @@ describe('ChargeResults', () => {
     await handle(s, { kind: 'payment', reply: { error: {}, missing: [] } });
     expect(s.nav.back).toHaveLength(1);
   });
-});
-
-describe('plainAlertText', () => {
-  it.each([
-    ['<p>Ursäkta :(</p> <p>Betalningen avbröts.</p>', 'Ursäkta :(\nBetalningen avbröts.'],
-    [
-      '<p> Sorry :( </p>\n <p> The payment was   cancelled. </p>',
-      'Sorry :(\nThe payment was cancelled.',
-    ],
-    ['<p></p><p>One</p>', 'One'],
-    ['Plain', 'Plain'],
-  ])('%s', (text, plain) => expect(plainAlertText(text)).toBe(plain));
 });

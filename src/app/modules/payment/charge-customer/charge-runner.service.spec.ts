@@ -10,7 +10,14 @@ import {
   PAYMENT_ATTEMPTS_KEY,
   PaymentAttemptStore,
 } from '../../../shared/services/payment/payment-attempt-store';
-import { ChargeRun, ChargeRunner, RunEnd } from './charge-runner.service';
+import { ChargeProgress } from './charge-progress';
+import type { ChargeRun, RunEnd } from './charge-run';
+import { ChargeRunner } from './charge-runner.service';
+import { ChargeTexts } from './charge-texts';
+import { AppSwitchCharger } from './chargers/app-switch-charger';
+import { CardCharger } from './chargers/card-charger';
+import { StepwiseCharger } from './chargers/stepwise-charger';
+import { WholeOrderCharger } from './chargers/whole-order-charger';
 
 const ok: PaymentV2Response = { success: true };
 const declined: PaymentV2Response = {
@@ -69,24 +76,40 @@ function makeRunner(source: UserPaymentSource): { runner: ChargeRunner; doubles:
     users: { currentUser: { value: { id: 'u1', email: 'ada@example.com' } } },
   };
   doubles.attempts = new PaymentAttemptStore(doubles.storage, new FakeOtherTabs());
+  const texts = new ChargeTexts(
+    { currentLanguage: 'se' } as never,
+    { transform: (text: string, key: string) => `${key}:${text}` } as never,
+  );
+  const progress = new ChargeProgress(texts);
   const runner = new ChargeRunner(
     doubles.orders as never,
     doubles.cart as never,
     doubles.users as never,
     { getClient: () => ({ routeName: 'unit-a' }) } as never,
-    doubles.hub as never,
-    doubles.swish as never,
-    doubles.swish as never,
-    doubles.invoice as never,
-    doubles.invoice as never,
-    doubles.cards as never,
-    { build: async () => ({}) } as never,
-    doubles.hosted as never,
-    doubles.authentication as never,
-    { currentLanguage: 'se' } as never,
-    { transform: (text: string, key: string) => `${key}:${text}` } as never,
     doubles.attempts,
     new FakeOtherTabs(),
+    progress,
+    new WholeOrderCharger(doubles.hub as never, doubles.attempts),
+    new AppSwitchCharger(
+      doubles.swish as never,
+      doubles.swish as never,
+      doubles.hub as never,
+      progress,
+      texts,
+    ),
+    new StepwiseCharger(
+      doubles.invoice as never,
+      doubles.invoice as never,
+      doubles.attempts,
+      progress,
+    ),
+    new CardCharger(
+      doubles.cards as never,
+      { build: async () => ({}) } as never,
+      doubles.hosted as never,
+      doubles.authentication as never,
+      progress,
+    ),
   );
   return { runner, doubles };
 }
