@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { Component, NgModule, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgModule, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { provideFakeFirebase } from '../../testing/fake-firebase.service';
@@ -19,7 +19,12 @@ const TEMPLATE = `
 `;
 
 // Feature modules declare their pages and import SharedModule, some with CommonModule too.
-@Component({ selector: 'app-feature-only', template: TEMPLATE, standalone: false })
+@Component({
+  selector: 'app-feature-only',
+  template: TEMPLATE,
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class OnlySharedComponent {
   units = [{ name: 'Odenplan' }, { name: 'Slussen' }];
   constructor(readonly languages: LanguageProvider) {}
@@ -28,13 +33,23 @@ class OnlySharedComponent {
 @NgModule({ declarations: [OnlySharedComponent], imports: [SharedModule] })
 class OnlySharedModule {}
 
-@Component({ selector: 'app-feature-common-first', template: TEMPLATE, standalone: false })
+@Component({
+  selector: 'app-feature-common-first',
+  template: TEMPLATE,
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class CommonFirstComponent extends OnlySharedComponent {}
 
 @NgModule({ declarations: [CommonFirstComponent], imports: [CommonModule, SharedModule] })
 class CommonFirstModule {}
 
-@Component({ selector: 'app-feature-common-last', template: TEMPLATE, standalone: false })
+@Component({
+  selector: 'app-feature-common-last',
+  template: TEMPLATE,
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class CommonLastComponent extends OnlySharedComponent {}
 
 @NgModule({ declarations: [CommonLastComponent], imports: [SharedModule, CommonModule] })

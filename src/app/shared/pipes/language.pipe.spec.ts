@@ -1,11 +1,16 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { LanguageProvider } from '../services/language/language.provider';
 import { LanguagePipe } from './language.pipe';
 
 // The template is set in the test, so that it is compiled against the test's own module.
-@Component({ selector: 'app-language-host', standalone: false, template: '' })
+@Component({
+  selector: 'app-language-host',
+  standalone: false,
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class LanguageHostComponent {
   readonly key = signal('DELIVERY_SET_LOCATIONS');
 

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ModalController } from '../overlays/modal-controller';
 import { close } from 'ionicons/icons';
 
@@ -10,6 +10,7 @@ import { LanguageProvider } from '../language/language.provider';
   selector: 'app-deliveryfeemodal',
   templateUrl: './delivery-select-location.modal.html',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeliverySelectLocationModal {
   @Input() locations?: DeliverySetLocation[] | null;
