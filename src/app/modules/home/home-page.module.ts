@@ -24,6 +24,7 @@ import { TableBookingPage } from './pages/table-booking/table-booking.page';
 import { ClientInfoComponent } from './restaurant-info/client-info.component';
 import { TakeawayNavComponent } from './takeaway-navigation/takeaway-nav.component';
 import { TabsPage } from './tabs/tabs.page';
+import { UpdateProgressComponent } from './components/update-progress/update-progress.component';
 
 // The builder and information dialogs that the menu and the start tab open by class. The product
 // dialog has a module of its own, fetched when it is first opened.
@@ -54,6 +55,7 @@ const BOOKING = [
     MenuPage,
     MenuCategoryBarComponent,
     MenuFullImageComponent,
+    UpdateProgressComponent,
     ...START_TAB,
     CustomerTabsListPage,
     ...BOOKING,

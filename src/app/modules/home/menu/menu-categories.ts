@@ -1,5 +1,8 @@
+import { AppConfiguration } from '../../../app.configuration';
 import { AppInfo, MenuOpenState } from '../../../shared/models/context.models';
 import { MenuCategory, MenuItem } from '../../../shared/models/menu.models';
+import type { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { tabTitleText } from '../tabs/tab-titles';
 
 export type MenuType = 'food' | 'drinks' | 'takeaway';
 export type MenuTypeName = 'Mat' | 'Dryck' | 'Takeaway';
@@ -111,4 +114,27 @@ export function menuStyleOf(appInfo: AppInfo | null | undefined): MenuStyle {
 /** Absent counts as available. */
 export function isEnabled(item: MenuItem): boolean {
   return item.enabled !== false;
+}
+
+export function hasCost(item: MenuItem): boolean {
+  return typeof item.Cost === 'number' && item.Cost > 0;
+}
+
+export function hasOptions(item: MenuItem): boolean {
+  return Array.isArray(item.options) && item.options.length > 0;
+}
+
+/** The menu's title: the build's title of its tab, or "Takeaway". */
+export function menuTitleOf(
+  name: MenuTypeName,
+  languagePipe: LanguagePipe,
+  languageCode: string,
+): string {
+  if (name === 'Mat') {
+    return tabTitleText('food', AppConfiguration.tabFoodTitle, languagePipe, languageCode);
+  }
+  if (name === 'Dryck') {
+    return tabTitleText('drinks', AppConfiguration.tabDrinksTitle, languagePipe, languageCode);
+  }
+  return 'Takeaway';
 }

@@ -1,10 +1,10 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   EventEmitter,
   Input,
   Output,
+  signal,
 } from '@angular/core';
 
 import { AppConfiguration } from '../../../app.configuration';
@@ -22,27 +22,23 @@ import { AppConfiguration } from '../../../app.configuration';
 })
 export class MenuCategoryBarComponent {
   @Input() names: readonly string[] = [];
-  @Input() selected = 0;
   /** The index of the tapped category. */
   @Output() readonly choose = new EventEmitter<number>();
 
+  readonly selected = signal(0);
   readonly segmentMode: 'ios' | 'md';
 
-  constructor(private readonly changeDetector: ChangeDetectorRef) {
+  constructor() {
     this.segmentMode = AppConfiguration.menuSegmentType === 'md' ? 'md' : 'ios';
   }
 
   /** Moves the selection from code, outside any change detection of the page. */
   select(index: number): void {
-    if (index === this.selected) {
-      return;
-    }
-    this.selected = index;
-    this.changeDetector.detectChanges();
+    this.selected.set(index);
   }
 
   tapped(index: number): void {
-    this.selected = index;
+    this.selected.set(index);
     this.choose.emit(index);
   }
 }

@@ -1,11 +1,11 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   Injectable,
   Input,
   OnChanges,
   OnDestroy,
+  signal,
 } from '@angular/core';
 
 import { MenuItem } from '../../../shared/models/menu.models';
@@ -36,14 +36,14 @@ export class MenuImageRegistry {
  */
 @Component({
   selector: 'app-menu-full-image',
-  template: `@if (item?.hdStyling) {
+  template: `@if (styling(); as loaded) {
     <img
       class="full-image"
       alt=""
       loading="lazy"
       decoding="async"
       [src]="item?.ImageUrl"
-      [style]="item?.hdStyling"
+      [style]="loaded"
     />
   }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -52,20 +52,21 @@ export class MenuImageRegistry {
 export class MenuFullImageComponent implements OnChanges, OnDestroy {
   @Input() item?: MenuItem;
 
+  /** The loaded image's styles; a signal, so that only this layer is drawn when it loads. */
+  readonly styling = signal<MenuItem['hdStyling']>(undefined);
+
   private registered?: MenuItem;
 
-  constructor(
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly registry: MenuImageRegistry,
-  ) {}
+  constructor(private readonly registry: MenuImageRegistry) {}
 
   ngOnChanges(): void {
     this.registry.move(this.registered, this.item, this);
     this.registered = this.item;
+    this.refresh();
   }
 
   refresh(): void {
-    this.changeDetector.detectChanges();
+    this.styling.set(this.item?.hdStyling);
   }
 
   ngOnDestroy(): void {

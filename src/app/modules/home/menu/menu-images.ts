@@ -1,6 +1,8 @@
 import { InjectionToken } from '@angular/core';
 
-import { MenuItem } from '../../../shared/models/menu.models';
+import { MenuCategory, MenuItem } from '../../../shared/models/menu.models';
+import { isBeyondNear, isKindOfInView, Viewport } from './category-tracker';
+import { itemsOf } from './menu-categories';
 
 /** Full images loaded at once when a menu is shown: the first products of its first category. */
 export const FIRST_IMAGES_COUNT = 6;
@@ -59,6 +61,37 @@ export class ImageTriggers {
   add(item: MenuItem): void {
     if (typeof item.ImageUrl === 'string' && item.ImageUrl.length > 0) {
       this.waiting.add(item);
+    }
+  }
+
+  /** Triggers for the products of a menu of cards; those of its first products fire at once. */
+  prepareMenu(categories: readonly MenuCategory[]): void {
+    this.prepare(categories.flatMap(itemsOf));
+    for (const item of itemsOf(categories[0]).slice(0, FIRST_IMAGES_COUNT)) {
+      this.fire(item);
+    }
+  }
+
+  /**
+   * Fires the trigger of every product near the viewport, in the order prepared; a product
+   * whose category is not drawn has no element.
+   */
+  fireNear(elementOf: (item: MenuItem) => HTMLElement | null, viewport: Viewport): void {
+    const near: MenuItem[] = [];
+    for (const item of this.waiting) {
+      const box = elementOf(item)?.getBoundingClientRect();
+      if (!box) {
+        continue;
+      }
+      if (isBeyondNear(box, viewport)) {
+        break;
+      }
+      if (isKindOfInView(box, viewport)) {
+        near.push(item);
+      }
+    }
+    for (const item of near) {
+      this.fire(item);
     }
   }
 

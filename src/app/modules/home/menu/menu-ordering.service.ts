@@ -121,6 +121,17 @@ export class MenuOrderingService {
     }
   }
 
+  /** Closes the takeaway menu's modal, when one is open. */
+  async closeTakeaway(): Promise<void> {
+    try {
+      if (await this.modals.getTop()) {
+        await this.modals.dismiss();
+      }
+    } catch (error) {
+      console.error('Takeaway menu not closed', error);
+    }
+  }
+
   /** The order shell of the pay button, for the current unit. */
   createNewOrder(appInfo: AppInfo | null | undefined): Order {
     return menuOrderShell(this.context.getClient(), appInfo, new Date());

@@ -200,7 +200,8 @@ describe('MenuPage', () => {
     await settle();
   };
   const product = (key: string): MenuItem =>
-    page.shownMenuItems
+    page
+      .shownMenuItems()
       .flatMap((category) => category.items ?? [])
       .find((item) => item.key === key)!;
 
@@ -215,7 +216,7 @@ describe('MenuPage', () => {
       vi.advanceTimersByTime(SUBSCRIBE_DELAY_MS);
       render();
       expect(element().querySelector('ion-spinner')).toBeNull();
-      expect(page.categoryNames).toEqual(['Burgare']);
+      expect(page.categoryNames()).toEqual(['Burgare']);
       expect(element().querySelector('.menu-title')?.textContent?.trim()).toBe('Mat');
       expect(cart.lastMenuTypeShowed).toBe('Mat');
     });
@@ -285,7 +286,7 @@ describe('MenuPage', () => {
         })),
       });
       openPage(open, [many('Först', 4), many('Sedan', 3), many('Sist', 2)]);
-      expect(page.drawn).toEqual([true, false, false]);
+      expect(page.layout.drawn()).toEqual([true, false, false]);
       const spacers = element().querySelectorAll<HTMLElement>('.category-spacer');
       expect([...spacers].map((spacer) => spacer.style.height)).toEqual([
         `${3 * (window.innerWidth + 12)}px`,
@@ -295,7 +296,7 @@ describe('MenuPage', () => {
       // jsdom lays nothing out: every category stands at the top, near the screen.
       page.scrollIsHappening();
       fixture.detectChanges();
-      expect(page.drawn).toEqual([true, true, true]);
+      expect(page.layout.drawn()).toEqual([true, true, true]);
       expect(element().querySelectorAll('.product-card')).toHaveLength(9);
     });
 
@@ -323,7 +324,7 @@ describe('MenuPage', () => {
         },
         { name: 'Öl', type: 'Dryck', items: [{ key: 'o', Name: 'O' }] },
       ]);
-      expect(page.categoryNames).toEqual(['Burgare']);
+      expect(page.categoryNames()).toEqual(['Burgare']);
       expect(element().querySelectorAll('.product-card')).toHaveLength(1);
       expect(element().querySelector('.menu-title')?.textContent?.trim()).toBe('Takeaway');
       expect(cart.lastMenuTypeShowed).toBe('Mat');

@@ -1,20 +1,20 @@
+import { computed, Signal } from '@angular/core';
+
 import { HIDING_RESET_MS, PayButton, SHOWING_RESET_MS } from './pay-button';
 
 describe('PayButton', () => {
-  let changes: number;
   let button: PayButton;
+  /** What a screen reading the button sees. */
+  let shown: Signal<[string, string]>;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    changes = 0;
-    button = new PayButton(
-      {
-        rest: () => 'Gå till betalning, ',
-        showing: (sum) => `Nu visas, ${(sum / 100).toFixed(2)}SEK`,
-        hiding: () => 'Döljs',
-      },
-      () => changes++,
-    );
+    button = new PayButton({
+      rest: () => 'Gå till betalning, ',
+      showing: (sum) => `Nu visas, ${(sum / 100).toFixed(2)}SEK`,
+      hiding: () => 'Döljs',
+    });
+    shown = computed(() => [button.role, button.ariaLabel]);
   });
 
   afterEach(() => {
@@ -26,12 +26,11 @@ describe('PayButton', () => {
     expect(button.look(1, false, 12500, true)).toBe('pay-button-in');
     expect(button.role).toBe('none');
     vi.advanceTimersByTime(100);
-    expect([button.role, button.ariaLabel]).toEqual(['alert', 'Nu visas, 125.00SEK']);
+    expect(shown()).toEqual(['alert', 'Nu visas, 125.00SEK']);
     vi.advanceTimersByTime(SHOWING_RESET_MS - 1);
     expect(button.role).toBe('alert');
     vi.advanceTimersByTime(1);
-    expect([button.role, button.ariaLabel]).toEqual(['none', 'Gå till betalning, ']);
-    expect(changes).toBe(2);
+    expect(shown()).toEqual(['none', 'Gå till betalning, ']);
   });
 
   it('announces a new sum and cancels the earlier reset', () => {

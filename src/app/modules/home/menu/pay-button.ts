@@ -1,3 +1,5 @@
+import { signal, WritableSignal } from '@angular/core';
+
 /** How the floating pay button stands. */
 export type PayButtonLook = 'pay-button-in' | 'pay-button-out' | 'pay-button-hidden';
 
@@ -15,26 +17,43 @@ export interface PayButtonTexts {
   hiding(): string;
 }
 
+/** The texts in the language of the moment; the sum followed by the unit's currency code. */
+export function payButtonTexts(
+  text: (defaultText: string, key: string) => string,
+  currency: () => string,
+): PayButtonTexts {
+  return {
+    rest: () => text('Gå till betalning, ', 'GO_TO_PAYMENT_ARIA'),
+    showing: (sum) =>
+      `${text('Nu visas gå till betalningsknappen, ', 'GO_TO_PAYMENT_SHOWING_ARIA')}${(sum / 100).toFixed(2)}${currency()}`,
+    hiding: () => text('Betalningsknappen döljs', 'HIDE_PAYMENT_ARIA'),
+  };
+}
+
 /**
  * The pay button's look and its spoken announcements. While it shows, every change of the sum
- * is announced; the container's role is "alert" only while an announcement is spoken.
+ * is announced; the container's role is "alert" only while an announcement is spoken. The role
+ * and the label are signals, so that a screen that reads them follows the announcements' timers.
  */
 export class PayButton {
   payButtonShown = false;
   lastSum = 0;
   disableAnimationOnPayButton = false;
-  role: 'none' | 'alert' = 'none';
-  ariaLabel: string;
 
+  private readonly spoken: WritableSignal<{ role: 'none' | 'alert'; ariaLabel: string }>;
   private readonly starts = new Set<ReturnType<typeof setTimeout>>();
   private reset?: ReturnType<typeof setTimeout>;
 
-  constructor(
-    private readonly texts: PayButtonTexts,
-    /** Told after every change of role or label made by a timer. */
-    private readonly changed: () => void,
-  ) {
-    this.ariaLabel = texts.rest();
+  constructor(private readonly texts: PayButtonTexts) {
+    this.spoken = signal({ role: 'none', ariaLabel: texts.rest() });
+  }
+
+  get role(): 'none' | 'alert' {
+    return this.spoken().role;
+  }
+
+  get ariaLabel(): string {
+    return this.spoken().ariaLabel;
   }
 
   /**
@@ -80,14 +99,11 @@ export class PayButton {
     const start = setTimeout(() => {
       this.starts.delete(start);
       clearTimeout(this.reset);
-      this.role = 'alert';
-      this.ariaLabel = label;
-      this.changed();
-      this.reset = setTimeout(() => {
-        this.role = 'none';
-        this.ariaLabel = this.texts.rest();
-        this.changed();
-      }, resetAfter);
+      this.spoken.set({ role: 'alert', ariaLabel: label });
+      this.reset = setTimeout(
+        () => this.spoken.set({ role: 'none', ariaLabel: this.texts.rest() }),
+        resetAfter,
+      );
     }, ANNOUNCEMENT_DELAY_MS);
     this.starts.add(start);
   }

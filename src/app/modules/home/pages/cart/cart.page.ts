@@ -27,7 +27,6 @@ import { ContextProvider } from '../../../../shared/services/context/context.pro
 import { FCMService, NOT_SET } from '../../../../shared/services/fcm.service';
 import { FirebaseService } from '../../../../shared/services/firebase/firebase.service';
 import { LanguageProvider } from '../../../../shared/services/language/language.provider';
-import { LiveUpdateService } from '../../../../shared/services/live-update.service';
 import { Offer } from '../../../../shared/services/offer/offer';
 import { OfferProvider } from '../../../../shared/services/offer/offer.provider';
 import { UserProvider } from '../../../../shared/services/user/user.provider';
@@ -127,7 +126,6 @@ export class CartPage implements OnInit {
     private readonly offerProvider: OfferProvider,
     private readonly fcm: FCMService,
     private readonly splash: SplashScreen,
-    readonly liveUpdate: LiveUpdateService,
     readonly languageProvider: LanguageProvider,
     private readonly languagePipe: LanguagePipe,
     private readonly destroyRef: DestroyRef,
@@ -213,12 +211,6 @@ export class CartPage implements OnInit {
       breakpoints: [0, SMALL_SHEET],
       initialBreakpoint: SMALL_SHEET,
     });
-  }
-
-  showDownloadInfo(): void {
-    this.liveUpdate
-      .showDownloadInfo()
-      .catch((error: unknown) => console.error('Update notice not shown', error));
   }
 
   /**
