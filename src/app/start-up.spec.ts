@@ -71,8 +71,6 @@ describe('start-up', () => {
       'ContextProvider',
       'LanguageProvider',
       'EventsProvider',
-      'BonusProvider',
-      'UserProvider',
       'LanguagePipe',
       'LocationSorter',
       'UnitProvider',
@@ -95,6 +93,8 @@ describe('start-up', () => {
       await vi.waitFor(() => expect(created).toContain('push'));
       expect(created).toEqual([
         'whole texts',
+        'BonusProvider',
+        'UserProvider',
         'FCMService',
         'OfferProvider',
         'OrderProvider',

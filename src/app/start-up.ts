@@ -4,7 +4,6 @@ import { filter, firstValueFrom, map, race } from 'rxjs';
 import { FirstScreenIdle } from './first-screen-idle';
 import { LanguagePipe } from './shared/pipes/language.pipe';
 import { BackgroundService } from './shared/services/background.service';
-import { BonusProvider } from './shared/services/bonus/bonus.provider';
 import { ContextProvider } from './shared/services/context/context.provider';
 import { CurrentUnitService } from './shared/services/current-unit.service';
 import { EventsProvider } from './shared/services/events/events.provider';
@@ -14,13 +13,11 @@ import { LanguageProvider } from './shared/services/language/language.provider';
 import { LocationSorter } from './shared/services/location-sorter';
 import { ConnectionNoticeService } from './shared/services/notices/connection-notice.service';
 import { UnitProvider } from './shared/services/unit.provider';
-import { UserProvider } from './shared/services/user/user.provider';
 
 /**
- * The application-wide services that the first screen or the guest's account needs from the
- * start, in the order start-up creates them: after the background flag, which does no work, the
- * database's own service before every service that reads the database. Several start background
- * work of their own when they are created (the account's follows the first current unit).
+ * The application-wide services that the first screen needs from the start, in the order
+ * start-up creates them: after the background flag, which does no work, the database's own
+ * service before every service that reads the database.
  */
 export const START_UP_SERVICES: readonly Type<unknown>[] = [
   BackgroundService,
@@ -29,8 +26,6 @@ export const START_UP_SERVICES: readonly Type<unknown>[] = [
   ContextProvider,
   LanguageProvider,
   EventsProvider,
-  BonusProvider,
-  UserProvider,
   LanguagePipe,
   LocationSorter,
   UnitProvider,
@@ -41,9 +36,9 @@ export const START_UP_SERVICES: readonly Type<unknown>[] = [
 /**
  * Creates the start-up services once each, in their order, before the root component; the root
  * component waits for the build's own text table when it does not ship with the app, and for the
- * next task. The other application-wide services, push and the whole text table come once the
- * first screen shows its content, or once a unit is current if that is sooner, as they act on
- * the current unit.
+ * database's connection to be under way. The other application-wide services (the guest's
+ * account among them), push and the whole text table come once the first screen shows its
+ * content, or once a unit is current if that is sooner, as they act on the current unit.
  */
 export function provideStartUp(): EnvironmentProviders {
   return provideAppInitializer(() => {
@@ -63,15 +58,25 @@ export function provideStartUp(): EnvironmentProviders {
       })
       .then(({ startLaterServices }) => startLaterServices(injector))
       .catch((error: unknown) => console.error('Background services not started', error));
-    return Promise.all([languages.ready, nextTask()]).then(() => undefined);
+    return Promise.all([languages.ready, afterQueuedTasks()]).then(() => undefined);
   });
 }
 
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: 'background' }): Promise<void>;
+}
+
 /**
- * Settles in a task of its own. The database opens its connection in a timer task once it is
- * first asked; letting that task run here starts the connection while the first screen is built,
- * rather than after the whole start-up.
+ * Settles once the tasks already queued, and those they queue in turn, have run; where the
+ * browser cannot tell, in the next task. The database opens its connection through a chain of
+ * timer tasks (its connect timer, its token checks, its transport); letting them run before the
+ * root component's long first draw puts the connection's round trip beside that draw rather than
+ * after it.
  */
-function nextTask(): Promise<void> {
+function afterQueuedTasks(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (scheduler) {
+    return scheduler.postTask(() => undefined, { priority: 'background' });
+  }
   return new Promise((resolve) => setTimeout(resolve));
 }

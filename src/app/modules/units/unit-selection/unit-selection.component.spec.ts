@@ -106,7 +106,7 @@ describe('UnitSelectionComponent', () => {
       units.lists.set('all', listOf(count));
       const { page, element } = await open();
       expect(units.sorted.length > 0).toBe(sorted);
-      expect(page.loadingUnits).toBe(false);
+      expect(page.loadingUnits()).toBe(false);
       expect(element.querySelector('ion-searchbar') !== null).toBe(search);
     });
 
@@ -142,7 +142,7 @@ describe('UnitSelectionComponent', () => {
       units.sort = (list) => new Promise((resolve) => (finish = () => resolve(list)));
       units.lists.set('all', listOf(8));
       const { page, element, fixture } = await open();
-      expect(page.loadingUnits).toBe(true);
+      expect(page.loadingUnits()).toBe(true);
       expect(element.querySelector('ion-spinner')?.getAttribute('aria-label')).toBe(
         'Hämtar tillgängliga enheter',
       );
@@ -175,13 +175,33 @@ describe('UnitSelectionComponent', () => {
       }
     });
 
+    it('shows the units nearest first once sorted, but never a sorted list over a newer one', async () => {
+      let finish!: () => void;
+      units.sort = (list) => new Promise((resolve) => (finish = () => resolve(list.reverse())));
+      units.lists.set('all', listOf(8));
+      const { fixture, rows } = await open();
+      finish();
+      await settle();
+      fixture.detectChanges();
+      expect(rows()[0]).toBe('Restaurang u7');
+      units.sort = (list) => new Promise((resolve) => (finish = () => resolve(list.reverse())));
+      units._units.next(listOf(9));
+      await settle();
+      const sorting = finish;
+      units._units.next([unit('bryggan')]);
+      sorting();
+      await settle();
+      fixture.detectChanges();
+      expect(rows()).toEqual(['Restaurang bryggan']);
+    });
+
     it('closes the indicator when the sort fails', async () => {
       units.sort = async () => {
         throw new Error('no position');
       };
       units.lists.set('all', listOf(9));
       const { page } = await open();
-      expect(page.loadingUnits).toBe(false);
+      expect(page.loadingUnits()).toBe(false);
     });
 
     it.each([
@@ -231,7 +251,7 @@ describe('UnitSelectionComponent', () => {
       ]);
       const { page } = await open();
       page.search(new CustomEvent('ionInput', { detail: { value: text } }));
-      expect(page.filteredUnits.map((found) => found.name)).toEqual(expected);
+      expect(page.filteredUnits().map((found) => found.name)).toEqual(expected);
     });
   });
 
@@ -313,7 +333,7 @@ describe('UnitSelectionComponent', () => {
       expect(nav.forward).toEqual([]);
       expect(context.client).toBeUndefined();
       expect(storage.entries.has(favoriteKey)).toBe(false);
-      expect(page.favoriteUnit).toBeUndefined();
+      expect(page.favoriteUnit()).toBeUndefined();
     });
 
     it.each([
@@ -369,6 +389,20 @@ describe('UnitSelectionComponent', () => {
       expect(JSON.parse(storage.entries.get(storedKey)!)).toEqual([unit('bryggan'), unit('kvarn')]);
     });
 
+    it("keeps the rows drawn for the stored list's units and the guest's search when the database list comes", async () => {
+      store([unit('bryggan'), unit('kvarn'), unit('closed')]);
+      const { fixture, element, page, rows } = await open();
+      const row = () => element.querySelector('ion-item.unit');
+      const first = row();
+      page.search(new CustomEvent('ionInput', { detail: { value: 'bryggan' } }));
+      fixture.detectChanges();
+      units._units.next([unit('bryggan', { name: 'Nya bryggan' }), unit('kvarn')]);
+      await settle();
+      fixture.detectChanges();
+      expect(rows()).toEqual(['Nya bryggan']);
+      expect(row()).toBe(first);
+    });
+
     it('is not shown over a database list that came first', async () => {
       store([unit('closed')]);
       units.lists.set('all', [unit('bryggan')]);
@@ -382,7 +416,7 @@ describe('UnitSelectionComponent', () => {
     ])('a tap on it waits for the database list: %s', async (_case, tapped, opened) => {
       store([unit('bryggan'), unit('closed')]);
       const { page } = await open();
-      const choice = page.unitSelected(page.units.find((row) => row.routeName === tapped)!);
+      const choice = page.unitSelected(page.units().find((row) => row.routeName === tapped)!);
       await settle();
       expect(nav.forward).toEqual([]);
       units._units.next([unit('bryggan', { name: 'Nya bryggan' })]);

@@ -1,4 +1,15 @@
-import { afterNextRender, Component, inject, Injector, OnDestroy, OnInit } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  Injector,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, Subscription } from 'rxjs';
@@ -34,24 +45,48 @@ export const UNITS_WAIT_MS = 15000;
   templateUrl: './unit-selection.component.html',
   styleUrl: './unit-selection.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UnitSelectionComponent implements OnInit, OnDestroy {
-  units: ClientInfo[] = [];
-  filteredUnits: ClientInfo[] = [];
-  loadingUnits = true;
+  readonly units = signal<ClientInfo[]>([]);
+  /** The guest's search text. */
+  private readonly query = signal('');
+  readonly filteredUnits = computed(() =>
+    this.filterPipe.transform(this.units(), this.query(), ['name', 'address']),
+  );
+  readonly loadingUnits = signal(true);
   /** Whether the list is on screen: once a list has arrived, or none in time. */
-  listShown = false;
+  readonly listShown = signal(false);
   /**
    * Whether the list on screen came from the database; until then it may be the one stored on
    * the device, and a tap waits for the database's.
    */
-  liveList = false;
+  readonly liveList = signal(false);
   readonly deviationReporting = AppConfiguration.flags.deviationReporting;
-  favoriteUnit?: ClientInfo;
+  readonly favoriteUnit = signal<ClientInfo | undefined>(undefined);
   /** No list has arrived in time; the read goes on and a late list still shows. */
-  unitsLate = false;
+  readonly unitsLate = signal(false);
   /** The icons of the rows' ends, fetched after the page. */
-  icons: { navigate?: string; play?: string } = {};
+  readonly icons = signal<{ navigate?: string; play?: string }>({});
+  private readonly languageProvider = inject(LanguageProvider);
+  readonly language = toSignal(this.languageProvider.currentLanguage$, {
+    initialValue: this.languageProvider.currentLanguage,
+  });
+  readonly hasSearch = computed(() => this.units().length > SEARCH_ABOVE);
+  /** Whether the indicator shows: a sort runs, or the database's list is still awaited. */
+  readonly waiting = computed(
+    () => this.loadingUnits() || (this.listShown() && !this.liveList() && !this.unitsLate()),
+  );
+  readonly searchText = computed(() => this.text('Sök...', 'SEARCH'));
+  readonly loadingText = computed(() =>
+    this.text('Hämtar tillgängliga enheter', 'ARIA_LOADING_UNITS'),
+  );
+  readonly lateText = computed(() =>
+    this.text(
+      'Restaurangerna kunde inte hämtas just nu. Vi försöker igen när anslutningen är tillbaka.',
+      'UNITS_NOT_LOADED',
+    ),
+  );
 
   private unitsFollow?: Subscription;
   private lateTimer?: ReturnType<typeof setTimeout>;
@@ -71,7 +106,6 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
     private readonly context: ContextProvider,
     private readonly filterPipe: FilterPipe,
     private readonly route: ActivatedRoute,
-    readonly languageProvider: LanguageProvider,
     private readonly languagePipe: LanguagePipe,
     private readonly events: EventsProvider,
     private readonly splash: SplashScreen,
@@ -83,7 +117,7 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
     // Decorations of the rows' ends: they come once the list is there.
     firstValueFrom(this.firstScreen.idle$)
       .then(() => import('./unit-list-icons'))
-      .then(({ navigate, play }) => (this.icons = { navigate, play }))
+      .then(({ navigate, play }) => this.icons.set({ navigate, play }))
       .catch((error: unknown) => console.error('Icons not loaded', error));
   }
 
@@ -104,15 +138,15 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
     let received!: (units: ClientInfo[]) => void;
     this.freshUnits = new Promise((resolve) => (received = resolve));
     this.lateTimer = setTimeout(() => {
-      this.unitsLate = true;
-      this.listShown = true;
-      this.loadingUnits = false;
+      this.unitsLate.set(true);
+      this.listShown.set(true);
+      this.loadingUnits.set(false);
     }, UNITS_WAIT_MS);
     this.unitsFollow = this.unitProvider.getUnits(city).subscribe((units) => {
       if (!units) {
         return;
       }
-      this.liveList = true;
+      this.liveList.set(true);
       this.showUnits(units);
       if (units !== before) {
         received(units);
@@ -126,31 +160,31 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
   /** The list stored at the last start, shown until the database's arrives. */
   private async showStoredUnits(city: string): Promise<void> {
     const stored = await this.storedUnits.read(city);
-    if (stored && stored.length > 0 && !this.liveList) {
+    if (stored && stored.length > 0 && !this.liveList()) {
       this.showUnits(stored);
     }
   }
 
-  hasSearch(): boolean {
-    return this.units.length > SEARCH_ABOVE;
-  }
-
   search(event: Event): void {
-    const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
-    this.filteredUnits = this.filterPipe.transform(this.units, text, ['name', 'address']);
+    this.query.set((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   async sortUnits(): Promise<void> {
     const turn = ++this.sortTurn;
-    this.loadingUnits = true;
+    const list = this.units();
+    this.loadingUnits.set(true);
     try {
-      await this.unitProvider.sortUnitsByProximity(this.units);
+      await this.unitProvider.sortUnitsByProximity(list);
+      // Sorted in place: the rows follow, unless another list has come meanwhile.
+      if (this.units() === list) {
+        this.units.set([...list]);
+      }
     } catch (error) {
       console.error('Units not sorted', error);
     } finally {
       // Only the latest sort closes the indicator.
       if (turn === this.sortTurn) {
-        this.loadingUnits = false;
+        this.loadingUnits.set(false);
       }
     }
   }
@@ -172,7 +206,7 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
   async unitSelected(tapped: ClientInfo, showAlert = true): Promise<void> {
     this.unitChosen = true;
     const turn = ++this.tapTurn;
-    const selected = this.liveList ? tapped : await this.stillListed(tapped);
+    const selected = this.liveList() ? tapped : await this.stillListed(tapped);
     if (!selected || turn !== this.tapTurn) {
       return;
     }
@@ -218,12 +252,12 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
     if (!stored) {
       return;
     }
-    this.favoriteUnit = stored;
+    this.favoriteUnit.set(stored);
     const routeName = stored.routeName;
     const units = isSingleKey(routeName) ? await this.freshUnits : undefined;
     const unit = units?.find((candidate) => candidate.routeName === routeName);
     if (!unit) {
-      this.favoriteUnit = undefined;
+      this.favoriteUnit.set(undefined);
       this.storage
         .remove(key)
         .catch((error: unknown) => console.error('Favourite unit not forgotten', error));
@@ -231,7 +265,7 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
     }
     // The guest may have tapped a unit while the list was read.
     if (!this.unitChosen) {
-      this.favoriteUnit = unit;
+      this.favoriteUnit.set(unit);
       await this.unitSelected(unit, false);
     }
   }
@@ -243,41 +277,20 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
       .catch((error: unknown) => console.error('Fault report not opened', error));
   }
 
-  getSearchString(): string {
-    return this.text('Sök...', 'SEARCH');
-  }
-
-  getLoadingText(): string {
-    return this.text('Hämtar tillgängliga enheter', 'ARIA_LOADING_UNITS');
-  }
-
-  getLateText(): string {
-    return this.text(
-      'Restaurangerna kunde inte hämtas just nu. Vi försöker igen när anslutningen är tillbaka.',
-      'UNITS_NOT_LOADED',
-    );
-  }
-
-  /** Whether the indicator shows: a sort runs, or the database's list is still awaited. */
-  waiting(): boolean {
-    return this.loadingUnits || (this.listShown && !this.liveList && !this.unitsLate);
-  }
-
   private showUnits(units: ClientInfo[]): void {
-    if (this.liveList) {
+    if (this.liveList()) {
       clearTimeout(this.lateTimer);
-      this.unitsLate = false;
+      this.unitsLate.set(false);
     }
-    this.listShown = true;
-    this.units = units;
-    this.filteredUnits = units;
+    this.listShown.set(true);
+    this.units.set(units);
     // Work the list does not need waits until the guest sees it.
     afterNextRender(() => this.firstScreen.contentShown(), { injector: this.injector });
     if (units.length > SORT_ABOVE) {
       void this.sortUnits();
     } else {
       this.sortTurn++;
-      this.loadingUnits = false;
+      this.loadingUnits.set(false);
     }
   }
 
@@ -300,6 +313,6 @@ export class UnitSelectionComponent implements OnInit, OnDestroy {
   }
 
   private text(defaultText: string, key: string): string {
-    return this.languagePipe.transform(defaultText, key, this.languageProvider.currentLanguage);
+    return this.languagePipe.transform(defaultText, key, this.language());
   }
 }
