@@ -344,6 +344,17 @@ describe('UserProvider', () => {
   });
 
   describe('streams', () => {
+    /** User u1 with an active order, a tab and a table booking at unit one. */
+    function signedInWithEverything(): void {
+      fake.seed('Users/u1', {
+        activeOrders: { o1: order('one') },
+        activeTabs: { T1: { routeName: 'one' } },
+        activeTableBooking: { one: 'b1' },
+      });
+      fake.seed('tablebookings/one/b1', { peopleCount: 2 });
+      fake.auth.emit({ uid: 'u1' });
+    }
+
     it('lists the active orders of the current unit only, [] when there are none', async () => {
       fake.seed('Users/u1/activeOrders', { o1: order('one'), o2: order('two') });
       fake.auth.emit({ uid: 'u1' });
@@ -439,13 +450,7 @@ describe('UserProvider', () => {
     ])(
       'a sign-out clears the previous user from every stream (anonymous sign-in %s)',
       async (_, off, tabsAfter, userAfter) => {
-        fake.seed('Users/u1', {
-          activeOrders: { o1: order('one') },
-          activeTabs: { T1: { routeName: 'one' } },
-          activeTableBooking: { one: 'b1' },
-        });
-        fake.seed('tablebookings/one/b1', { peopleCount: 2 });
-        fake.auth.emit({ uid: 'u1' });
+        signedInWithEverything();
         create();
         await chooseUnit('one', { deactivateAnonymousLogin: off });
         expect(users.activeTabs.value).toHaveLength(1);
@@ -474,6 +479,26 @@ describe('UserProvider', () => {
       expect(users.activeTableBooking.value).toBeNull();
       expect(fake.listenerCount('Users/u1')).toBe(0);
       expect(fake.listenerCount('tablebookings')).toBe(0);
+    });
+
+    it('publishes every stream as a signal too, which reads as the stream after each change', async () => {
+      signedInWithEverything();
+      create();
+      const both = () => [
+        [users.currentUserSignal(), users.currentUser.value],
+        [users.activeOrdersSignal(), users.activeOrders.value],
+        [users.activeTabsSignal(), users.activeTabs.value],
+        [users.activeTableBookingSignal(), users.activeTableBooking.value],
+      ];
+      const agree = () => both().every(([signal, stream]) => signal === stream);
+      await chooseUnit('one');
+      expect(users.activeTableBookingSignal()?.bookingId).toBe('b1');
+      expect(users.activeTabsSignal()).toHaveLength(1);
+      expect(agree()).toBe(true);
+      await users.signOut();
+      await settle();
+      expect(users.currentUserSignal()?.id).toBe('anon-1');
+      expect(agree()).toBe(true);
     });
 
     it('sets up the bonus at each unit change and each sign-in', async () => {
