@@ -11,7 +11,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonInput } from '@ionic/angular/ion-input';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { chevronBack } from 'ionicons/icons';
 
 import { LanguagePipe } from '../../../../shared/pipes/language.pipe';
 import {
@@ -48,7 +47,6 @@ export class CustomerTabKeyPage implements OnInit, OnDestroy {
   readonly customerTabKey = signal('');
   readonly lastUsedCustomerTabKey = signal<string | null>(null);
   readonly checking = signal(false);
-  readonly icons = { chevronBack };
   wrongOnce = false;
   type: string | null = null;
 

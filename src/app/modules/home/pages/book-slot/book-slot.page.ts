@@ -12,7 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
-import { chevronBack, peopleOutline, timeOutline, todayOutline } from 'ionicons/icons';
+import { peopleOutline, timeOutline, todayOutline } from 'ionicons/icons';
 
 import { User } from '../../../../shared/models/user.models';
 import { backendErrorText } from '../../../../shared/services/backend/backend-error';
@@ -68,7 +68,6 @@ export class BookSlotPage implements AfterViewInit {
   @ViewChild('bookButton', { read: ElementRef }) bookButton?: ElementRef<HTMLElement>;
 
   readonly icons = {
-    back: chevronBack,
     date: todayOutline,
     time: timeOutline,
     guests: peopleOutline,

@@ -13,7 +13,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '../../../../shared/services/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { call, chevronBack } from 'ionicons/icons';
+import { call } from 'ionicons/icons';
 
 import { AppConfiguration } from '../../../../app.configuration';
 import { SplashScreen } from '../../../../platform/splash/splash-screen';
@@ -99,7 +99,7 @@ export class CartPage implements OnInit {
   readonly phoneLink = computed(
     () => `tel:${(this.settings().allergyInfo?.phone ?? '').replace(/\s+/g, '')}`,
   );
-  readonly icons = { ...ADD_ON_ICONS, call, chevronBack };
+  readonly icons = { ...ADD_ON_ICONS, call };
   /** What each add-on button runs. */
   readonly actions = {
     weeklyMenu: () => void this.viewWeeklyMenu(),

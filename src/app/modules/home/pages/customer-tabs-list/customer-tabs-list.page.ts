@@ -4,7 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { card, chevronBack, receipt } from 'ionicons/icons';
+import { card, receipt } from 'ionicons/icons';
 
 import type { User } from '../../../../shared/models/user.models';
 import { CurrencyPipe } from '../../../../shared/pipes/currency.pipe';
@@ -60,7 +60,7 @@ const REFUSAL_TEXTS: Record<string, [string, string]> = {
 export class CustomerTabsListPage {
   readonly tabs: Signal<OpenTab[]>;
   readonly user: Signal<User | null>;
-  readonly icons = { card, chevronBack, receipt };
+  readonly icons = { card, receipt };
   readonly placeholder = LINE_PLACEHOLDER;
 
   private paying = false;

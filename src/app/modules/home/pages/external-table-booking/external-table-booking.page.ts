@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { chevronBack } from 'ionicons/icons';
 import { take } from 'rxjs';
 
 import { SystemBrowser } from '../../../../platform/browser/system-browser';
@@ -21,7 +20,6 @@ import { START_TAB } from '../start-tab-routes';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExternalTableBookingPage {
-  readonly icons = { back: chevronBack };
   readonly clientName: string;
   private readonly shown = signal(true);
   /** False when the address is of a kind the app does not open. */

@@ -8,7 +8,6 @@ import {
   calendarOutline,
   chatbubbleOutline,
   chatbubblesOutline,
-  chevronBack,
   person,
   people,
   peopleOutline,
@@ -78,7 +77,6 @@ export class TableBookingPage {
   @ViewChild(IonContent) content?: IonContent;
 
   readonly icons = {
-    back: chevronBack,
     calendar: calendarOutline,
     sms: chatbubblesOutline,
     date: todayOutline,
