@@ -21,6 +21,8 @@
 //   rest arrived; the largest of the runs is printed too, as a list that jumps in one run of five
 //   still sends a guest's tap to the wrong row;
 // - JavaScript transferred before the first unit: scripts whose request started before the mark.
+// - the database's connection: when the page opened its WebSocket and when the handshake was
+//   answered, from the trace; the unit list's read waits for that round trip.
 // The boot screen of the host page paints at once, so it is not what these figures measure.
 //
 // The client build gets one Lighthouse run with its default (simulated) throttling, as before:
@@ -127,7 +129,18 @@ async function lighthouseRun(url, chrome, settingsOverride = {}) {
   if (lhr.runtimeError) {
     throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
   }
-  return lhr;
+  return { lhr, trace: result.artifacts.Trace };
+}
+
+/** When the page opened the database's WebSocket and when its handshake was answered, in ms. */
+function databaseConnection(lhr, trace) {
+  const origin = lhr.audits.metrics.details.items[0].observedTimeOriginTs;
+  const opened = trace.traceEvents.find((event) => event.name === 'WebSocketCreate');
+  const answered = trace.traceEvents.find(
+    (event) => event.name === 'WebSocketReceiveHandshakeResponse',
+  );
+  if (!opened || !answered) return null;
+  return { opened: (opened.ts - origin) / 1000, answered: (answered.ts - origin) / 1000 };
 }
 
 /** The first unit's time from the navigation's start and the script bytes requested before it. */
@@ -192,14 +205,17 @@ async function measureSandboxBuild(chrome) {
     const runs = [];
     for (let run = 1; run <= RUNS; run++) {
       await resetSandbox();
-      const lhr = await lighthouseRun(url, chrome, { throttlingMethod: 'devtools' });
+      const { lhr, trace } = await lighthouseRun(url, chrome, { throttlingMethod: 'devtools' });
       const measured = firstUnit(lhr);
       if (!measured) throw new Error(`Run ${run}: no unit showed on ${url}.`);
+      const connection = databaseConnection(lhr, trace);
+      if (!connection) throw new Error(`Run ${run}: the trace shows no database connection.`);
       console.log(
         `run ${run}: first unit ${ms(measured.ms)}, TBT ${ms(measured.tbt)}, ` +
-          `layout shift ${shift(measured.cls)}, JavaScript before it ${kB(measured.scriptBytes)}`,
+          `layout shift ${shift(measured.cls)}, JavaScript before it ${kB(measured.scriptBytes)}, ` +
+          `database connection ${ms(connection.opened)} to ${ms(connection.answered)}`,
       );
-      runs.push(measured);
+      runs.push({ ...measured, ...connection });
     }
     return {
       url,
@@ -208,6 +224,8 @@ async function measureSandboxBuild(chrome) {
       cls: median(runs.map((run) => run.cls)),
       worstCls: Math.max(...runs.map((run) => run.cls)),
       scriptBytes: median(runs.map((run) => run.scriptBytes)),
+      opened: median(runs.map((run) => run.opened)),
+      answered: median(runs.map((run) => run.answered)),
     };
   } finally {
     http.close();
@@ -217,7 +235,7 @@ async function measureSandboxBuild(chrome) {
 async function measureClientBuild(chrome) {
   const { http, url } = await serveBuild(clientBuild, { host: settings.host, port: 0 });
   try {
-    const lhr = await lighthouseRun(url, chrome);
+    const { lhr } = await lighthouseRun(url, chrome);
     return {
       url,
       version: lhr.lighthouseVersion,
@@ -254,6 +272,9 @@ async function main() {
       `layout shift               ${shift(unitList.cls)} (largest ${shift(unitList.worstCls)})`,
     );
     console.log(`JavaScript before it       ${kB(unitList.scriptBytes)} transferred`);
+    console.log(
+      `database connection        opened ${ms(unitList.opened)}, answered ${ms(unitList.answered)}`,
+    );
     console.log('');
     console.log(`Client build, ${client.url}: one run, simulated throttling`);
     console.log(`performance score          ${client.score}`);
