@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
+import { map } from 'rxjs';
 
 import { ContextProvider } from '../../shared/services/context/context.provider';
 import { wayHome } from '../../shared/services/first-screen.service';
@@ -14,15 +16,20 @@ import { LanguageProvider } from '../../shared/services/language/language.provid
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotFoundPage {
+  /** Whether the way back leads to a unit's start tab rather than to the unit list. */
+  readonly toUnit: Signal<boolean>;
+
   constructor(
     private readonly navController: NavController,
     private readonly context: ContextProvider,
     readonly language: LanguageProvider,
-  ) {}
-
-  /** Whether the way back leads to a unit's start tab rather than to the unit list. */
-  get toUnit(): boolean {
-    return !!this.context.getClient();
+  ) {
+    this.toUnit = toSignal(
+      context.clientContext.currentClient.pipe(map(() => !!context.getClient())),
+      {
+        requireSync: true,
+      },
+    );
   }
 
   /** Back to home: the page it came over when that is home, else home made anew. */

@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, Input, NgZone, OnDestroy, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  NgZone,
+  OnDestroy,
+  ViewChild,
+} from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '../../../shared/services/overlays/modal-controller';
 
@@ -14,6 +22,7 @@ export const NAME_FOCUS_DELAY_MS = 700;
   templateUrl: './additional-account-info-form.html',
   styleUrl: '../login/login.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdditionalAccountInfoForm implements AfterViewInit, OnDestroy {
   @Input() user: User | null = null;

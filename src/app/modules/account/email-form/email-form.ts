@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { AppConfiguration } from '../../../app.configuration';
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
@@ -18,6 +18,7 @@ export const EMAIL_SIGN_IN_LOADER_MS = 10000;
   templateUrl: './email-form.html',
   styleUrl: '../login/login.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmailForm {
   @Input() nav?: SignInNav;

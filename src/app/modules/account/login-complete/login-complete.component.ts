@@ -1,4 +1,11 @@
-import { AfterViewInit, Component, Input, OnInit } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { ModalController } from '../../../shared/services/overlays/modal-controller';
 
 import { User } from '../../../shared/models/user.models';
@@ -18,6 +25,7 @@ import { fullName } from '../../../shared/services/user/full-name';
   templateUrl: './login-complete.component.html',
   styleUrl: '../login/login.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginCompleteComponent implements OnInit, AfterViewInit {
   @Input() nav?: SignInNav;
@@ -27,7 +35,7 @@ export class LoginCompleteComponent implements OnInit, AfterViewInit {
 
   modalShown = false;
   /** Shown by route there is no modal to answer: the page greets the saved user instead. */
-  signedInUser: User | null = null;
+  readonly signedInUser = signal<User | null>(null);
   readonly shownName = fullName;
 
   private started = false;
@@ -111,7 +119,7 @@ export class LoginCompleteComponent implements OnInit, AfterViewInit {
       return;
     }
     if (user) {
-      this.signedInUser = user;
+      this.signedInUser.set(user);
     } else {
       await this.navigation.back(undefined);
     }

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ViewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ViewChild } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { LoginPage } from '../login/login.page';
@@ -11,6 +11,7 @@ import { LoginPage } from '../login/login.page';
   selector: 'login-nav',
   template: '<ion-nav #nav></ion-nav>',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginNavComponent implements AfterViewInit {
   @ViewChild('nav', { static: true }) nav!: IonNav;

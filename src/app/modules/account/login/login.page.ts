@@ -1,4 +1,12 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  signal,
+  WritableSignal,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { AppConfiguration } from '../../../app.configuration';
@@ -23,11 +31,12 @@ import { DEFAULT_SIGN_IN_METHODS, SignInMethodFlags, signInMethodsFor } from './
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements OnInit, OnDestroy {
   @Input() nav?: SignInNav;
 
-  signInMethods: SignInMethodFlags;
+  readonly signInMethods: WritableSignal<SignInMethodFlags>;
   logoMissing = false;
 
   private appInfoFollow?: Subscription;
@@ -43,7 +52,7 @@ export class LoginPage implements OnInit, OnDestroy {
   ) {
     // Set here rather than as field initialisers, which the unit-test runner leaves
     // without their imports.
-    this.signInMethods = { ...DEFAULT_SIGN_IN_METHODS };
+    this.signInMethods = signal({ ...DEFAULT_SIGN_IN_METHODS });
   }
 
   protected get icons(): typeof SIGN_IN_ICONS {
@@ -52,7 +61,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.appInfoFollow = this.context.clientContext.appInfo.subscribe((appInfo) => {
-      this.signInMethods = signInMethodsFor(appInfo, this.shell.getPlatform());
+      this.signInMethods.set(signInMethodsFor(appInfo, this.shell.getPlatform()));
     });
     // Mails that Authentication itself sends, such as the password reset, follow the device.
     this.firebase.auth.useDeviceLanguage();

@@ -20,7 +20,9 @@ describe('PhoneFormPage', () => {
     fixture.componentRef.setInput('nav', nav);
     const page = fixture.componentInstance;
     page.phoneNumber = phoneNumber;
-    page.phonePrefix = phonePrefix ?? page.phonePrefix;
+    if (phonePrefix) {
+      page.phonePrefix.set(phonePrefix);
+    }
     await settle(fixture);
     return { page, fixture, element: fixture.nativeElement as HTMLElement };
   }
@@ -38,7 +40,7 @@ describe('PhoneFormPage', () => {
 
   it('starts with the Swedish prefix and an empty number', async () => {
     const { page, element } = await open('');
-    expect([page.phonePrefix, page.phoneNumber]).toEqual(['+46', '']);
+    expect([page.phonePrefix(), page.phoneNumber]).toEqual(['+46', '']);
     expect(element.querySelector('.phone-prefix')?.textContent).toContain('+46');
   });
 
@@ -136,7 +138,7 @@ describe('PhoneFormPage', () => {
       await picker.dismiss(choice);
       await picking;
       await settle(fixture);
-      expect(page.phonePrefix).toBe(prefix);
+      expect(page.phonePrefix()).toBe(prefix);
       expect(element.querySelector('.phone-prefix')?.textContent).toContain(prefix);
     });
 

@@ -1,4 +1,14 @@
-import { AfterViewInit, Component, Input, NgZone, OnDestroy, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  NgZone,
+  OnDestroy,
+  signal,
+  ViewChild,
+  WritableSignal,
+} from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { PopoverController } from '../../../shared/services/overlays/popover-controller';
 
@@ -23,12 +33,13 @@ export const PHONE_REFOCUS_DELAY_MS = 500;
   templateUrl: './phone-form.page.html',
   styleUrl: './phone-form.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PhoneFormPage implements AfterViewInit, OnDestroy {
   @Input() nav?: SignInNav;
   @ViewChild('phoneInput') phoneInput?: IonInput;
 
-  phonePrefix: string;
+  readonly phonePrefix: WritableSignal<string>;
   phoneNumber = '';
 
   private sending = false;
@@ -44,7 +55,7 @@ export class PhoneFormPage implements AfterViewInit, OnDestroy {
   ) {
     // Set here rather than as field initialisers, which the unit-test runner leaves
     // without their imports.
-    this.phonePrefix = DEFAULT_PHONE_PREFIX;
+    this.phonePrefix = signal(DEFAULT_PHONE_PREFIX);
   }
 
   protected get icons(): typeof SIGN_IN_ICONS {
@@ -81,7 +92,7 @@ export class PhoneFormPage implements AfterViewInit, OnDestroy {
     await popover.present();
     const { data } = await popover.onDidDismiss<CountryChoice>();
     if (data?.prefix) {
-      this.phonePrefix = data.prefix;
+      this.phonePrefix.set(data.prefix);
     }
     this.later(PHONE_REFOCUS_DELAY_MS, () => this.selectPhoneInput());
   }
@@ -100,7 +111,7 @@ export class PhoneFormPage implements AfterViewInit, OnDestroy {
   }
 
   private async sendCode(): Promise<void> {
-    const checked = checkPhoneNumber(this.phonePrefix, this.phoneNumber);
+    const checked = checkPhoneNumber(this.phonePrefix(), this.phoneNumber);
     if (!checked.valid) {
       await this.dialogs.showText(MOBILE_NOT_VALID);
       return;

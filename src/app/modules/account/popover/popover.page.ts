@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PopoverController } from '../../../shared/services/overlays/popover-controller';
 
 import { CountryChoice, PHONE_COUNTRIES, PhoneCountry } from '../phone-form/phone-number';
@@ -9,6 +9,7 @@ import { CountryChoice, PHONE_COUNTRIES, PhoneCountry } from '../phone-form/phon
   templateUrl: './popover.page.html',
   styleUrl: './popover.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PopoverPage {
   /** Flags whose image did not load; the row then shows its label alone. */

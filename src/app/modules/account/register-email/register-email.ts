@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
 
 import { AppConfiguration } from '../../../app.configuration';
 import { UserCreate } from '../../../shared/models/user-create';
@@ -20,13 +20,14 @@ export const REGISTRATION_LOADER_MS = 8000;
   templateUrl: './register-email.html',
   styleUrl: '../login/login.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterEmail {
   @Input() nav?: SignInNav;
 
   userToCreate: UserCreate;
-  passwordsDontMatch = false;
-  restrictedEmailDomain = false;
+  readonly passwordsDontMatch = signal(false);
+  readonly restrictedEmailDomain = signal(false);
   readonly allowedDomains: readonly string[];
 
   private registering = false;
@@ -62,11 +63,11 @@ export class RegisterEmail {
     if (this.registering) {
       return;
     }
-    this.passwordsDontMatch = false;
-    this.restrictedEmailDomain = false;
+    this.passwordsDontMatch.set(false);
+    this.restrictedEmailDomain.set(false);
     const { password, password2 } = this.userToCreate;
     if (password !== password2) {
-      this.passwordsDontMatch = true;
+      this.passwordsDontMatch.set(true);
       return;
     }
     const email = this.userToCreate.email.trim();
@@ -74,7 +75,7 @@ export class RegisterEmail {
       AppConfiguration.flags.restrictEmailDomains &&
       !isAllowedCorporateEmail(email, this.allowedDomains)
     ) {
-      this.restrictedEmailDomain = true;
+      this.restrictedEmailDomain.set(true);
       return;
     }
     this.registering = true;

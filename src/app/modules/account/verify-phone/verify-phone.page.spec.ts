@@ -84,9 +84,9 @@ describe('VerifyPhonePage', () => {
     ['1234567', true],
   ])('takes the code %j as complete: %s', async (code, valid) => {
     const { page, fixture, element } = await open();
-    page.code = code;
+    page.code.set(code);
     await settle(fixture);
-    expect(page.codeValid).toBe(valid);
+    expect(page.codeValid()).toBe(valid);
     expect(element.querySelector<HTMLIonButtonElement>('.phone-verify')?.disabled).toBe(!valid);
   });
 
@@ -139,11 +139,11 @@ describe('VerifyPhonePage', () => {
   ])('answers a refused code %s with "%s" and lets the guest try again', async (code, message) => {
     test.nativeAuth.answer = () => Promise.reject(authError(code));
     const { page } = await open();
-    page.code = '123456';
+    page.code.set('123456');
     await page.verify('123456');
     expect(test.alerts.last?.options).toEqual({ header: 'Fel', message, buttons: ['OK'] });
     expect(nav.pushed).toEqual([]);
-    expect(page.code).toBe('123456');
+    expect(page.code()).toBe('123456');
     test.nativeAuth.answer = async () => ({ user: phoneUser });
     await page.verify('654321');
     expect(nav.pushed).toEqual([completion('phone-user')]);

@@ -1,10 +1,13 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
+  computed,
   Input,
   NgZone,
   OnDestroy,
   OnInit,
+  signal,
   ViewChild,
 } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -35,6 +38,7 @@ export const PHONE_AUTH_STORAGE_KEY = 'phone_auth';
   templateUrl: './verify-phone.page.html',
   styleUrl: '../phone-form/phone-form.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VerifyPhonePage implements OnInit, AfterViewInit, OnDestroy {
   @Input() nav?: SignInNav;
@@ -43,7 +47,7 @@ export class VerifyPhonePage implements OnInit, AfterViewInit, OnDestroy {
   @Input() credential = '';
   @ViewChild('codeInput') codeInput?: IonInput;
 
-  code = '';
+  readonly code = signal('');
 
   private automaticSignIns?: Subscription;
   private focusTimer?: ReturnType<typeof setTimeout>;
@@ -61,9 +65,7 @@ export class VerifyPhonePage implements OnInit, AfterViewInit, OnDestroy {
     protected readonly language: LanguageProvider,
   ) {}
 
-  get codeValid(): boolean {
-    return this.code.length >= CODE_LENGTH;
-  }
+  readonly codeValid = computed(() => this.code().length >= CODE_LENGTH);
 
   ngOnInit(): void {
     if (!this.nav) {

@@ -106,8 +106,8 @@ describe('DeliverToLocationComponent', () => {
   const forwardButton = () => element.querySelector<HTMLIonButtonElement>('ion-button.forward');
 
   function fillIn(name = 'Anna Berg', phone = '0701234567'): void {
-    page.userName = name;
-    page.userPhone = phone;
+    page.userName.set(name);
+    page.userPhone.set(phone);
     redraw();
   }
 
@@ -188,8 +188,8 @@ describe('DeliverToLocationComponent', () => {
     ])('%d m away gets the fee %j of the %d m tier', async (metres, shown, radius) => {
       await open();
       choose(placeNorth(metres));
-      expect(page.deliveryAddressIsWithinArea).toBe(true);
-      expect(page.selectedRestaurantRadius?.radius).toBe(radius);
+      expect(page.deliveryAddressIsWithinArea()).toBe(true);
+      expect(page.selectedRestaurantRadius()?.radius).toBe(radius);
       expect(card()?.querySelector('ion-card-title')?.textContent?.trim()).toBe('Leverera hit?');
       expect(fee()).toBe(shown);
     });
@@ -197,7 +197,7 @@ describe('DeliverToLocationComponent', () => {
     it('beyond every tier says so and offers no way forward', async () => {
       await open();
       choose(placeNorth(1201, 'Långt bort 1, Nacka'));
-      expect(page.deliveryAddressIsWithinArea).toBe(false);
+      expect(page.deliveryAddressIsWithinArea()).toBe(false);
       expect(card()?.querySelector('.outside')?.textContent?.trim()).toBe(
         'Tyvärr levererar vi inte hit ännu. Prova en annan adress',
       );
@@ -212,7 +212,7 @@ describe('DeliverToLocationComponent', () => {
       await open();
       choose(placeNorth(150));
       choose(placeNorth(5000));
-      expect(page.selectedRestaurantRadius).toBeUndefined();
+      expect(page.selectedRestaurantRadius()).toBeUndefined();
       expect(forwardButton()).toBeNull();
       await page.forward();
       expect(order.deliveryFee).toBeUndefined();
@@ -223,8 +223,8 @@ describe('DeliverToLocationComponent', () => {
       await open();
       choose(placeNorth(150));
       choose({ address: 'Typed without a pick' });
-      expect(page.selectedAddress).toBe(placeNorth(150).address);
-      expect(page.selectedRestaurantRadius?.radius).toBe(200);
+      expect(page.selectedAddress()).toBe(placeNorth(150).address);
+      expect(page.selectedRestaurantRadius()?.radius).toBe(200);
     });
 
     it.each([
@@ -233,7 +233,7 @@ describe('DeliverToLocationComponent', () => {
     ])('of a unit with %s lies outside the area', async (_case, tiers, location) => {
       await open(tiers, location);
       choose(placeNorth(100));
-      expect(page.deliveryAddressIsWithinArea).toBe(false);
+      expect(page.deliveryAddressIsWithinArea()).toBe(false);
       expect(card()?.querySelector('.outside')).not.toBeNull();
     });
 
@@ -252,25 +252,20 @@ describe('DeliverToLocationComponent', () => {
   describe('the map', () => {
     it('is centred on the unit with the tiers, and marks the chosen place', async () => {
       await open();
-      expect(page).toMatchObject({
-        maploaded: true,
-        cameraLat: 59.316,
-        cameraLong: 18.0335,
-        zoom: 14,
-      });
-      expect(page.subMarkers).toEqual([]);
+      expect(page.mapView()).toMatchObject({ latitude: 59.316, longitude: 18.0335, zoom: 14 });
+      expect(page.mapView()?.subMarkers).toEqual([]);
       expect(element.querySelector('app-map')).not.toBeNull();
       const place = placeNorth(150);
       choose(place);
-      expect(page.subMarkers).toEqual([
+      expect(page.mapView()?.subMarkers).toEqual([
         { lat: place.location.latitude, lng: place.location.longitude },
       ]);
-      expect(page.cameraLat).toBe(59.316);
+      expect(page.mapView()?.latitude).toBe(59.316);
     });
 
     it('is shown at zoom 4 without the unit position', async () => {
       await open(storedTiers(), null);
-      expect(page).toMatchObject({ maploaded: true, zoom: 4, cameraLat: 0, cameraLong: 0 });
+      expect(page.mapView()).toMatchObject({ zoom: 4, latitude: 0, longitude: 0 });
     });
   });
 
@@ -287,12 +282,12 @@ describe('DeliverToLocationComponent', () => {
     ])('starts from a user with %s', async (_case, fields, name, phone) => {
       user.publish('u1', fields);
       await open();
-      expect([page.userName, page.userPhone]).toEqual([name, phone]);
+      expect([page.userName(), page.userPhone()]).toEqual([name, phone]);
     });
 
     it('starts empty without a user', async () => {
       await open();
-      expect([page.userName, page.userPhone]).toEqual(['', '']);
+      expect([page.userName(), page.userPhone()]).toEqual(['', '']);
     });
 
     it.each([
@@ -313,7 +308,7 @@ describe('DeliverToLocationComponent', () => {
       const place = placeNorth(599.9);
       choose(place);
       fillIn();
-      page.deliveryComment = 'Port 1234';
+      page.deliveryComment.set('Port 1234');
       redraw();
       expect(forwardButton()?.disabled).toBe(false);
       await page.forward();
@@ -347,7 +342,7 @@ describe('DeliverToLocationComponent', () => {
       const place = placeNorth(150, 'Långholmsgatan 30, 117 33 Stockholm, Sverige');
       choose(place);
       fillIn();
-      page.selectedAddress = 'Långholmsgatan 30, lgh 1201, 117 33 Stockholm';
+      page.selectedAddress.set('Långholmsgatan 30, lgh 1201, 117 33 Stockholm');
       redraw();
       expect(fee()).toBe('Avgift: 0 kr');
       await page.forward();
@@ -363,7 +358,7 @@ describe('DeliverToLocationComponent', () => {
       await open();
       choose(placeNorth(150, 'Långholmsgatan 30, 117 33 Stockholm, Sverige'));
       fillIn();
-      page.selectedAddress = 'Hornsgatan 140, 117 28 Stockholm';
+      page.selectedAddress.set('Hornsgatan 140, 117 28 Stockholm');
       redraw();
       expect(fee()).toBeUndefined();
       expect(card()?.querySelector('.address-changed')?.textContent?.trim()).toContain(
@@ -379,7 +374,7 @@ describe('DeliverToLocationComponent', () => {
     it('emptied hides the delivery card until another place is chosen', async () => {
       await open();
       choose(placeNorth(150));
-      page.selectedAddress = '';
+      page.selectedAddress.set('');
       redraw();
       expect(card()).toBeNull();
       choose(placeNorth(500));

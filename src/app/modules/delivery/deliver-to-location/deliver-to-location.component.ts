@@ -1,10 +1,13 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
+  computed,
   ElementRef,
   NgZone,
   OnDestroy,
   OnInit,
+  signal,
   ViewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -40,6 +43,16 @@ export const SEARCH_SCROLL_OFFSET = 250;
 export const UNIT_ZOOM = 14;
 export const NO_UNIT_ZOOM = 4;
 
+/** What the map shows: its size, its camera and the chosen place's marker. */
+export interface MapView {
+  width: number;
+  height: number;
+  latitude: number;
+  longitude: number;
+  zoom: number;
+  subMarkers: MapPosition[];
+}
+
 /**
  * Where a home delivery goes: the guest searches the address, the page shows the unit's tier and
  * fee for it (or that it lies outside the area), and with name and phone writes the delivery
@@ -50,32 +63,26 @@ export const NO_UNIT_ZOOM = 4;
   templateUrl: './deliver-to-location.component.html',
   styleUrl: './deliver-to-location.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeliverToLocationComponent implements OnInit, AfterViewInit, OnDestroy {
   /** The unit's tiers, by rising radius. */
   restaurantRadius: DeliveryTier[] = [];
   /** The tiers as circles around the unit. */
   circles: MapCircle[] = [];
-  selectedRestaurantRadius?: DeliveryTier;
-  deliveryAddressIsWithinArea = false;
+  readonly selectedRestaurantRadius = signal<DeliveryTier | undefined>(undefined);
+  readonly deliveryAddressIsWithinArea = signal(false);
   /** The address text, which the guest may amend. */
-  selectedAddress = '';
+  readonly selectedAddress = signal('');
   selectedLat = 0;
   selectedLong = 0;
-  latitude = 0;
-  longitude = 0;
-  cameraLat = 0;
-  cameraLong = 0;
-  zoom = NO_UNIT_ZOOM;
-  mapWidth = 0;
-  mapHeight = 0;
-  maploaded = false;
-  subMarkers: MapPosition[] = [];
-  userName = '';
-  userPhone = '';
+  /** None until the page has been entered and the map sized. */
+  readonly mapView = signal<MapView | null>(null);
+  readonly userName = signal('');
+  readonly userPhone = signal('');
   /** The unit can deliver somewhere: else the guest is told at once that it has no home delivery. */
   deliversHome = true;
-  deliveryComment = '';
+  readonly deliveryComment = signal('');
 
   readonly searchInputId = SEARCH_INPUT_ID;
   readonly deliveryCardId = DELIVERY_CARD_ID;
@@ -86,7 +93,7 @@ export class DeliverToLocationComponent implements OnInit, AfterViewInit, OnDest
   @ViewChild('mapContainer') mapContainer?: ElementRef<HTMLElement>;
 
   /** The address of the place picked last; its position holds only while the text names it. */
-  private chosenAddress = '';
+  private readonly chosenAddress = signal('');
   private attachment?: PlacesAttachment;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
@@ -111,9 +118,9 @@ export class DeliverToLocationComponent implements OnInit, AfterViewInit, OnDest
       .map((tier) => ({ radius: tier.radius as number, color: tier.color ?? '' }));
     const user = this.user.currentUser.value;
     if (user?.firstName && user.lastName) {
-      this.userName = fullName(user);
+      this.userName.set(fullName(user));
     }
-    this.userPhone = user?.phoneNumber ?? '';
+    this.userPhone.set(user?.phoneNumber ?? '');
   }
 
   ngAfterViewInit(): void {
@@ -154,14 +161,12 @@ export class DeliverToLocationComponent implements OnInit, AfterViewInit, OnDest
   }
 
   /** Whether the address text still names the place whose position and fee are shown. */
-  get addressNamesPlace(): boolean {
-    return namesChosenPlace(this.selectedAddress, this.chosenAddress);
-  }
+  readonly addressNamesPlace = computed(() =>
+    namesChosenPlace(this.selectedAddress(), this.chosenAddress()),
+  );
 
   /** The chosen tier's fee in major units, for the currency pipe. */
-  get fee(): number {
-    return Number(this.selectedRestaurantRadius?.price ?? 0) / 100;
-  }
+  readonly fee = computed(() => Number(this.selectedRestaurantRadius()?.price ?? 0) / 100);
 
   /** The picked place: its position, address and tier replace the last ones. */
   placeChanged(place: PlaceChoice): void {
@@ -170,8 +175,8 @@ export class DeliverToLocationComponent implements OnInit, AfterViewInit, OnDest
     }
     this.selectedLat = place.location.latitude;
     this.selectedLong = place.location.longitude;
-    this.selectedAddress = place.address;
-    this.chosenAddress = place.address;
+    this.selectedAddress.set(place.address);
+    this.chosenAddress.set(place.address);
     this.determineDeliveryDistance();
     this.scrollToElement(DELIVERY_CARD_ID, 0);
     this.loadMap();
@@ -183,31 +188,27 @@ export class DeliverToLocationComponent implements OnInit, AfterViewInit, OnDest
       latitude: this.selectedLat,
       longitude: this.selectedLong,
     });
-    this.selectedRestaurantRadius = tier ?? undefined;
-    this.deliveryAddressIsWithinArea = tier !== null;
+    this.selectedRestaurantRadius.set(tier ?? undefined);
+    this.deliveryAddressIsWithinArea.set(tier !== null);
   }
 
   /** Sizes the map to its place and centres it on the unit, with a marker at the chosen place. */
   loadMap(): void {
     const box = this.mapContainer?.nativeElement.getBoundingClientRect();
-    this.mapWidth = Math.round(box?.width ?? 0);
-    this.mapHeight = Math.round(box?.height ?? 0);
+    const size = { width: Math.round(box?.width ?? 0), height: Math.round(box?.height ?? 0) };
     const location = this.context.client?.location;
     const latitude = toCoordinate(location?.latitude);
     const longitude = toCoordinate(location?.longitude);
     if (latitude !== null && longitude !== null) {
-      this.latitude = latitude;
-      this.longitude = longitude;
-      this.cameraLat = latitude;
-      this.cameraLong = longitude;
-      this.subMarkers = this.chosenAddress
+      const subMarkers = this.chosenAddress()
         ? [{ lat: this.selectedLat, lng: this.selectedLong }]
         : [];
-      this.zoom = UNIT_ZOOM;
+      this.mapView.set({ ...size, latitude, longitude, zoom: UNIT_ZOOM, subMarkers });
     } else {
-      this.zoom = NO_UNIT_ZOOM;
+      // Without the unit's position the camera stays where it was.
+      const last = this.mapView() ?? { latitude: 0, longitude: 0, subMarkers: [] };
+      this.mapView.set({ ...last, ...size, zoom: NO_UNIT_ZOOM });
     }
-    this.maploaded = true;
   }
 
   /** A moment later, scrolls the element to `offset` pixels below the top of the screen. */
@@ -231,21 +232,22 @@ export class DeliverToLocationComponent implements OnInit, AfterViewInit, OnDest
   }
 
   formValid(): boolean {
-    return this.userName.trim().length > 0 && isPhoneNumber(this.userPhone.trim());
+    return this.userName().trim().length > 0 && isPhoneNumber(this.userPhone().trim());
   }
 
   /** A number typed that the courier could not call: the guest is told under the field. */
   phoneInvalid(): boolean {
-    return this.userPhone.trim() !== '' && !isPhoneNumber(this.userPhone.trim());
+    const phone = this.userPhone().trim();
+    return phone !== '' && !isPhoneNumber(phone);
   }
 
   /** Name, phone and a place within the area that the address text still names. */
   canGoForward(): boolean {
     return (
       this.formValid() &&
-      this.deliveryAddressIsWithinArea &&
-      this.selectedRestaurantRadius !== undefined &&
-      this.addressNamesPlace
+      this.deliveryAddressIsWithinArea() &&
+      this.selectedRestaurantRadius() !== undefined &&
+      this.addressNamesPlace()
     );
   }
 
@@ -255,12 +257,12 @@ export class DeliverToLocationComponent implements OnInit, AfterViewInit, OnDest
       return;
     }
     const written = this.deliveryPlace.setHomeDeliveryAddress({
-      address: this.selectedAddress,
+      address: this.selectedAddress(),
       latitude: this.selectedLat,
       longitude: this.selectedLong,
-      userName: this.userName,
-      phoneNumber: this.userPhone.trim(),
-      comment: this.deliveryComment,
+      userName: this.userName(),
+      phoneNumber: this.userPhone().trim(),
+      comment: this.deliveryComment(),
     });
     if (!written) {
       console.error('The delivery was not written into the order');

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import {
@@ -36,6 +36,7 @@ type NextStep = 'forward' | 'pause-then-forward' | 'pause-then-address';
   templateUrl: './delivery-place.page.html',
   styleUrl: './delivery-place.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeliveryPlacePage implements OnInit, OnDestroy {
   /** The order being built, which the serving choice writes into. */

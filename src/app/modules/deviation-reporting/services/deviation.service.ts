@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 import { User } from '../../../shared/models/user.models';
 import { BackendClient } from '../../../shared/services/backend/backend-client';
@@ -23,16 +23,69 @@ type ReportFields = Omit<DeviationReportBody, 'reportId'>;
  */
 @Injectable()
 export class DeviationService {
-  type: DeviationType = 'Request';
-  name = '';
-  email = '';
-  phone = '';
+  // The report's fields are signals, so a page that shows one redraws when it changes, however
+  // it changes: typed, scanned or taken from the user.
+  private readonly report = {
+    type: signal<DeviationType>('Request'),
+    name: signal(''),
+    email: signal(''),
+    phone: signal(''),
+    scanned: signal<string | null>(null),
+    typedLocation: signal(''),
+    description: signal(''),
+    emailConfirmation: signal(false),
+  };
+
+  get type(): DeviationType {
+    return this.report.type();
+  }
+  set type(value: DeviationType) {
+    this.report.type.set(value);
+  }
+  get name(): string {
+    return this.report.name();
+  }
+  set name(value: string) {
+    this.report.name.set(value);
+  }
+  get email(): string {
+    return this.report.email();
+  }
+  set email(value: string) {
+    this.report.email.set(value);
+  }
+  get phone(): string {
+    return this.report.phone();
+  }
+  set phone(value: string) {
+    this.report.phone.set(value);
+  }
   /** The text of the site's QR code as scanned; it goes before a typed location. */
-  loacationData: string | null = null;
+  get loacationData(): string | null {
+    return this.report.scanned();
+  }
+  set loacationData(value: string | null) {
+    this.report.scanned.set(value);
+  }
   /** The location as typed when there is no code to scan. */
-  loacationDataString = '';
-  description = '';
-  emailConfirmation = false;
+  get loacationDataString(): string {
+    return this.report.typedLocation();
+  }
+  set loacationDataString(value: string) {
+    this.report.typedLocation.set(value);
+  }
+  get description(): string {
+    return this.report.description();
+  }
+  set description(value: string) {
+    this.report.description.set(value);
+  }
+  get emailConfirmation(): boolean {
+    return this.report.emailConfirmation();
+  }
+  set emailConfirmation(value: boolean) {
+    this.report.emailConfirmation.set(value);
+  }
 
   private reportId = newGuid();
   /** The fields last sent under `reportId`, as JSON. */

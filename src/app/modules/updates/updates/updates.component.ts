@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 
 import { SplashScreen } from '../../../platform/splash/splash-screen';
 import { FirstScreenService } from '../../../shared/services/first-screen.service';
@@ -13,6 +13,7 @@ export type UpdateView = 'checking' | 'downloading' | 'installing' | 'none';
   templateUrl: './updates.component.html',
   styleUrl: './updates.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UpdatesComponent implements OnInit {
   private wentOn = false;

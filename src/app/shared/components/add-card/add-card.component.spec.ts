@@ -104,7 +104,7 @@ describe('AddCardComponent', () => {
     script.report('accept', data);
     script.report('accept', data);
     fixture.detectChanges();
-    expect(modal.canNotDismiss).toBe(true);
+    expect(modal.canNotDismiss()).toBe(true);
     expect(closeButton()?.disabled).toBe(true);
     closeButton()?.click();
     await vi.advanceTimersByTimeAsync(ACCEPTED_CLOSE_DELAY_MS - 1);

@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  signal,
+} from '@angular/core';
 import { ModalController } from '../../services/overlays/modal-controller';
 import { closeOutline } from 'ionicons/icons';
 
@@ -33,11 +41,13 @@ export const CHECKOUT_NOT_SHOWN_TEXT =
   templateUrl: './add-card.component.html',
   styleUrl: './add-card.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddCardComponent implements AfterViewInit, OnDestroy {
   @Input() sessionId = '';
 
-  canNotDismiss = false;
+  /** Set once the card is accepted: the modal then closes by itself only. */
+  readonly canNotDismiss = signal(false);
   rp?: EmbeddedCardCheckout;
 
   readonly containerId = CHECKOUT_CONTAINER_ID;
@@ -108,11 +118,11 @@ export class AddCardComponent implements AfterViewInit, OnDestroy {
   }
 
   HandleReepaySuccesEvent(data: unknown): void {
-    if (this.canNotDismiss) {
+    if (this.canNotDismiss()) {
       return;
     }
     void this.events.logEvent('ADD_CARD_SUCCESS', checkoutEventPayload(data));
-    this.canNotDismiss = true;
+    this.canNotDismiss.set(true);
     this.lockModal();
     this.later(ACCEPTED_CLOSE_DELAY_MS, () => {
       this.destroyReepayEmbeddedComponent();
@@ -129,7 +139,7 @@ export class AddCardComponent implements AfterViewInit, OnDestroy {
   }
 
   dismiss(): void {
-    if (this.canNotDismiss) {
+    if (this.canNotDismiss()) {
       return;
     }
     this.leaving = true;

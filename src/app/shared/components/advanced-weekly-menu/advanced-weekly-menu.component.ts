@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { ModalController } from '../../services/overlays/modal-controller';
 import { addCircle, caretDown, caretUp, close } from 'ionicons/icons';
 
@@ -45,6 +45,7 @@ export interface ShownWeek extends WeeklyMenuWeek {
   templateUrl: './advanced-weekly-menu.component.html',
   styleUrl: './advanced-weekly-menu.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdvancedWeeklyMenuComponent implements OnInit {
   /** The unit's record as it was when the menu opened. */

@@ -45,7 +45,7 @@ describe('EditItemComponent', () => {
     expect(shownCount()).toBe('5');
     element.querySelector<HTMLElement>('.ok')?.click();
     expect(modals.dismissed).toEqual([{ data: { ...line, NrOfItems: 5 }, role: 'confirm' }]);
-    expect(modals.dismissed[0].data).toBe(component.editedItem);
+    expect(modals.dismissed[0].data).toBe(component.editedItem());
     expect(line.NrOfItems).toBe(2);
   });
 

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '../../services/overlays/modal-controller';
 import { add, close, remove } from 'ionicons/icons';
@@ -16,11 +16,13 @@ import { LanguageProvider } from '../../services/language/language.provider';
   templateUrl: './edit-item.component.html',
   styleUrl: './edit-item.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditItemComponent implements OnInit {
   @Input() item?: CartItem;
 
-  editedItem: CartItem = {};
+  /** The copy that the modal closes with. */
+  readonly editedItem = signal<CartItem>({});
   readonly icons = { add, close, remove };
 
   constructor(
@@ -32,21 +34,21 @@ export class EditItemComponent implements OnInit {
 
   ngOnInit(): void {
     // The cart line itself is never touched here.
-    this.editedItem = JSON.parse(JSON.stringify(this.item ?? {})) as CartItem;
+    this.editedItem.set(JSON.parse(JSON.stringify(this.item ?? {})) as CartItem);
   }
 
   increase(): void {
-    this.editedItem.NrOfItems = this.count() + 1;
+    this.setCount(this.count() + 1);
   }
 
   /** One fewer; at one unit, asks whether to take the line away. */
   async decrease(): Promise<void> {
     const count = this.count();
     if (count > 1) {
-      this.editedItem.NrOfItems = count - 1;
+      this.setCount(count - 1);
       return;
     }
-    const name = this.editedItem.Name ?? '';
+    const name = this.editedItem().Name ?? '';
     const text = (defaultText: string, key: string, parameters?: string[]) =>
       this.languagePipe.transform(defaultText, key, this.language.currentLanguage, parameters);
     try {
@@ -60,8 +62,8 @@ export class EditItemComponent implements OnInit {
       await alert.present();
       const { role } = await alert.onDidDismiss();
       if (role === 'confirm') {
-        this.editedItem.NrOfItems = 0;
-        await this.modals.dismiss(this.editedItem, 'remove');
+        this.setCount(0);
+        await this.modals.dismiss(this.editedItem(), 'remove');
       }
     } catch (error) {
       console.error('Removal question not shown', error);
@@ -69,15 +71,19 @@ export class EditItemComponent implements OnInit {
   }
 
   ok(): void {
-    void this.modals.dismiss(this.editedItem, 'confirm');
+    void this.modals.dismiss(this.editedItem(), 'confirm');
   }
 
   dismiss(): void {
     void this.modals.dismiss(undefined, 'dismiss');
   }
 
+  private setCount(count: number): void {
+    this.editedItem.update((item) => ({ ...item, NrOfItems: count }));
+  }
+
   private count(): number {
-    const count = this.editedItem.NrOfItems;
+    const count = this.editedItem().NrOfItems;
     return typeof count === 'number' && Number.isFinite(count) ? count : 0;
   }
 }

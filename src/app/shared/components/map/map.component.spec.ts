@@ -50,7 +50,7 @@ describe('MapComponent', () => {
         address: 'Odengatan 1, Stockholm',
       });
       expect(loader.loads).toBe(1);
-      expect(fixture.componentInstance.status).toBe('unavailable');
+      expect(fixture.componentInstance.status()).toBe('unavailable');
       expect(placeholder()).toContain('Kartan kan inte visas');
       expect(placeholder()).toContain('Odengatan 1, Stockholm');
       expect(panel()?.style.width).toBe('300px');
@@ -71,7 +71,7 @@ describe('MapComponent', () => {
   it('shows no notice while the script is still loading', async () => {
     loader.load = () => new Promise(() => undefined);
     await create({ latitude: 59.33, longitude: 18.07, address: 'Odengatan 1' });
-    expect(fixture.componentInstance.status).toBe('loading');
+    expect(fixture.componentInstance.status()).toBe('loading');
     expect(placeholder()).toBe('Odengatan 1');
   });
 

@@ -1,5 +1,6 @@
 /// <reference types="google.maps" />
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   Input,
@@ -7,6 +8,7 @@ import {
   OnChanges,
   OnDestroy,
   OnInit,
+  signal,
   SimpleChanges,
   ViewChild,
 } from '@angular/core';
@@ -30,6 +32,7 @@ type MapStatus = 'loading' | 'ready' | 'unavailable';
   templateUrl: './map.component.html',
   styleUrl: './map.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MapComponent implements OnInit, OnChanges, OnDestroy {
   /** Decimal degrees; 0 counts as missing. Stored coordinates may be texts. */
@@ -53,7 +56,9 @@ export class MapComponent implements OnInit, OnChanges, OnDestroy {
   mapHeight?: string;
   readonly mapOptions: google.maps.MapOptions = { disableDefaultUI: true };
   readonly markerOptions: google.maps.MarkerOptions = { draggable: false };
-  status: MapStatus = 'loading';
+  readonly status = signal<MapStatus>('loading');
+  /** True once the map itself is drawn; until then the placeholder covers its place. */
+  readonly drawn = signal(false);
 
   private maps: typeof google.maps | null = null;
   private map?: google.maps.Map;
@@ -66,11 +71,6 @@ export class MapComponent implements OnInit, OnChanges, OnDestroy {
     private readonly zone: NgZone,
     protected readonly language: LanguageProvider,
   ) {}
-
-  /** True once the map itself is drawn; until then the placeholder covers its place. */
-  get drawn(): boolean {
-    return this.map !== undefined;
-  }
 
   /** The address, else the coordinates, that the placeholder shows. */
   get placeholderText(): string {
@@ -86,7 +86,7 @@ export class MapComponent implements OnInit, OnChanges, OnDestroy {
         return;
       }
       this.maps = maps;
-      this.status = maps ? 'ready' : 'unavailable';
+      this.status.set(maps ? 'ready' : 'unavailable');
       this.draw();
     });
   }
@@ -140,6 +140,7 @@ export class MapComponent implements OnInit, OnChanges, OnDestroy {
         this.map.setZoom(zoom);
       } else {
         this.map = new maps.Map(element, { ...this.mapOptions, center, zoom });
+        this.drawn.set(true);
       }
       const map = this.map;
       if (this.marker) {

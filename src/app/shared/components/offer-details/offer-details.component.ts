@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '../../services/overlays/modal-controller';
 import { close } from 'ionicons/icons';
 
@@ -12,6 +12,7 @@ import { descriptionMarkup } from './description-markup';
   templateUrl: './offer-details.component.html',
   styleUrl: './offer-details.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OfferDetailsComponent implements OnInit {
   @Input() offer?: Offer;

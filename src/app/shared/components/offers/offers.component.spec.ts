@@ -59,7 +59,7 @@ describe('OffersComponent', () => {
     return fixture.componentInstance;
   }
 
-  const shownIds = () => fixture.componentInstance.offers.map((entry) => entry.id);
+  const shownIds = () => fixture.componentInstance.offers().map((entry) => entry.id);
   const titles = () =>
     [...element.querySelectorAll('.slide .title')].map((title) => title.textContent?.trim());
   const toggles = () => [...element.querySelectorAll<HTMLButtonElement>('.slide .toggle')];
@@ -98,8 +98,8 @@ describe('OffersComponent', () => {
       const record = offer('g1');
       offers.listGlobalOffers([record]);
       const component = create();
-      expect(component.offers[0]).toEqual(record);
-      expect(component.offers[0]).not.toBe(record);
+      expect(component.offers()[0]).toEqual(record);
+      expect(component.offers()[0]).not.toBe(record);
     });
 
     it('keeps only the offers of the serving code', () => {
@@ -161,7 +161,7 @@ describe('OffersComponent', () => {
       offers.listGlobalOffers([offer('g1')]);
       offers.activateOffer(offer('g1'));
       const component = create();
-      await component.activateOffer(component.offers[0]);
+      await component.activateOffer(component.offers()[0]);
       expect(offers.isOfferActivated('g1')).toBe(false);
       expect(alerts.created).toEqual([]);
     });
@@ -178,7 +178,7 @@ describe('OffersComponent', () => {
         offers.activateOffer(own);
         alerts.answer = () => ({ role });
         const component = create();
-        await component.activateOffer(component.offers[0]);
+        await component.activateOffer(component.offers()[0]);
         expect(alerts.last?.options).toEqual({
           header: 'Vill du avaktivera det här erbjudandet?',
           buttons: [
@@ -199,7 +199,7 @@ describe('OffersComponent', () => {
       await fixture.whenStable();
       expect(modals.last?.options).toMatchObject({
         component: OfferDetailsComponent,
-        componentProps: { offer: fixture.componentInstance.offers[0] },
+        componentProps: { offer: fixture.componentInstance.offers()[0] },
         canDismiss: true,
       });
       expect(element.querySelector('.picture-button')?.getAttribute('aria-label')).toBe('Offer g1');

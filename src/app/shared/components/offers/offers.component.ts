@@ -1,4 +1,14 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, Optional } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  Input,
+  OnDestroy,
+  OnInit,
+  Optional,
+  signal,
+} from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '../../services/overlays/modal-controller';
@@ -17,6 +27,11 @@ export const SLIDES_PER_VIEW = 2;
 
 let instances = 0;
 
+/** The positions the slider can snap to, one at least. */
+function positionsOf(offers: number): number {
+  return Math.max(1, offers - SLIDES_PER_VIEW + 1);
+}
+
 /**
  * The unit's offers as a slider of pictures, each with a button that activates or deactivates
  * it; a tap on a picture opens the offer's details. Placed in a page (`asHtml`) or opened as a
@@ -27,6 +42,7 @@ let instances = 0;
   templateUrl: './offers.component.html',
   styleUrl: './offers.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OffersComponent implements OnInit, OnDestroy {
   @Input() asHtml = false;
@@ -39,11 +55,13 @@ export class OffersComponent implements OnInit, OnDestroy {
   globalOffers: Offer[] = [];
   userGroupOffers: Offer[] = [];
   /** What the slider shows: activated first, as of the last publication of either list. */
-  offers: Offer[] = [];
+  readonly offers = signal<Offer[]>([]);
   /** One dot per position the slider can snap to. */
-  pages: number[] = [0];
+  readonly pages = computed(() =>
+    Array.from({ length: positionsOf(this.offers().length) }, (_, page) => page),
+  );
   /** The slider position in view, counted in slides. */
-  currentPage = 0;
+  readonly currentPage = signal(0);
 
   readonly icons = { add, checkmark, close };
   /** Pages stay in the document under the next one: each slider names its own heading. */
@@ -62,7 +80,7 @@ export class OffersComponent implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
-    // The frame around the start tab redraws only when told: each change here tells it.
+    // Whether an offer is activated is the provider's: each change of it redraws the slider.
     this.follows.add(
       merge(this.offerProvider.activateOfferSub, this.offerProvider.deactivateOfferSub).subscribe(
         () => this.changes.markForCheck(),
@@ -93,7 +111,7 @@ export class OffersComponent implements OnInit, OnDestroy {
   }
 
   get showSlider(): boolean {
-    return (this.asHtml || this.asModal) && this.offers.length > 0;
+    return (this.asHtml || this.asModal) && this.offers().length > 0;
   }
 
   isActivated(offer: Offer): boolean {
@@ -157,7 +175,7 @@ export class OffersComponent implements OnInit, OnDestroy {
   slideChanged(slider: HTMLElement): void {
     const slideWidth = slider.clientWidth / SLIDES_PER_VIEW;
     const position = slideWidth > 0 ? Math.round(slider.scrollLeft / slideWidth) : 0;
-    this.currentPage = Math.min(position, this.pages.length - 1);
+    this.currentPage.set(Math.min(position, this.pages().length - 1));
   }
 
   imageAlt(): string {
@@ -171,10 +189,7 @@ export class OffersComponent implements OnInit, OnDestroy {
   private show(offers: Offer[]): void {
     const sorted = activatedFirst(offers, (offer) => this.isActivated(offer));
     // The slider holds copies, so nothing it does reaches the service's records.
-    this.offers = JSON.parse(JSON.stringify(sorted)) as Offer[];
-    const positions = Math.max(1, this.offers.length - SLIDES_PER_VIEW + 1);
-    this.pages = Array.from({ length: positions }, (_, page) => page);
-    this.currentPage = Math.min(this.currentPage, positions - 1);
-    this.changes.markForCheck();
+    this.offers.set(JSON.parse(JSON.stringify(sorted)) as Offer[]);
+    this.currentPage.update((page) => Math.min(page, positionsOf(sorted.length) - 1));
   }
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, output, Signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { chevronBack } from 'ionicons/icons';
 
 import { LanguageProvider } from '../../services/language/language.provider';
@@ -33,6 +32,6 @@ export class PageHeaderComponent {
   readonly lang: Signal<string>;
 
   constructor(language: LanguageProvider) {
-    this.lang = toSignal(language.currentLanguage$, { requireSync: true });
+    this.lang = language.language;
   }
 }

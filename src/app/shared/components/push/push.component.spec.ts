@@ -92,14 +92,14 @@ describe('PushComponent', () => {
     units._units.next([unit('a'), unit('b'), unit('c'), unit('d')]);
     fcm.followed = new Set(['c', 'a']);
     const { component, fixture } = await open({ showTopics: true });
-    expect(names(component.units)).toEqual(['a:true', 'c:true', 'b:false', 'd:false']);
+    expect(names(component.units())).toEqual(['a:true', 'c:true', 'b:false', 'd:false']);
     const rows = (fixture.nativeElement as HTMLElement).querySelectorAll('ion-toggle');
     expect([...rows].map((row) => row.textContent?.trim())).toEqual(['A', 'C', 'B', 'D']);
   });
 
   it('shows no rows and starts no read when no unit list was read', async () => {
     const { component } = await open({ showTopics: true });
-    expect(component.units).toEqual([]);
+    expect(component.units()).toEqual([]);
     expect(units.reads).toEqual([]);
   });
 
@@ -116,24 +116,23 @@ describe('PushComponent', () => {
       fcm.subscribeAnswer = subscribeAnswer;
       fcm.unsubscribeFails = unsubscribeFails;
       const { component } = await open({ showTopics: true });
-      const row = component.units[0];
-      const request = component.toggle(row);
-      expect(row.subscribed).toBe(!followed);
+      const request = component.toggle(component.units()[0]);
+      expect(component.units()[0].subscribed).toBe(!followed);
       await request;
-      expect(row.subscribed).toBe(shown);
+      expect(component.units()[0].subscribed).toBe(shown);
     },
   );
 
   it('lets a row wait for its running request', async () => {
     units._units.next([unit('a')]);
     const { component } = await open({ showTopics: true });
-    const row = component.units[0];
+    const row = component.units()[0];
     const first = component.toggle(row);
     expect(component.isBusy(row)).toBe(true);
-    await component.toggle(row);
+    await component.toggle(component.units()[0]);
     await first;
     expect(fcm.requests).toEqual(['subscribe a']);
-    expect(row.subscribed).toBe(true);
+    expect(component.units()[0].subscribed).toBe(true);
   });
 
   it.each([{ showTopics: true }, { showNotifications: true }])(

@@ -1,4 +1,11 @@
-import { AfterViewInit, Component, Input, OnDestroy } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  signal,
+} from '@angular/core';
 import { ModalController } from '../../services/overlays/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmark, notifications } from 'ionicons/icons';
@@ -27,6 +34,7 @@ export interface PushModalResult {
   templateUrl: './push.component.html',
   styleUrl: './push.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PushComponent implements AfterViewInit, OnDestroy {
   /** The current unit's route name; both openers pass it. */
@@ -36,9 +44,10 @@ export class PushComponent implements AfterViewInit, OnDestroy {
 
   hasPermission = false;
   hasSeenPermissionRequest = false;
-  units: TopicUnit[] = [];
+  readonly units = signal<TopicUnit[]>([]);
 
-  private readonly busy = new Set<string>();
+  /** The rows whose request is running. */
+  private readonly busy = signal<ReadonlySet<string>>(new Set());
   private unitsFollow?: Subscription;
   private listTurn = 0;
 
@@ -91,24 +100,30 @@ export class PushComponent implements AfterViewInit, OnDestroy {
    */
   async toggle(unit: TopicUnit): Promise<void> {
     const routeName = unit.routeName;
-    if (!routeName || this.busy.has(routeName)) {
+    if (!routeName || this.busy().has(routeName)) {
       return;
     }
     const follow = !unit.subscribed;
-    unit.subscribed = follow;
-    this.busy.add(routeName);
+    this.showSubscribed(routeName, follow);
+    this.busy.update((busy) => new Set(busy).add(routeName));
     try {
       const done = follow ? await this.subscribe(routeName) : await this.unsubscribe(routeName);
       if (!done) {
-        unit.subscribed = !follow;
+        this.showSubscribed(routeName, !follow);
       }
     } finally {
-      this.busy.delete(routeName);
+      this.busy.update((busy) => new Set([...busy].filter((name) => name !== routeName)));
     }
   }
 
   isBusy(unit: TopicUnit): boolean {
-    return !!unit.routeName && this.busy.has(unit.routeName);
+    return !!unit.routeName && this.busy().has(unit.routeName);
+  }
+
+  private showSubscribed(routeName: string, subscribed: boolean): void {
+    this.units.update((rows) =>
+      rows.map((row) => (row.routeName === routeName ? { ...row, subscribed } : row)),
+    );
   }
 
   private async checkPermission(): Promise<void> {
@@ -134,10 +149,10 @@ export class PushComponent implements AfterViewInit, OnDestroy {
       return;
     }
     const rows = units.map((unit, at) => ({ ...unit, subscribed: marks[at] }));
-    this.units = [
+    this.units.set([
       ...rows.filter((row) => row.subscribed),
       ...rows.filter((row) => !row.subscribed),
-    ];
+    ]);
   }
 
   private async subscribe(routeName: string): Promise<boolean> {

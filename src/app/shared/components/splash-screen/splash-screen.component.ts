@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
 import { ModalController } from '../../services/overlays/modal-controller';
 
 export const SPLASH_MODAL_ID = 'splash';
@@ -11,6 +11,7 @@ export const SPLASH_SHOW_MS = 3000;
   templateUrl: './splash-screen.component.html',
   styleUrl: './splash-screen.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SplashScreenComponent implements AfterViewInit, OnDestroy {
   private timer?: ReturnType<typeof setTimeout>;

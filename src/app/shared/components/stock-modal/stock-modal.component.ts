@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '../../services/overlays/modal-controller';
 import { alertCircleOutline } from 'ionicons/icons';
 
@@ -33,6 +33,7 @@ function unitsOf(line: CartItem): number {
   templateUrl: './stock-modal.component.html',
   styleUrl: './stock-modal.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StockModalComponent implements OnInit {
   @Input() data?: MissingProduct[] | null;

@@ -98,9 +98,9 @@ describe('WeeklyMenuComponent', () => {
     const thirteen = component.menu.content[1];
     component.select(thirteen);
     fixture.detectChanges();
-    expect([component.selectedWeek, component.activeIndex]).toEqual([thirteen, 1]);
+    expect([component.selectedWeek, component.activeIndex()]).toEqual([thirteen, 1]);
 
-    component.activeIndex = 0;
+    component.activeIndex.set(0);
     component.slideChanged();
     expect(component.selectedWeek.number).toBe(12);
   });

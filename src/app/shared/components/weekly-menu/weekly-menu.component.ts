@@ -1,10 +1,12 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   NgZone,
   OnDestroy,
   OnInit,
+  signal,
   ViewChild,
 } from '@angular/core';
 import { ModalController } from '../../services/overlays/modal-controller';
@@ -40,6 +42,7 @@ const easeOut = (share: number) => 1 - (1 - share) ** 3;
   templateUrl: './weekly-menu.component.html',
   styleUrl: './weekly-menu.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WeeklyMenuComponent implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild('slider') slider?: ElementRef<HTMLElement>;
@@ -48,11 +51,11 @@ export class WeeklyMenuComponent implements OnInit, AfterViewInit, OnDestroy {
   selectedWeek: WeeklyMenuWeek = { number: 0, days: [] };
   readonly slideOptions: { speed: number };
   /** The slide shown. */
-  activeIndex = 0;
+  readonly activeIndex = signal(0);
   /** While set, the slides are moved by the app, not by the guest. */
-  sliding = false;
+  readonly sliding = signal(false);
   /** The height of the slide shown, so that the page is as long as its week. */
-  sliderHeight?: number;
+  readonly sliderHeight = signal<number | undefined>(undefined);
   logoFailed = false;
   readonly closeIcon: string;
 
@@ -108,14 +111,14 @@ export class WeeklyMenuComponent implements OnInit, AfterViewInit, OnDestroy {
   select(week: WeeklyMenuWeek): void {
     this.selectedWeek = week;
     const index = this.menu.content.findIndex((candidate) => candidate.number === week.number);
-    this.activeIndex = Math.max(0, index);
-    this.slideTo(this.activeIndex);
+    this.activeIndex.set(Math.max(0, index));
+    this.slideTo(this.activeIndex());
     this.refreshLayout();
   }
 
   /** The guest moves the slides; once they rest, the week they show is the selected one. */
   onSlidesScroll(): void {
-    if (this.sliding) {
+    if (this.sliding()) {
       return;
     }
     clearTimeout(this.scrollEndTimer);
@@ -124,14 +127,14 @@ export class WeeklyMenuComponent implements OnInit, AfterViewInit, OnDestroy {
       if (!element?.clientWidth) {
         return;
       }
-      this.activeIndex = Math.round(element.scrollLeft / element.clientWidth);
+      this.activeIndex.set(Math.round(element.scrollLeft / element.clientWidth));
       this.slideChanged();
     }, SCROLL_END_MS);
   }
 
   /** Once a slide change has ended, the week of the slide shown is the selected one. */
   slideChanged(): void {
-    this.selectedWeek = this.menu.content[this.activeIndex] ?? this.selectedWeek;
+    this.selectedWeek = this.menu.content[this.activeIndex()] ?? this.selectedWeek;
     this.refreshLayout();
   }
 
@@ -154,7 +157,7 @@ export class WeeklyMenuComponent implements OnInit, AfterViewInit, OnDestroy {
     if (this.frame !== undefined) {
       cancelAnimationFrame(this.frame);
     }
-    this.sliding = true;
+    this.sliding.set(true);
     const started = performance.now();
     const step = (now: number) => {
       const share = Math.min(1, (now - started) / this.slideOptions.speed);
@@ -163,7 +166,7 @@ export class WeeklyMenuComponent implements OnInit, AfterViewInit, OnDestroy {
         this.frame = requestAnimationFrame(step);
       } else {
         this.frame = undefined;
-        this.zone.run(() => (this.sliding = false));
+        this.sliding.set(false);
       }
     };
     this.zone.runOutsideAngular(() => (this.frame = requestAnimationFrame(step)));
@@ -172,12 +175,10 @@ export class WeeklyMenuComponent implements OnInit, AfterViewInit, OnDestroy {
   /** Fits the slider to the slide shown, after the screen has been drawn. */
   private refreshLayout(): void {
     clearTimeout(this.layoutTimer);
-    this.layoutTimer = setTimeout(() =>
-      this.zone.run(() => {
-        const slides = this.slider?.nativeElement.querySelectorAll<HTMLElement>('.slide');
-        const shown = slides?.item(this.activeIndex);
-        this.sliderHeight = shown ? shown.offsetHeight : undefined;
-      }),
-    );
+    this.layoutTimer = setTimeout(() => {
+      const slides = this.slider?.nativeElement.querySelectorAll<HTMLElement>('.slide');
+      const shown = slides?.item(this.activeIndex());
+      this.sliderHeight.set(shown ? shown.offsetHeight : undefined);
+    });
   }
 }

@@ -115,6 +115,24 @@ describe('DeliveryPlaceProvider', () => {
         nrOfDeliveryOptions: 1,
       });
     });
+
+    it('publishes the buttons as a signal that follows each publication of the unit', () => {
+      const off = { enabled: false };
+      expect(provider.servingButtons()).toEqual({
+        takeaway: { ...off, text: 'Ta med' },
+        bar: { ...off, text: 'Hämta i baren' },
+        setLocations: { ...off, text: 'Välj utkörningsplats' },
+        tables: { ...off, text: 'Servera till mitt bord' },
+        delivery: { ...off, text: 'Utkörning' },
+      });
+      context.publishAppInfo(unit({ takeawayDelivery: { enabled: true, text: 'Avhämtning' } }));
+      expect(provider.servingButtons().takeaway).toEqual({ enabled: true, text: 'Avhämtning' });
+      context.publishAppInfo(unit({ homeDelivery: { enabled: true } }));
+      expect(provider.servingButtons()).toMatchObject({
+        takeaway: { enabled: false, text: 'Ta med' },
+        delivery: { enabled: true, text: 'Utkörning' },
+      });
+    });
   });
 
   describe('a single option', () => {

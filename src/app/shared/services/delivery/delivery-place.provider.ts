@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy } from '@angular/core';
+import { Injectable, OnDestroy, Signal, signal, WritableSignal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '../overlays/modal-controller';
 import { Subscription } from 'rxjs';
@@ -41,6 +41,21 @@ export interface HomeDeliveryAddress {
   comment?: string | null;
 }
 
+/** One serving option as its button shows it. */
+export interface ServingButton {
+  enabled: boolean;
+  text: string;
+}
+
+/** The serving options of the current unit, as the serving choice page shows them. */
+export interface ServingButtons {
+  takeaway: ServingButton;
+  bar: ServingButton;
+  setLocations: ServingButton;
+  tables: ServingButton;
+  delivery: ServingButton;
+}
+
 function textOf(value: unknown): string | null {
   return typeof value === 'string' && value.length > 0 ? value : null;
 }
@@ -69,6 +84,9 @@ export class DeliveryPlaceProvider implements OnDestroy {
   selectedDeliveryText = '';
 
   private readonly follow: Subscription;
+  private readonly buttons: WritableSignal<ServingButtons>;
+  /** The options as of the unit's last publication, for pages that redraw when told. */
+  readonly servingButtons: Signal<ServingButtons>;
 
   constructor(
     private readonly alerts: AlertController,
@@ -88,6 +106,8 @@ export class DeliveryPlaceProvider implements OnDestroy {
       'DELIVERY_SET_LOCATIONS',
     );
     this.deliveryText = this.text('Utkörning', 'DELIVERY_HOME_DELIVERY');
+    this.buttons = signal(this.buttonsNow());
+    this.servingButtons = this.buttons.asReadonly();
     this.follow = context.clientContext.appInfo.subscribe((appInfo) => this.mirror(appInfo));
   }
 
@@ -365,6 +385,20 @@ export class DeliveryPlaceProvider implements OnDestroy {
     this.deliveryEnabled = !!home?.enabled;
     this.deliveryText = textOf(home?.text) ?? this.text('Utkörning', 'DELIVERY_HOME_DELIVERY');
     this.nrOfDeliveryOptions = this.nrOfActiveOptions();
+    this.buttons.set(this.buttonsNow());
+  }
+
+  private buttonsNow(): ServingButtons {
+    return {
+      takeaway: { enabled: this.takeawayEnabled, text: this.takeawayText },
+      bar: { enabled: this.sitAtRestaurantEnabled, text: this.sitAtRestaurantText },
+      setLocations: {
+        enabled: this.deliverySetLocationsEnabled,
+        text: this.deliverySetLocationsText,
+      },
+      tables: { enabled: this.tablesEnabled, text: this.tablesText },
+      delivery: { enabled: this.deliveryEnabled, text: this.deliveryText },
+    };
   }
 
   private orderBeingBuilt(): Order | null {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { REPORT_PAGES, stepTo } from '../../report-pages';
@@ -10,6 +10,7 @@ import { DeviationService } from '../../services/deviation.service';
   templateUrl: './mpro5-confirm.component.html',
   styleUrl: '../report-page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MPro5ConfirmComponent {
   constructor(

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { caretForward } from 'ionicons/icons';
 
@@ -16,6 +16,7 @@ export const LOCATION_PLACEHOLDER = 'Describe where: building, floor, room or an
   templateUrl: './mpro5-form-part-2.component.html',
   styleUrl: '../report-page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MPro5FormPart2Component {
   readonly icons = { forward: caretForward };

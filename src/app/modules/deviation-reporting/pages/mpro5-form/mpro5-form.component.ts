@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -22,6 +22,7 @@ export const INVALID_EMAIL = 'You need to enter a valid email to continue';
   templateUrl: './mpro5-form.component.html',
   styleUrl: '../report-page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MPro5FormComponent {
   readonly icons = { forward: caretForward };

@@ -108,6 +108,6 @@ describe('MPro5SavingComponent', () => {
     await vi.advanceTimersByTimeAsync(CANCEL_OFFER_MS);
     expect(bed.nav.forward).toEqual([]);
     expect(bed.nav.back).toEqual([]);
-    expect(page.offerCancel).toBe(false);
+    expect(page.offerCancel()).toBe(false);
   });
 });

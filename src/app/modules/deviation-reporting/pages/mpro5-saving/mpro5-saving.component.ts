@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { REPORT_PAGES, stepTo } from '../../report-pages';
@@ -14,10 +14,11 @@ export const CANCEL_OFFER_MS = 3000;
   templateUrl: './mpro5-saving.component.html',
   styleUrl: '../status-page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MPro5SavingComponent implements OnDestroy {
   /** The way out of a send that takes long. */
-  offerCancel = false;
+  readonly offerCancel = signal(false);
 
   // Each send is one turn; a reply of an earlier turn (the page left, the send given up) moves
   // nothing.
@@ -43,9 +44,9 @@ export class MPro5SavingComponent implements OnDestroy {
 
   async init(): Promise<void> {
     const turn = ++this.turn;
-    this.offerCancel = false;
+    this.offerCancel.set(false);
     clearTimeout(this.cancelOffer);
-    this.cancelOffer = setTimeout(() => (this.offerCancel = true), CANCEL_OFFER_MS);
+    this.cancelOffer = setTimeout(() => this.offerCancel.set(true), CANCEL_OFFER_MS);
     let sent = false;
     try {
       sent = isDeviationSent(await this.deviation.sendForm());

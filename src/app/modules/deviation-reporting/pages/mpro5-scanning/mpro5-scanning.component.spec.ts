@@ -60,8 +60,8 @@ describe('MPro5ScanningComponent', () => {
 
   it('reads a QR code into the location as it is, and returns once the page is restored', async () => {
     bed.deviation.loacationDataString = 'typed before';
-    const statuses: string[] = [page.status];
-    const seen = () => statuses.at(-1) !== page.status && statuses.push(page.status);
+    const statuses: string[] = [page.status()];
+    const seen = () => statuses.at(-1) !== page.status() && statuses.push(page.status());
     const prepare = bed.scanner.prepare.bind(bed.scanner);
     bed.scanner.prepare = async () => (seen(), prepare());
     await enter();
@@ -79,7 +79,7 @@ describe('MPro5ScanningComponent', () => {
     const code = '  https://example.com/site?floor=3&room=<b>12</b>  ';
     bed.scanner.end({ hasContent: true, content: code });
     await flush();
-    expect(page.status).toBe(ScannerStatus.FoundContent);
+    expect(page.status()).toBe(ScannerStatus.FoundContent);
     expect(bed.deviation.loacationData).toBe(code);
     expect(bed.deviation.loacationDataString).toBe('typed before');
     expect(transparent()).toEqual({ body: false, content: false, flag: false });
@@ -102,7 +102,7 @@ describe('MPro5ScanningComponent', () => {
   it('without a scanner shows so and keeps the page as it is', async () => {
     bed.scanner.prepareFails = true;
     await enter();
-    expect(page.status).toBe(ScannerStatus.NoScanner);
+    expect(page.status()).toBe(ScannerStatus.NoScanner);
     expect(bed.scanner.calls).toEqual(['prepare']);
     expect(transparent()).toEqual({ body: false, content: false, flag: true });
   });
@@ -157,7 +157,9 @@ describe('MPro5ScanningComponent', () => {
       }
       expect(bed.scanner.calls.includes('ask')).toBe(asked);
       expect(bed.scanner.calls.includes('scan')).toBe(scans);
-      expect(page.status).toBe(scans ? ScannerStatus.Scanning : ScannerStatus.CheckingPermissions);
+      expect(page.status()).toBe(
+        scans ? ScannerStatus.Scanning : ScannerStatus.CheckingPermissions,
+      );
       expect(transparent().body).toBe(scans);
     });
   }
@@ -207,7 +209,7 @@ describe('MPro5ScanningComponent', () => {
     bed.scanner.end({ hasContent: false });
     await flush();
     expect(transparent()).toEqual({ body: false, content: false, flag: false });
-    expect(page.status).toBe(ScannerStatus.Scanning);
+    expect(page.status()).toBe(ScannerStatus.Scanning);
     await vi.advanceTimersByTimeAsync(BACK_DELAY_MS);
     expect(bed.nav.back).toEqual([FORM_PART_2]);
     expect(bed.deviation.loacationData).toBeNull();

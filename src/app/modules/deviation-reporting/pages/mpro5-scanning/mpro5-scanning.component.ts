@@ -1,9 +1,11 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnDestroy,
   Renderer2,
   RendererStyleFlags2,
+  signal,
   ViewChild,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -37,11 +39,12 @@ export const BACK_DELAY_MS = 200;
   templateUrl: './mpro5-scanning.component.html',
   styleUrl: './mpro5-scanning.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MPro5ScanningComponent implements OnDestroy {
   @ViewChild('content', { read: ElementRef }) content?: ElementRef<HTMLElement>;
 
-  status: ScannerStatus = ScannerStatus.NoScanner;
+  readonly status = signal<ScannerStatus>(ScannerStatus.NoScanner);
 
   /** Set once the page is being left: the steps still running end there. */
   private left = false;
@@ -87,19 +90,19 @@ export class MPro5ScanningComponent implements OnDestroy {
   }
 
   async prepare(): Promise<boolean> {
-    this.status = ScannerStatus.Prepering;
+    this.status.set(ScannerStatus.Prepering);
     try {
       await this.scanner.prepare();
       return true;
     } catch (error) {
       console.warn('No scanner', error);
-      this.status = ScannerStatus.NoScanner;
+      this.status.set(ScannerStatus.NoScanner);
       return false;
     }
   }
 
   async didUserGrantPermission(): Promise<boolean> {
-    this.status = ScannerStatus.CheckingPermissions;
+    this.status.set(ScannerStatus.CheckingPermissions);
     const first = await this.scanner.checkPermission(false);
     if (first.granted) {
       return true;
@@ -133,13 +136,13 @@ export class MPro5ScanningComponent implements OnDestroy {
       await this.stopScan();
       return;
     }
-    this.status = ScannerStatus.Scanning;
+    this.status.set(ScannerStatus.Scanning);
     const result = await this.scanner.startScan(['QR_CODE']);
     if (this.left) {
       return;
     }
     if (result.hasContent && result.content) {
-      this.status = ScannerStatus.FoundContent;
+      this.status.set(ScannerStatus.FoundContent);
       this.deviation.loacationData = result.content;
     }
     // A scan that ends without a code (cancelled) returns to the form as well.

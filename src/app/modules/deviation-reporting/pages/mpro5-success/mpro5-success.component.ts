@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ContextProvider } from '../../../../shared/services/context/context.provider';
@@ -10,6 +10,7 @@ import { leaveReport } from '../../report-pages';
   templateUrl: './mpro5-success.component.html',
   styleUrl: '../status-page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MPro5SuccessComponent {
   constructor(
