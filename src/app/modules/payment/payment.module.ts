@@ -6,7 +6,6 @@ import { QRCodeComponent } from 'angularx-qrcode';
 import { SharedModule } from '../../shared/shared.module';
 import { CustomerTabKeyPage } from '../home/components/customer-tab-key/customer-tab-key.page';
 import { AddAmountToWalletComponent } from './add-amount-to-wallet/add-amount-to-wallet.component';
-import { BackButtonComponent } from './back-button/back-button.component';
 import { CartItemsComponent } from './cart-items/cart-items.component';
 import { ChargeCustomerComponent } from './charge-customer/charge-customer.page';
 import { ConfirmationBallsComponent } from './confirmation-balls/confirmation-balls.component';
@@ -28,7 +27,6 @@ const RECEIPTS_AND_WALLET = [
   MobileWalletTransactionsPage,
   AddAmountToWalletComponent,
   ConfirmationBallsComponent,
-  BackButtonComponent,
 ];
 
 /**

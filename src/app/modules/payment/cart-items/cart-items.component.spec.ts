@@ -20,6 +20,7 @@ import { CartProvider } from '../../../shared/services/cart/cart.provider';
 import { OrderProvider } from '../../../shared/services/order/order.provider';
 import { PaymentProvider } from '../../../shared/services/payment/payment.provider';
 import { PaymentModule } from '../payment.module';
+import { CheckoutDraft } from '../payment/checkout-draft';
 import { CartItemsComponent } from './cart-items.component';
 
 const burger: MenuItem = { key: 'burger', Name: 'Burger', Cost: 6000, Category: '011' };
@@ -61,6 +62,7 @@ describe('CartItemsComponent', () => {
         provideRouter([]),
         { provide: LoadingController, useValue: new FakeLoadingController() },
         { provide: AppLifecycle, useValue: new FakeAppLifecycle() },
+        CheckoutDraft,
       ],
     });
     context.init({ routeName: 'unit-a' });
@@ -111,12 +113,12 @@ describe('CartItemsComponent', () => {
 
   it('fills name and phone from the user, and follows a user who arrives later', () => {
     open();
-    expect(card.name).toBe('');
+    expect(card.name()).toBe('');
     user.publish('u1', { firstName: 'Ada', lastName: 'Lind', phoneNumber: '0701234567' });
-    expect([card.name, card.mobileNumber]).toEqual(['Ada Lind', '0701234567']);
-    card.name = 'Bo';
+    expect([card.name(), card.mobileNumber()]).toEqual(['Ada Lind', '0701234567']);
+    card.name.set('Bo');
     user.publish('u1', { firstName: 'Ada', lastName: null, isAnonymous: true });
-    expect(card.name).toBe('Bo');
+    expect(card.name()).toBe('Bo');
   });
 
   it.each([false, true])(
@@ -138,11 +140,11 @@ describe('CartItemsComponent', () => {
     it('takes an accepted coupon off the food only, and says alcohol keeps its price', async () => {
       vi.spyOn(payments, 'validateCouponCode').mockReturnValue(of(coupon({ discountPercent: 25 })));
       open();
-      card.couponCode = 'ten';
+      card.couponCode.set('ten');
       await card.validateCouponCode();
       expect(payments.validateCouponCode).toHaveBeenCalledWith('TEN', 'unit-a');
-      expect(card.couponCode).toBe('TEN');
-      expect(card.couponState).toBe('accepted');
+      expect(card.couponCode()).toBe('TEN');
+      expect(card.couponState()).toBe('accepted');
       expect(last()).toMatchObject({ coupon: { discountPercent: 25 }, totalCost: 8500 });
       expect(card.getDiscountAmount()).toBe(1500);
       expect(card.showAlcoholNotDiscountedNote).toBe(true);
@@ -174,7 +176,7 @@ describe('CartItemsComponent', () => {
         expect(last().totalCost).toBe(9400);
         validate.mockReturnValueOnce(reply() as ReturnType<PaymentProvider['validateCouponCode']>);
         await card.validateCouponCode('OTHER');
-        expect(card.couponState).toBe('refused');
+        expect(card.couponState()).toBe('refused');
         expect(last()).toMatchObject({ coupon: null, totalCost: 10000 });
         expect(card.showAlcoholNotDiscountedNote).toBe(false);
         expect(alerts.last?.options['header']).toBe(header);
@@ -192,7 +194,7 @@ describe('CartItemsComponent', () => {
       first.next(coupon({ code: 'EARLY' }));
       first.complete();
       await earlier;
-      expect(card.validCoupon?.code).toBe('LATER');
+      expect(card.validCoupon()?.code).toBe('LATER');
       expect(last().coupon?.code).toBe('LATER');
     });
 
@@ -205,7 +207,7 @@ describe('CartItemsComponent', () => {
       expect(last().coupon?.code).toBe('TEN');
       alerts.answer = () => ({ role: 'confirm' });
       await card.removeCoupon();
-      expect([card.couponCode, card.couponState]).toEqual(['', 'none']);
+      expect([card.couponCode(), card.couponState()]).toEqual(['', 'none']);
       expect(last()).toMatchObject({ coupon: null, totalCost: 10000 });
     });
 
@@ -219,7 +221,7 @@ describe('CartItemsComponent', () => {
       expect(card.couponLocked).toBe(true);
       await card.removeCoupon();
       expect(alerts.created).toHaveLength(0);
-      expect(card.validCoupon?.code).toBe('GATE');
+      expect(card.validCoupon()?.code).toBe('GATE');
     });
   });
 
@@ -307,14 +309,14 @@ describe('CartItemsComponent', () => {
       const moment = new Date(2026, 5, 1, 10, 30);
       modals.answer = () => ({ role: 'confirm', data: { moment } });
       await card.selectDeliveryDate();
-      expect(card.selectedDeliveryDate.label).toBe('1 juni 10:30');
+      expect(card.selectedDeliveryDate().label).toBe('1 juni 10:30');
       expect(last().selectedDate).toBe(moment.getTime() / 1000);
       expect(modals.last?.options['backdropDismiss']).toBe(false);
 
       vi.setSystemTime(new Date(2026, 5, 1, 10, 31));
       card.emitOutput();
       expect(last().selectedDate).toBeNull();
-      expect(card.selectedDeliveryDate.label).toBe('Servera direkt');
+      expect(card.selectedDeliveryDate().label).toBe('Servera direkt');
 
       // The picker's cancel (or Escape) and a tap beside it keep the time chosen before.
       const later = new Date(2026, 5, 1, 11, 0);
@@ -325,7 +327,7 @@ describe('CartItemsComponent', () => {
         const before = emitted.length;
         await card.selectDeliveryDate();
         expect(emitted).toHaveLength(before);
-        expect(card.selectedDeliveryDate.label).toBe('1 juni 11:00');
+        expect(card.selectedDeliveryDate().label).toBe('1 juni 11:00');
       }
       vi.useRealTimers();
     });

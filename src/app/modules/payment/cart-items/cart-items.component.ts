@@ -1,12 +1,14 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   EventEmitter,
   Input,
-  OnChanges,
   OnInit,
   Output,
-  SimpleChanges,
+  Signal,
+  signal,
+  WritableSignal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -40,7 +42,6 @@ import { isCouponValidFor } from '../../../shared/services/delivery/serving-rule
 import { LanguageProvider } from '../../../shared/services/language/language.provider';
 import { lineTotal } from '../../../shared/services/order/order-offer-rules';
 import { totalAfterCoupon } from '../../../shared/services/order/order-pricing';
-import { OrderProvider } from '../../../shared/services/order/order.provider';
 import {
   BAR_CODE,
   HOME_DELIVERY_CODE,
@@ -57,6 +58,7 @@ import {
 } from '../time-picker/time-picker.component';
 import { NAME_MAX_LENGTH } from '../../../shared/services/user/record-bounds';
 import { validMobileNumber, validName } from '../guest-contact';
+import { CheckoutDraft } from '../payment/checkout-draft';
 import { fullName } from '../../../shared/services/user/full-name';
 
 export const COMMENT_MAX_LENGTH = 100;
@@ -121,17 +123,16 @@ function costOf(value: unknown): number {
  * serving mode, a tip and a wallet top-up, and what checkout adds to the order (an anonymous
  * guest's name and phone, a comment, a coupon and the serving time). It changes the cart itself
  * when a line is edited, runs the unit's stock check and hands checkout a new summary after every
- * change.
+ * change. The lines are the cart's, the tip and the top-up the checkout's order.
  */
 @Component({
   selector: 'cart-items',
   templateUrl: './cart-items.component.html',
   styleUrl: './cart-items.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CartItemsComponent implements OnInit, OnChanges {
-  /** Each new value asks for a refresh. */
-  @Input() updateCartPageStatus: unknown;
+export class CartItemsComponent implements OnInit {
   /** Hides the card's own order button. */
   @Input() noButton = true;
   /** False leaves the lines as they are. */
@@ -143,21 +144,22 @@ export class CartItemsComponent implements OnInit, OnChanges {
 
   @Output() readonly initiatePaymentProcess = new EventEmitter<CartItemsOutput>();
 
-  items: CartItem[];
-  couponCode = '';
+  /** The cart's lines as they change. */
+  readonly lines: Signal<readonly CartItem[]>;
+  readonly couponCode = signal('');
   /** The guest has typed in or left the field: its hint turns into a warning. */
   nameTouched = false;
   mobileTouched = false;
   /** The coupon of the last validation: none before one, null after a refusal or a removal. */
-  validCoupon: Coupon | null | undefined = undefined;
-  couponState: CouponState = 'none';
+  readonly validCoupon = signal<Coupon | null | undefined>(undefined);
+  readonly couponState = signal<CouponState>('none');
   customerComment = '';
-  name = '';
-  mobileNumber = '';
-  selectedDeliveryDate: ServingTimeChoice;
+  readonly name = signal('');
+  readonly mobileNumber = signal('');
+  readonly selectedDeliveryDate: WritableSignal<ServingTimeChoice>;
   selectedThroughTimePicker = false;
   stockModalOpen = false;
-  user: User | null = null;
+  readonly user = signal<User | null>(null);
   readonly settings: CardSettings;
   readonly commentMaxLength = COMMENT_MAX_LENGTH;
   readonly couponMaxLength = COUPON_MAX_LENGTH;
@@ -171,12 +173,11 @@ export class CartItemsComponent implements OnInit, OnChanges {
     trashOutline,
   };
 
-  private initialised = false;
   private couponRun = 0;
 
   constructor(
     readonly cartProvider: CartProvider,
-    private readonly orders: OrderProvider,
+    private readonly checkout: CheckoutDraft,
     private readonly payments: PaymentProvider,
     private readonly context: ContextProvider,
     private readonly users: UserProvider,
@@ -188,19 +189,18 @@ export class CartItemsComponent implements OnInit, OnChanges {
     private readonly loadings: LoadingController,
     private readonly destroyRef: DestroyRef,
   ) {
-    this.items = cartProvider.cart.items;
-    this.selectedDeliveryDate = this.servedAtOnce();
+    this.lines = cartProvider.lines;
+    this.selectedDeliveryDate = signal(this.servedAtOnce());
     this.settings = settingsOf(context.clientContext.appInfo.value?.Context);
   }
 
   ngOnInit(): void {
-    this.initialised = true;
-    const locationCoupon = this.orders.orderWaitingForApproval?.coupon;
+    const locationCoupon = this.checkout.order()?.coupon;
     if (this.couponLocked && locationCoupon) {
       // A fixed location's coupon counts from the start; checkout has the back end check it again.
-      this.validCoupon = locationCoupon;
-      this.couponCode = locationCoupon.code ?? '';
-      this.couponState = 'accepted';
+      this.validCoupon.set(locationCoupon);
+      this.couponCode.set(locationCoupon.code ?? '');
+      this.couponState.set('accepted');
     }
     this.takeDeliveryContact();
     this.users.currentUser
@@ -212,15 +212,8 @@ export class CartItemsComponent implements OnInit, OnChanges {
     this.pay();
   }
 
-  ngOnChanges(changes: SimpleChanges): void {
-    // The first value comes with the card: the refresh of ngOnInit covers it.
-    if (this.initialised && changes['updateCartPageStatus']) {
-      this.pay();
-    }
-  }
-
   get isAnonymous(): boolean {
-    return this.user?.isAnonymous === true;
+    return this.user()?.isAnonymous === true;
   }
 
   /** A share of a tab is served already, and its coupon is the tab's own. */
@@ -238,23 +231,22 @@ export class CartItemsComponent implements OnInit, OnChanges {
   }
 
   get tipAmount(): number {
-    return Math.max(0, costOf(this.orders.orderWaitingForApproval?.tipAmount));
+    return Math.max(0, costOf(this.checkout.order()?.tipAmount));
   }
 
   get walletTopUp(): number {
-    return Math.max(0, costOf(this.orders.orderWaitingForApproval?.mobileWalletAddToBalance));
+    return Math.max(0, costOf(this.checkout.order()?.mobileWalletAddToBalance));
   }
 
   /** "Aktivera" is offered for a typed code, not for the one already applied. */
   get offersActivation(): boolean {
-    return (
-      this.couponCode !== '' && !this.couponLocked && this.couponCode !== this.validCoupon?.code
-    );
+    const code = this.couponCode();
+    return code !== '' && !this.couponLocked && code !== this.validCoupon()?.code;
   }
 
   /** Alcohol keeps its price under the coupon: said while a coupon is accepted. */
   get showAlcoholNotDiscountedNote(): boolean {
-    return !!this.validCoupon && this.items.some(isAlcoholItem);
+    return !!this.validCoupon() && this.lines().some(isAlcoholItem);
   }
 
   get commentLabel(): string {
@@ -266,38 +258,40 @@ export class CartItemsComponent implements OnInit, OnChanges {
 
   /** What the name field lacks, or null while it is valid. */
   nameMessage(): string | null {
-    if (this.name === '') {
+    const name = this.name();
+    if (name === '') {
       return this.text(
         'Ditt namn behövs för att para ihop dig med dina ordrar',
         'LOGIN_NAME_NEEDED',
       );
     }
-    if (this.name.length > NAME_MAX_LENGTH) {
+    if (name.length > NAME_MAX_LENGTH) {
       return this.text('Texten är för lång.', 'TEXT_TOO_LONG');
     }
-    return validName(this.name)
+    return validName(name)
       ? null
       : this.text('Namnet är inte giltigt, för och eftenamn behövs.', 'LOGIN_NAME_NOT_VALID');
   }
 
   /** What the phone field lacks, or null while it is valid. */
   mobileMessage(): string | null {
-    if (this.mobileNumber === '') {
+    const mobile = this.mobileNumber();
+    if (mobile === '') {
       return this.text('Ditt nummer behövs ifall vi behöver kontakta dig', 'LOGIN_MOBILE_NEEDED');
     }
-    return validMobileNumber(this.mobileNumber)
+    return validMobileNumber(mobile)
       ? null
       : this.text('Numret är inte giltigt.', 'LOGIN_MOBILE_NOT_VALID');
   }
 
   /** The cart's total after the coupon, rounded once per line. */
   getTotalCost(): number {
-    return totalAfterCoupon(this.items, this.validCoupon?.discountPercent ?? null);
+    return totalAfterCoupon(this.lines(), this.validCoupon()?.discountPercent ?? null);
   }
 
   /** What the coupon takes off. */
   getDiscountAmount(): number {
-    return this.items.reduce((sum, line) => sum + lineTotal(line), 0) - this.getTotalCost();
+    return this.lines().reduce((sum, line) => sum + lineTotal(line), 0) - this.getTotalCost();
   }
 
   money(minor: number): string {
@@ -341,24 +335,28 @@ export class CartItemsComponent implements OnInit, OnChanges {
 
   /** A new summary for checkout, with a new order id and idempotency key. */
   emitOutput(): void {
-    if (this.selectedThroughTimePicker && this.selectedDeliveryDate.date.getTime() <= Date.now()) {
+    if (
+      this.selectedThroughTimePicker &&
+      this.selectedDeliveryDate().date.getTime() <= Date.now()
+    ) {
       // The chosen time has passed: the order goes as soon as possible, and the button says so.
-      this.selectedDeliveryDate = this.servedAtOnce();
+      this.selectedDeliveryDate.set(this.servedAtOnce());
       this.selectedThroughTimePicker = false;
     }
     const selectedDate = this.selectedThroughTimePicker
-      ? Math.floor(this.selectedDeliveryDate.date.getTime() / 1000)
+      ? Math.floor(this.selectedDeliveryDate().date.getTime() / 1000)
       : null;
     this.cartProvider.updateOrderId();
     this.cartProvider.updateIdempotencyKey();
     const cart = this.cartProvider.cart;
+    const coupon = this.validCoupon();
     const output: CartItemsOutput = {
-      ...(this.validCoupon === undefined ? {} : { coupon: this.validCoupon }),
+      ...(coupon === undefined ? {} : { coupon }),
       customerComment: this.customerComment,
-      customerName: this.name,
-      customerMobile: this.mobileNumber,
+      customerName: this.name(),
+      customerMobile: this.mobileNumber(),
       selectedDate,
-      items: this.items,
+      items: cart.items,
       totalCost: this.getTotalCost(),
       totalItems: cart.totalItems,
       totalDrinkItems: cart.totalDrinkItems,
@@ -370,7 +368,7 @@ export class CartItemsComponent implements OnInit, OnChanges {
   }
 
   /** The Activate button and the unit's default coupon. */
-  async validateCouponCode(code: string = this.couponCode): Promise<void> {
+  async validateCouponCode(code: string = this.couponCode()): Promise<void> {
     if (await this.checkCoupon(code)) {
       this.emitOutput();
     }
@@ -384,9 +382,9 @@ export class CartItemsComponent implements OnInit, OnChanges {
   }
 
   onCouponCodeChange(text: string): void {
-    this.couponCode = text;
-    if (text === '' && !this.validCoupon) {
-      this.couponState = 'none';
+    this.couponCode.set(text);
+    if (text === '' && !this.validCoupon()) {
+      this.couponState.set('none');
     }
   }
 
@@ -408,9 +406,9 @@ export class CartItemsComponent implements OnInit, OnChanges {
       if (role === 'confirm') {
         // A validation still on its way no longer counts.
         this.couponRun++;
-        this.validCoupon = null;
-        this.couponCode = '';
-        this.couponState = 'none';
+        this.validCoupon.set(null);
+        this.couponCode.set('');
+        this.couponState.set('none');
       }
     } catch (error) {
       console.error('Coupon question not shown', error);
@@ -459,7 +457,9 @@ export class CartItemsComponent implements OnInit, OnChanges {
       const modal = await this.modals.create({
         component: TimePickerComponent,
         componentProps: {
-          preSelectedMoment: this.selectedThroughTimePicker ? this.selectedDeliveryDate.date : null,
+          preSelectedMoment: this.selectedThroughTimePicker
+            ? this.selectedDeliveryDate().date
+            : null,
         },
         backdropDismiss: false,
       });
@@ -474,10 +474,10 @@ export class CartItemsComponent implements OnInit, OnChanges {
     }
     const moment = answer.data?.moment;
     if (moment) {
-      this.selectedDeliveryDate = { label: servingTimeLabel(moment), date: moment };
+      this.selectedDeliveryDate.set({ label: servingTimeLabel(moment), date: moment });
       this.selectedThroughTimePicker = true;
     } else {
-      this.selectedDeliveryDate = this.servedAtOnce();
+      this.selectedDeliveryDate.set(this.servedAtOnce());
       this.selectedThroughTimePicker = false;
     }
     this.pay();
@@ -485,21 +485,18 @@ export class CartItemsComponent implements OnInit, OnChanges {
 
   /** The guest drops the wallet top-up from the order. */
   removeMobileWallet(): void {
-    const order = this.orders.orderWaitingForApproval;
-    if (order) {
-      order.mobileWalletAddToBalance = 0;
-    }
+    this.checkout.update((order) => (order.mobileWalletAddToBalance = 0));
     this.emitOutput();
   }
 
   /** The name and phone typed on the home-delivery page are not asked for twice. */
   private takeDeliveryContact(): void {
-    const order = this.orders.orderWaitingForApproval;
+    const order = this.checkout.order();
     if (!order || wholeNumberOf(this.tableNumber) !== HOME_DELIVERY_CODE) {
       return;
     }
-    this.name = typeof order.userName === 'string' ? order.userName.trim() : '';
-    this.mobileNumber = typeof order.phoneNumber === 'string' ? order.phoneNumber.trim() : '';
+    this.name.set(typeof order.userName === 'string' ? order.userName.trim() : '');
+    this.mobileNumber.set(typeof order.phoneNumber === 'string' ? order.phoneNumber.trim() : '');
   }
 
   /**
@@ -510,13 +507,13 @@ export class CartItemsComponent implements OnInit, OnChanges {
     if (!user) {
       return;
     }
-    this.user = user;
+    this.user.set(user);
     const { firstName, lastName, phoneNumber } = user;
-    if (this.name === '') {
-      this.name = firstName && lastName ? fullName(user) : (firstName ?? '');
+    if (this.name() === '') {
+      this.name.set(firstName && lastName ? fullName(user) : (firstName ?? ''));
     }
-    if (this.mobileNumber === '') {
-      this.mobileNumber = phoneNumber ?? '';
+    if (this.mobileNumber() === '') {
+      this.mobileNumber.set(phoneNumber ?? '');
     }
   }
 
@@ -538,7 +535,7 @@ export class CartItemsComponent implements OnInit, OnChanges {
     if (!upper || !routeName) {
       return false;
     }
-    this.couponCode = upper;
+    this.couponCode.set(upper);
     const run = ++this.couponRun;
     const loading = await this.showLoading();
     let coupon: Coupon | null = null;
@@ -555,12 +552,12 @@ export class CartItemsComponent implements OnInit, OnChanges {
     }
     const servingCode = this.payingTab ? BAR_CODE : this.tableNumber;
     if (coupon && isCouponValidFor(coupon, servingCode)) {
-      this.validCoupon = coupon;
-      this.couponState = 'accepted';
+      this.validCoupon.set(coupon);
+      this.couponState.set('accepted');
       return true;
     }
-    this.validCoupon = null;
-    this.couponState = 'refused';
+    this.validCoupon.set(null);
+    this.couponState.set('refused');
     this.showCouponRefusal(coupon ? 'serving' : refusal);
     this.emitOutput();
     return false;
@@ -604,7 +601,7 @@ export class CartItemsComponent implements OnInit, OnChanges {
       return;
     }
     this.payments
-      .checkStockBalance(routeName, this.items)
+      .checkStockBalance(routeName, this.cartProvider.cart.items)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => void this.onStockReply(routeName, reply),

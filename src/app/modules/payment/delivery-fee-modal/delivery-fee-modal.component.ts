@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '../../../shared/services/overlays/modal-controller';
 import { alertCircleOutline } from 'ionicons/icons';
 
@@ -16,6 +16,7 @@ import { LanguageProvider } from '../../../shared/services/language/language.pro
   templateUrl: './delivery-fee-modal.component.html',
   styleUrl: './delivery-fee-modal.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeliveryFeeModalComponent implements OnInit {
   /** The unit's minimum order value, major units. */

@@ -1,9 +1,9 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   Input,
   OnChanges,
+  signal,
   SimpleChanges,
 } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -68,9 +68,9 @@ export class PaymentMethodsComponent implements OnChanges {
   @Input() wallet: Voucher | null | undefined;
   @Input() routeName = '';
 
-  invoiceValidForUser = false;
-  invoiceReceivers: InvoiceGroup[] | null = null;
-  selectedInvoiceReciver?: InvoiceGroup;
+  readonly invoiceValidForUser = signal(false);
+  readonly invoiceReceivers = signal<InvoiceGroup[] | null>(null);
+  readonly selectedInvoiceReciver = signal<InvoiceGroup | undefined>(undefined);
   organizationCode = '';
 
   /** Read when drawn: the models' constants may not be there yet when this file loads. */
@@ -88,7 +88,6 @@ export class PaymentMethodsComponent implements OnChanges {
     private readonly bonus: BonusProvider,
     private readonly loadings: LoadingController,
     private readonly modals: ModalController,
-    private readonly changes: ChangeDetectorRef,
     readonly language: LanguageProvider,
   ) {}
 
@@ -117,7 +116,7 @@ export class PaymentMethodsComponent implements OnChanges {
 
   /** The chosen invoice type's key, which travels as the invoice source's reference. */
   get invoiceTypeKey(): string | null {
-    return this.selectedInvoiceReciver?.selectedInvoiceType?.key ?? null;
+    return this.selectedInvoiceReciver()?.selectedInvoiceType?.key ?? null;
   }
 
   get walletBalance(): number {
@@ -133,7 +132,7 @@ export class PaymentMethodsComponent implements OnChanges {
       topUp: this.topUp,
       wallet: this.wallet,
       amount: this.amount,
-      invoiceReady: this.invoiceReceivers !== null,
+      invoiceReady: this.invoiceReceivers() !== null,
     });
   }
 
@@ -192,8 +191,8 @@ export class PaymentMethodsComponent implements OnChanges {
 
   /** Shows the organisation row when there is a choice to make. */
   get organisationChoice(): boolean {
-    const receivers = this.invoiceReceivers ?? [];
-    return receivers.length > 1 || (this.selectedInvoiceReciver?.invoiceTypes.length ?? 0) > 1;
+    const receivers = this.invoiceReceivers() ?? [];
+    return receivers.length > 1 || (this.selectedInvoiceReciver()?.invoiceTypes.length ?? 0) > 1;
   }
 
   async setupInvoicePayment(): Promise<void> {
@@ -203,17 +202,17 @@ export class PaymentMethodsComponent implements OnChanges {
     }
     try {
       const data = await this.invoices.getInvoiceData(user.id, this.routeName);
-      this.invoiceValidForUser = data.validOptions;
+      this.invoiceValidForUser.set(data.validOptions);
       if (data.validOptions) {
-        this.invoiceReceivers = data.validGroups.map((group) => ({ ...group }));
-        this.selectedInvoiceReciver = this.invoiceReceivers[0];
+        const receivers = data.validGroups.map((group) => ({ ...group }));
+        this.invoiceReceivers.set(receivers);
+        this.selectedInvoiceReciver.set(receivers[0]);
         // Set, not toggled: a second set-up must not clear the choice.
         this.hub.setSelectedPaymentMethod(PaymentSourceType.invoice);
       }
     } catch (error) {
       console.error('Invoice organisations not read', error);
     }
-    this.changes.markForCheck();
   }
 
   async validateOrganizationCode(): Promise<void> {
@@ -244,13 +243,12 @@ export class PaymentMethodsComponent implements OnChanges {
     try {
       const modal = await this.modals.create({
         component: InvoiceSelectOrg,
-        componentProps: { invoiceReceivers: this.invoiceReceivers },
+        componentProps: { invoiceReceivers: this.invoiceReceivers() },
       });
       await modal.present();
       const { data, role } = await modal.onDidDismiss<InvoiceGroup>();
       if (role === 'success' && data) {
-        this.selectedInvoiceReciver = data;
-        this.changes.markForCheck();
+        this.selectedInvoiceReciver.set(data);
       }
     } catch (error) {
       console.error('Organisation choice not shown', error);
@@ -267,6 +265,5 @@ export class PaymentMethodsComponent implements OnChanges {
     } catch (error) {
       console.error('Wallet not set up', error);
     }
-    this.changes.markForCheck();
   }
 }

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { AppConfiguration } from '../../../app.configuration';
 
@@ -39,6 +39,7 @@ import { ChargeResults } from '../charge-customer/charge-results.service';
 import { ChargeRunner } from '../charge-customer/charge-runner.service';
 import { CardOnFileRequests } from '../charge-customer/card-on-file-requests';
 import { PaymentModule } from '../payment.module';
+import { CheckoutState } from './checkout-state';
 import { NEW_CARD_NICKNAME } from './payment-choice';
 import { PaymentPage } from './payment.page';
 
@@ -89,12 +90,13 @@ describe('PaymentPage', () => {
   let order: Order;
   let fixture: ComponentFixture<PaymentPage>;
   let page: PaymentPage;
+  let state: CheckoutState;
 
-  let runner: { running: { value: boolean } };
+  let runner: { running: BehaviorSubject<boolean> };
   let gateways: { create: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    runner = { running: { value: false } };
+    runner = { running: new BehaviorSubject(false) };
     gateways = { create: vi.fn() };
     const setup = providePurchaseServices();
     const navigation = provideRecordingNavigation();
@@ -131,6 +133,7 @@ describe('PaymentPage', () => {
     context.publishAppInfo({ Context: unit });
     fixture = TestBed.createComponent(PaymentPage);
     page = fixture.componentInstance;
+    state = fixture.debugElement.injector.get(CheckoutState);
     fixture.detectChanges();
     await fixture.whenStable();
   }
@@ -165,11 +168,15 @@ describe('PaymentPage', () => {
     it('takes a tab payment and its tip from the hand-over only, once', async () => {
       TestBed.inject(CheckoutHandover).startTabPayment({ tabId: 'T1', tipAmount: 2500 });
       await open();
-      expect([page.payingTab, page.cartEditable, order.tipAmount]).toEqual([true, false, 2500]);
+      expect([state.payingTab(), state.cartEditable(), order.tipAmount]).toEqual([
+        true,
+        false,
+        2500,
+      ]);
 
       orders.orderWaitingForApproval = order = { tableNumber: 0 };
       await open();
-      expect([page.payingTab, page.cartEditable, order.tipAmount]).toEqual([
+      expect([state.payingTab(), state.cartEditable(), order.tipAmount]).toEqual([
         false,
         true,
         undefined,
@@ -186,14 +193,14 @@ describe('PaymentPage', () => {
       TestBed.inject(CheckoutHandover).startTabPayment({ tabId: 'T1', tipAmount: 0 });
       await open({ paymentOptions: all });
       const offered = (['customerTab', 'swish', 'card'] as const).filter((name) =>
-        page.hasPaymentOption(name),
+        state.hasPaymentOption(name),
       );
       expect(offered).toEqual(['swish', 'card']);
       expect(chosen()).toEqual({});
 
       orders.orderWaitingForApproval = order = { tableNumber: 0 };
       await open({ paymentOptions: all });
-      expect(page.hasPaymentOption('customerTab')).toBe(true);
+      expect(state.hasPaymentOption('customerTab')).toBe(true);
     });
   });
 
@@ -203,7 +210,7 @@ describe('PaymentPage', () => {
       user.deviceToken = 'token-1';
       await open();
       const both: CartItem = { ...cola, Category: '011', type: { productTypeId: 2 } };
-      await page.onCartUpdated(
+      await state.takeSummary(
         summaryOf([burger, both], {
           selectedDate: 1_900_000_000,
           customerComment: 'Hello',
@@ -221,7 +228,7 @@ describe('PaymentPage', () => {
       });
       expect(order.order?.food?.map((line) => line.Name)).toEqual(['Burger', 'Cola']);
       expect(order.order?.drinks).toEqual([]);
-      expect(page.getAmountToCharge()).toBe(15000);
+      expect(state.amountToCharge()).toBe(15000);
     });
 
     it('lets the latest summary decide when an earlier one is answered last', async () => {
@@ -230,27 +237,27 @@ describe('PaymentPage', () => {
       vi.spyOn(orders, 'applyPreSelectedOffers').mockImplementation(
         () => new Promise((resolve) => answers.push(resolve)),
       );
-      const earlier = page.onCartUpdated(summaryOf([burger]));
-      const later = page.onCartUpdated(summaryOf([cola]));
+      const earlier = state.takeSummary(summaryOf([burger]));
+      const later = state.takeSummary(summaryOf([cola]));
       answers[1]({ items: [cola], ineligibleOffers: [], numberOfActivatedOffers: 0 });
       await later;
       answers[0]({ items: [burger], ineligibleOffers: [], numberOfActivatedOffers: 0 });
       await earlier;
-      expect(page.itemsInCart).toEqual([cola]);
-      expect(page.getAmountToCharge()).toBe(3000);
+      expect(state.lines()).toEqual([cola]);
+      expect(state.amountToCharge()).toBe(3000);
     });
 
     it('ends checkout on an empty summary, but not for a wallet top-up', async () => {
       await open();
-      await page.onCartUpdated(summaryOf([]));
+      await state.takeSummary(summaryOf([]));
       expect(order.tableNumber).toBeNull();
       expect(nav.back).toEqual(['/main/tabs/tab1']);
 
       order.tableNumber = 0;
       order.mobileWalletAddToBalance = 20000;
-      await page.onCartUpdated(summaryOf([]));
+      await state.takeSummary(summaryOf([]));
       expect(nav.back).toHaveLength(1);
-      expect(page.getAmountToCharge()).toBe(20000);
+      expect(state.amountToCharge()).toBe(20000);
     });
 
     it('reports offers that do not hold for the serving choice', async () => {
@@ -261,12 +268,12 @@ describe('PaymentPage', () => {
         discountPercent: 10,
         deliveryTypes: [{ id: -2 }],
       };
-      await page.onCartUpdated(
+      await state.takeSummary(
         summaryOf([{ ...burger, appliedOffer: offer, discountPercent: 10, discountValue: 1200 }]),
       );
       expect(alerts.last?.options['subHeader']).toBe('Home only');
-      expect(page.itemsInCart[0].appliedOffer).toBeNull();
-      expect(page.getAmountToCharge()).toBe(12000);
+      expect(state.lines()[0].appliedOffer).toBeNull();
+      expect(state.amountToCharge()).toBe(12000);
     });
   });
 
@@ -376,21 +383,21 @@ describe('PaymentPage', () => {
     ])('%s', async (_case, guest, unit, disabled) => {
       user.publish('u1', { isAnonymous: guest.anonymous });
       await open({ paymentOptions: cardOnly, ...unit });
-      await page.onCartUpdated(
+      await state.takeSummary(
         summaryOf([burger], {
           customerName: guest.name ?? 'Adam',
           customerMobile: guest.phone ?? '',
           customerComment: guest.comment ?? '',
         }),
       );
-      expect(page.disablePayment()).toBe(disabled);
+      expect(state.paymentBlocked()).toBe(disabled);
     });
 
     it('before any summary and without a user', async () => {
       await open();
-      expect(page.disablePayment()).toBe(true);
-      await page.onCartUpdated(summaryOf([burger]));
-      expect(page.disablePayment()).toBe(true);
+      expect(state.paymentBlocked()).toBe(true);
+      await state.takeSummary(summaryOf([burger]));
+      expect(state.paymentBlocked()).toBe(true);
     });
   });
 
@@ -400,10 +407,10 @@ describe('PaymentPage', () => {
       await open();
       const card = { key: 'k1', type: 'visa', nickname: 'Visa' };
       payments.setSelectedPaymentMethod(card);
-      await page.onCartUpdated(summaryOf([{ ...burger, Cost: 0 }]));
+      await state.takeSummary(summaryOf([{ ...burger, Cost: 0 }]));
       expect(chosen()).toMatchObject({ recurringReference: FREE_RECURRING_REFERENCE });
-      expect(page.paymentMethodValid()).toBe(true);
-      await page.onCartUpdated(summaryOf([burger]));
+      expect(state.paymentMethodValid()).toBe(true);
+      await state.takeSummary(summaryOf([burger]));
       expect(chosen()).toBe(card);
     });
 
@@ -412,17 +419,16 @@ describe('PaymentPage', () => {
       const bonus = TestBed.inject(BonusProvider);
       bonus.mobileWallet = { id: 'w1', value: 15000 };
       await open({ paymentOptions: { card: { enabled: true }, mobileWallet: { enabled: true } } });
-      await page.onCartUpdated(summaryOf([burger]));
+      await state.takeSummary(summaryOf([burger]));
       payments.setSelectedPaymentMethod('mobileWallet');
-      await page.onCartUpdated(summaryOf([{ ...burger, NrOfItems: 2 }]));
+      await state.takeSummary(summaryOf([{ ...burger, NrOfItems: 2 }]));
       expect(chosen()).toEqual({});
-      expect(page.payButtonDisabled()).toBe(true);
+      expect(state.payButtonDisabled()).toBe(true);
 
       payments.setSelectedPaymentMethod('mobileWallet');
-      await page.onCartUpdated(summaryOf([burger]));
+      await state.takeSummary(summaryOf([burger]));
       expect(chosen()).toBe('mobileWallet');
       bonus.mobileWallet = { id: 'w1', value: 11000 };
-      page.ngDoCheck();
       expect(chosen()).toEqual({});
     });
 
@@ -430,19 +436,19 @@ describe('PaymentPage', () => {
       user.publish('u1');
       TestBed.inject(BonusProvider).bonus = { id: 'b1', value: 250 };
       await open({ paymentOptions: cardOnly, minimumBonusVoucherAmount: 100 });
-      await page.onCartUpdated(summaryOf([burger]));
+      await state.takeSummary(summaryOf([burger]));
       page.applyBonus(true);
-      expect(page.getAmountToCharge()).toBe(12000 - 2500);
-      await page.onCartUpdated(summaryOf([{ ...burger, Cost: 900 }]));
-      expect(page.bonusActivated).toBe(false);
-      expect(page.getAmountToCharge()).toBe(900);
+      expect(state.amountToCharge()).toBe(12000 - 2500);
+      await state.takeSummary(summaryOf([{ ...burger, Cost: 900 }]));
+      expect(state.bonusTicked()).toBe(false);
+      expect(state.amountToCharge()).toBe(900);
     });
 
     it('unticks the bonus when an offer is activated on a line', async () => {
       user.publish('u1');
       TestBed.inject(BonusProvider).bonus = { id: 'b1', value: 250 };
       await open();
-      await page.onCartUpdated(summaryOf([{ ...burger, type: { productTypeId: 1 } }]));
+      await state.takeSummary(summaryOf([{ ...burger, type: { productTypeId: 1 } }]));
       page.applyBonus(true);
       const food = {
         id: 'o1',
@@ -454,8 +460,8 @@ describe('PaymentPage', () => {
       const offers = TestBed.inject(ListedOfferProvider);
       offers.listGlobalOffers([food]);
       offers.activateOffer(food);
-      expect([page.bonusActivated, page.offersActivated]).toEqual([false, 1]);
-      expect(page.getAmountToCharge()).toBe(10800);
+      expect([state.bonusTicked(), state.offersActivated()]).toEqual([false, 1]);
+      expect(state.amountToCharge()).toBe(10800);
     });
 
     describe('the minimum order at a fixed location', () => {
@@ -466,18 +472,18 @@ describe('PaymentPage', () => {
         modals.answer = () => new Promise((resolve) => (answer = (role) => resolve({ role })));
         order.tableNumber = -3;
         await open(atLocation);
-        await page.onCartUpdated(summaryOf([burger]));
-        await page.onCartUpdated(summaryOf([burger], { customerComment: 'x' }));
+        await state.takeSummary(summaryOf([burger]));
+        await state.takeSummary(summaryOf([burger], { customerComment: 'x' }));
         expect(modals.created).toHaveLength(1);
         expect(modals.last?.options['componentProps']).toEqual({ minimumFee: 150 });
-        expect(page.getAmountToCharge()).toBe(15000);
+        expect(state.amountToCharge()).toBe(15000);
         answer('confirm');
         await fixture.whenStable();
-        await page.onCartUpdated(summaryOf([burger], { customerComment: 'xy' }));
+        await state.takeSummary(summaryOf([burger], { customerComment: 'xy' }));
         expect(modals.created).toHaveLength(1);
         expect(order.deliveryFee).toBe(3000);
 
-        await page.onCartUpdated(summaryOf([burger], { totalCost: 10800 }));
+        await state.takeSummary(summaryOf([burger], { totalCost: 10800 }));
         expect(modals.created).toHaveLength(2);
         expect(order.deliveryFee).toBe(4200);
       });
@@ -490,7 +496,7 @@ describe('PaymentPage', () => {
           sitAtRestaurantDelivery: { enabled: true },
           deliverySetLocations: { enabled: true, minimumFee: 150 },
         });
-        await page.onCartUpdated(summaryOf([burger]));
+        await state.takeSummary(summaryOf([burger]));
         await vi.waitFor(() => expect(order.tableNumber).toBeNull());
         expect(nav.back).toEqual(['/delivery/place']);
       });
@@ -504,7 +510,7 @@ describe('PaymentPage', () => {
       user.publish('u1', { isAnonymous: true, lastName: 'Old' });
       TestBed.inject(BonusProvider).bonus = { id: 'b1', value: 250 };
       await open({ paymentOptions: cardOnly, customerPhoneRequired: true });
-      await page.onCartUpdated(
+      await state.takeSummary(
         summaryOf([burger], { customerName: 'Ada King Lind', customerMobile: '0701234567' }),
       );
       page.applyBonus(true);
@@ -547,7 +553,7 @@ describe('PaymentPage', () => {
       user.publish('u1', { isAnonymous: false });
       TestBed.inject(BonusProvider).mobileWallet = { id: 'w1', value: 99_999 };
       await open({ paymentOptions: everyMethod });
-      await page.onCartUpdated(summaryOf([burger]));
+      await state.takeSummary(summaryOf([burger]));
       payments.setSelectedPaymentMethod(choice);
       await page.pay();
       return events.mock.calls.map(([key, payload]) => {
@@ -606,7 +612,7 @@ describe('PaymentPage', () => {
       user.publish('u1', { isAnonymous: false });
       TestBed.inject(BonusProvider).bonus = { id: 'b1', value: 250 };
       await open({ paymentOptions: everyMethod });
-      await page.onCartUpdated(summaryOf([burger]));
+      await state.takeSummary(summaryOf([burger]));
       payments.setSelectedPaymentMethod(saved);
       page.applyBonus(true);
       await page.payWithVipps();
@@ -625,11 +631,11 @@ describe('PaymentPage', () => {
     it('starts no second payment while one runs', async () => {
       user.publish('u1', { isAnonymous: false });
       await open({ paymentOptions: everyMethod });
-      await page.onCartUpdated(summaryOf([burger]));
+      await state.takeSummary(summaryOf([burger]));
       payments.setSelectedPaymentMethod('swish');
-      runner.running.value = true;
-      expect(page.payButtonDisabled()).toBe(true);
-      expect(page.vippsButtonDisabled()).toBe(true);
+      runner.running.next(true);
+      expect(state.payButtonDisabled()).toBe(true);
+      expect(state.vippsButtonDisabled()).toBe(true);
       await page.pay();
       await page.payWithVipps();
       expect(nav.forward).toEqual([]);
@@ -708,8 +714,8 @@ describe('PaymentPage', () => {
         orderByCustomerTabKey: true,
         tabKeyAcceptsText: true,
       });
-      await page.onCartUpdated(summaryOf([burger]));
-      expect(page.ordersByTabCode()).toBe(true);
+      await state.takeSummary(summaryOf([burger]));
+      expect(state.ordersByTabCode()).toBe(true);
       await page.pay();
       expect(nav.forward).toEqual(['/payment/tabKey']);
       expect(user.updated).toEqual([]);
@@ -732,6 +738,6 @@ describe('PaymentPage', () => {
     await page.scrollIsHappening({
       target: { getScrollElement: async () => scroller },
     } as unknown as Event);
-    expect(page.scrollDepthTriggered).toBe(revealed);
+    expect(page.scrollDepthTriggered()).toBe(revealed);
   });
 });

@@ -64,7 +64,7 @@ describe('TimePickerComponent', () => {
     picker.chooseMinute('30');
     expect(picker.okLabel()).toBe('3 juni 12:30');
     picker.chooseDate(picker.dates[2]);
-    expect([picker.selectedHour, picker.selectedMinute]).toEqual([undefined, undefined]);
+    expect([picker.selectedHour(), picker.selectedMinute()]).toEqual([undefined, undefined]);
     expect(picker.showOkButton).toBe(false);
     picker.ok();
     expect(modals.dismissed).toEqual([]);
@@ -83,12 +83,12 @@ describe('TimePickerComponent', () => {
   it('shows a time chosen before while it is still on offer', () => {
     open(weekdays('11:00', '22:00'), new Date(2025, 5, 4, 14, 0));
     expect([
-      picker.selectedDate?.date.getDate(),
-      picker.selectedHour?.hour,
-      picker.selectedMinute,
+      picker.selectedDate()?.date.getDate(),
+      picker.selectedHour()?.hour,
+      picker.selectedMinute(),
     ]).toEqual([4, '14', '00']);
     open(weekdays('11:00', '22:00'), new Date(2025, 5, 1, 14, 0));
-    expect(picker.selectedDate).toBeUndefined();
+    expect(picker.selectedDate()).toBeUndefined();
   });
 
   it('serves at once without a result; its cancel leaves with none either, as a cancel', () => {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { ModalController } from '../../../shared/services/overlays/modal-controller';
 import { format, isSameDay } from 'date-fns';
 import { sv } from 'date-fns/locale';
@@ -32,15 +32,16 @@ export function servingTimeLabel(moment: Date): string {
   templateUrl: './time-picker.component.html',
   styleUrl: './time-picker.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TimePickerComponent implements OnInit {
   /** The time chosen before, shown as chosen. */
   @Input() preSelectedMoment?: Date | null;
 
   dates: ServingDay[] = [];
-  selectedDate?: ServingDay;
-  selectedHour?: ServingHour;
-  selectedMinute?: string;
+  readonly selectedDate = signal<ServingDay | undefined>(undefined);
+  readonly selectedHour = signal<ServingHour | undefined>(undefined);
+  readonly selectedMinute = signal<string | undefined>(undefined);
   readonly icons = { arrowForward, close };
 
   constructor(
@@ -62,18 +63,18 @@ export class TimePickerComponent implements OnInit {
 
   /** Another day keeps the hour and the minute only where that day offers them. */
   chooseDate(day: ServingDay): void {
-    this.selectedDate = day;
-    this.selectedHour = day.hours.find((hour) => hour.hour === this.selectedHour?.hour);
+    this.selectedDate.set(day);
+    this.selectedHour.set(day.hours.find((hour) => hour.hour === this.selectedHour()?.hour));
     this.keepMinuteIfOffered();
   }
 
   chooseHour(hour: ServingHour): void {
-    this.selectedHour = hour;
+    this.selectedHour.set(hour);
     this.keepMinuteIfOffered();
   }
 
   chooseMinute(minute: string): void {
-    this.selectedMinute = minute;
+    this.selectedMinute.set(minute);
   }
 
   dayName(day: ServingDay): string {
@@ -120,20 +121,23 @@ export class TimePickerComponent implements OnInit {
     const hour = day?.hours.find((candidate) => candidate.hour === twoDigits(moment.getHours()));
     const minute = twoDigits(moment.getMinutes());
     if (day && hour?.minutes.includes(minute)) {
-      this.selectedDate = day;
-      this.selectedHour = hour;
-      this.selectedMinute = minute;
+      this.selectedDate.set(day);
+      this.selectedHour.set(hour);
+      this.selectedMinute.set(minute);
     }
   }
 
   private keepMinuteIfOffered(): void {
-    if (this.selectedMinute && !this.selectedHour?.minutes.includes(this.selectedMinute)) {
-      this.selectedMinute = undefined;
+    const minute = this.selectedMinute();
+    if (minute && !this.selectedHour()?.minutes.includes(minute)) {
+      this.selectedMinute.set(undefined);
     }
   }
 
   private chosenMoment(): Date | null {
-    const { selectedDate: day, selectedHour: hour, selectedMinute: minute } = this;
+    const day = this.selectedDate();
+    const hour = this.selectedHour();
+    const minute = this.selectedMinute();
     if (!day || !hour || !minute || !hour.minutes.includes(minute)) {
       return null;
     }

@@ -58,6 +58,7 @@ describe('BonusProvider', () => {
     expect(bonus.bonus).toEqual({ value: 30 });
     await fake.set('Users/u1/bonus/f1/value', 40);
     expect(bonus.bonus).toEqual({ value: 40 });
+    expect(bonus.bonusVoucher()).toEqual({ value: 40 });
     follow.unsubscribe();
     expect(told).toEqual([undefined, { value: 30 }, { value: 40 }]);
   });
@@ -115,6 +116,7 @@ describe('BonusProvider', () => {
     expect(bonus.mobileWallet).toEqual({ id: 'w1', value: 100 });
     await fake.set('Users/u1/wallet/f1/value', 50);
     expect(bonus.mobileWallet?.value).toBe(50);
+    expect(bonus.walletVoucher()?.value).toBe(50);
   });
 
   it('forgets a user who went: no follow, no value, and a set-up still running ends unseen', async () => {
@@ -129,6 +131,7 @@ describe('BonusProvider', () => {
     const late = bonus.setUpBonus('u1', 'three');
     bonus.forget();
     expect([bonus.bonus, bonus.mobileWallet]).toEqual([undefined, undefined]);
+    expect([bonus.bonusVoucher(), bonus.walletVoucher()]).toEqual([undefined, undefined]);
     await answer(CHECK_BONUS_ENDPOINT);
     await late;
     await fake.set('Users/u1/bonus/f3', { value: 9 });

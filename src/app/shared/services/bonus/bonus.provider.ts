@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy } from '@angular/core';
+import { Injectable, OnDestroy, Signal, signal } from '@angular/core';
 import { BehaviorSubject, Observable, Subscription } from 'rxjs';
 
 import { KelmoConfig } from '../../models/kelmo-config.models';
@@ -34,12 +34,19 @@ export class BonusProvider implements OnDestroy {
   readonly bonus$: Observable<Voucher | null | undefined> = this.bonusValue.asObservable();
   /** `mobileWallet` as it changes. */
   readonly mobileWallet$: Observable<Voucher | null | undefined> = this.walletValue.asObservable();
+  private readonly bonusState = signal<Voucher | null | undefined>(undefined);
+  private readonly walletState = signal<Voucher | null | undefined>(undefined);
+  /** `bonus` as a signal. */
+  readonly bonusVoucher: Signal<Voucher | null | undefined> = this.bonusState.asReadonly();
+  /** `mobileWallet` as a signal. */
+  readonly walletVoucher: Signal<Voucher | null | undefined> = this.walletState.asReadonly();
 
   /** The bonus voucher (points) at the franchise of the last bonus set-up; null without one. */
   get bonus(): Voucher | null | undefined {
     return this.bonusValue.value;
   }
   set bonus(voucher: Voucher | null | undefined) {
+    this.bonusState.set(voucher);
     this.bonusValue.next(voucher);
   }
 
@@ -48,6 +55,7 @@ export class BonusProvider implements OnDestroy {
     return this.walletValue.value;
   }
   set mobileWallet(voucher: Voucher | null | undefined) {
+    this.walletState.set(voucher);
     this.walletValue.next(voucher);
   }
   /** The franchise id read last, null when the unit has none. */

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Signal, signal } from '@angular/core';
 import { take } from 'rxjs';
 
 import { DeviceStorage } from '../../../platform/storage/device-storage';
@@ -37,8 +37,17 @@ export function tabKeyStorageKey(routeName: string): string {
  */
 @Injectable({ providedIn: 'root' })
 export class OrderProvider {
+  private readonly current = signal<Order | null>({});
+  /** `orderWaitingForApproval` as a signal: follows each new order and each reset. */
+  readonly currentOrder: Signal<Order | null> = this.current.asReadonly();
+
   /** The order of the current purchase; none after the order flow is reset. */
-  orderWaitingForApproval: Order | null = {};
+  get orderWaitingForApproval(): Order | null {
+    return this.current();
+  }
+  set orderWaitingForApproval(order: Order | null) {
+    this.current.set(order);
+  }
   paymentOfChoice?: UserPaymentSource | null;
   lastUsedCustomerTabKey?: string;
   /** The VAT categories, read once at start. */

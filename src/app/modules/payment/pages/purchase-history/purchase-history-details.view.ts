@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { mailOutline } from 'ionicons/icons';
@@ -56,7 +56,7 @@ function stateOf(read: ReceiptRead): DetailsState {
 export class PurchaseHistoryDetailsView {
   readonly state$: Observable<DetailsState>;
   readonly icons = { mailOutline };
-  sending = false;
+  readonly sending = signal(false);
 
   constructor(
     route: ActivatedRoute,
@@ -64,7 +64,6 @@ export class PurchaseHistoryDetailsView {
     readonly language: LanguageProvider,
     private readonly mail: ReceiptMailService,
     private readonly nav: NavController,
-    private readonly changes: ChangeDetectorRef,
   ) {
     this.state$ = route.paramMap.pipe(
       switchMap((params) =>
@@ -87,16 +86,14 @@ export class PurchaseHistoryDetailsView {
 
   /** The mail control acts once the receipt has loaded, one request at a time. */
   async sendEmailReceiptRequest(state: DetailsState): Promise<void> {
-    if (state.status !== 'loaded' || this.sending) {
+    if (state.status !== 'loaded' || this.sending()) {
       return;
     }
-    this.sending = true;
-    this.changes.markForCheck();
+    this.sending.set(true);
     try {
       await this.mail.send(state.read.purchase, state.read.user);
     } finally {
-      this.sending = false;
-      this.changes.markForCheck();
+      this.sending.set(false);
     }
   }
 }
