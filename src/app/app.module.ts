@@ -4,7 +4,7 @@ import {
   NgModule,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
@@ -27,7 +27,7 @@ import { provideStartUp } from './start-up';
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideIonic({ mode: 'ios' }),
     provideHttpClient(),
     ...platformProviders,

@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import { installSandboxHooks, SandboxCameraPermission, sandboxSetup } from '../sandbox-hooks';
 import { BarcodeFormat, BarcodeScanner, CameraPermission, ScanResult } from './barcode-scanner';
@@ -15,14 +15,13 @@ export class SandboxBarcodeScanner extends BarcodeScanner {
   private formats: string[] = [];
   private stops = 0;
 
-  // Tests call in from outside Angular's zone; the screen must see what they change.
-  constructor(private readonly zone: NgZone) {
+  constructor() {
     super();
     this.permission = sandboxSetup().barcode?.permission ?? 'granted';
     installSandboxHooks({
       barcode: {
-        scan: (text) => this.zone.run(() => this.end({ hasContent: true, content: text })),
-        cancel: () => this.zone.run(() => this.end({ hasContent: false })),
+        scan: (text) => this.end({ hasContent: true, content: text }),
+        cancel: () => this.end({ hasContent: false }),
         state: () => ({
           scanning: this.running !== undefined,
           backgroundHidden: this.backgroundHidden,

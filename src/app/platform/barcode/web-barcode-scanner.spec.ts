@@ -1,16 +1,9 @@
-import { NgZone } from '@angular/core';
-
 import {
   CAMERA_VIDEO_CLASS,
   MANUAL_ENTRY_TEXT,
   SCAN_INTERVAL_MS,
   WebBarcodeScanner,
 } from './web-barcode-scanner';
-
-const zone = {
-  run: (work: () => unknown) => work(),
-  runOutsideAngular: (work: () => unknown) => work(),
-};
 
 /** The browser's detector: each detect answers the next of `frames`. */
 class FakeDetector {
@@ -41,7 +34,7 @@ describe('WebBarcodeScanner', () => {
   let scanner: WebBarcodeScanner;
 
   beforeEach(() => {
-    scanner = new WebBarcodeScanner(zone as unknown as NgZone);
+    scanner = new WebBarcodeScanner();
   });
 
   afterEach(() => {

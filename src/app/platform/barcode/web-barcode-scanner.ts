@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import { BarcodeFormat, BarcodeScanner, CameraPermission, ScanResult } from './barcode-scanner';
 
@@ -36,10 +36,6 @@ export class WebBarcodeScanner extends BarcodeScanner {
   private stream?: MediaStream;
   private video?: HTMLVideoElement;
   private running?: (result: ScanResult) => void;
-
-  constructor(private readonly zone: NgZone) {
-    super();
-  }
 
   async prepare(): Promise<void> {
     this.mode = (await this.canUseCamera()) ? 'camera' : 'manual';
@@ -172,15 +168,14 @@ export class WebBarcodeScanner extends BarcodeScanner {
           .then((codes) => {
             const code = codes.find((candidate) => wanted.includes(candidate.format));
             if (code && this.running === finish) {
-              this.zone.run(() => finish({ hasContent: true, content: code.rawValue }));
+              finish({ hasContent: true, content: code.rawValue });
             }
           })
           // A picture that is not ready yet is tried again at the next tick.
           .catch(() => undefined)
           .finally(() => (busy = false));
       };
-      // Outside Angular's zone: a tick that finds nothing must not redraw the screen.
-      const timer = this.zone.runOutsideAngular(() => setInterval(tick, SCAN_INTERVAL_MS));
+      const timer = setInterval(tick, SCAN_INTERVAL_MS);
     });
   }
 

@@ -1,6 +1,3 @@
-import { NgZone } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-
 import { CapacitorSystemBrowser, WINDOW_WATCH_MS } from './capacitor-system-browser';
 
 describe('CapacitorSystemBrowser in a browser', () => {
@@ -11,7 +8,7 @@ describe('CapacitorSystemBrowser in a browser', () => {
     vi.useFakeTimers();
     opened = { closed: false, close: vi.fn() };
     vi.spyOn(window, 'open').mockImplementation(() => opened as unknown as Window);
-    browser = new CapacitorSystemBrowser(TestBed.inject(NgZone));
+    browser = new CapacitorSystemBrowser();
   });
 
   afterEach(() => vi.useRealTimers());

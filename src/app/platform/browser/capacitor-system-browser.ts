@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
@@ -17,10 +17,10 @@ export class CapacitorSystemBrowser extends SystemBrowser {
   private window: Window | null = null;
   private watch?: ReturnType<typeof setInterval>;
 
-  constructor(private readonly zone: NgZone) {
+  constructor() {
     super();
     if (Capacitor.isNativePlatform()) {
-      void Browser.addListener('browserFinished', () => this.zone.run(() => this.finished()));
+      void Browser.addListener('browserFinished', () => this.finished());
     }
   }
 
@@ -35,14 +35,12 @@ export class CapacitorSystemBrowser extends SystemBrowser {
       throw new Error('The browser window did not open');
     }
     const opened = this.window;
-    this.zone.runOutsideAngular(() => {
-      this.watch = setInterval(() => {
-        if (opened.closed) {
-          this.stopWatching();
-          this.zone.run(() => this.finished());
-        }
-      }, WINDOW_WATCH_MS);
-    });
+    this.watch = setInterval(() => {
+      if (opened.closed) {
+        this.stopWatching();
+        this.finished();
+      }
+    }, WINDOW_WATCH_MS);
   }
 
   async close(): Promise<void> {

@@ -1,5 +1,4 @@
 import { DOCUMENT } from '@angular/common';
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { OverlayInAppBrowser } from './overlay-in-app-browser';
@@ -9,7 +8,7 @@ describe('OverlayInAppBrowser', () => {
   const overlay = () => document.querySelector<HTMLElement>('.in-app-browser');
 
   beforeEach(() => {
-    browser = new OverlayInAppBrowser(TestBed.inject(DOCUMENT), TestBed.inject(NgZone));
+    browser = new OverlayInAppBrowser(TestBed.inject(DOCUMENT));
   });
 
   afterEach(() => document.querySelectorAll('.in-app-browser').forEach((node) => node.remove()));

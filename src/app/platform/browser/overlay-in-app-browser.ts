@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Inject, Injectable, NgZone } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 
 import { InAppBrowser, InAppBrowserWindow } from './in-app-browser';
 
@@ -9,10 +9,7 @@ import { InAppBrowser, InAppBrowserWindow } from './in-app-browser';
  */
 @Injectable()
 export class OverlayInAppBrowser extends InAppBrowser {
-  constructor(
-    @Inject(DOCUMENT) private readonly document: Document,
-    private readonly zone: NgZone,
-  ) {
+  constructor(@Inject(DOCUMENT) private readonly document: Document) {
     super();
   }
 
@@ -59,7 +56,7 @@ export class OverlayInAppBrowser extends InAppBrowser {
     };
     close.addEventListener('click', () => {
       hide();
-      this.zone.run(() => [...closedHandlers].forEach((handler) => handler()));
+      [...closedHandlers].forEach((handler) => handler());
     });
     return {
       show: () => {

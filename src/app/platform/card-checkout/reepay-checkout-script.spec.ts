@@ -1,5 +1,4 @@
 import { DOCUMENT } from '@angular/common';
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { REEPAY_CHECKOUT_SCRIPT_URL, ReepayCheckoutScript } from './reepay-checkout-script';
@@ -38,7 +37,7 @@ describe('ReepayCheckoutScript', () => {
 
   beforeEach(() => {
     FakeEmbeddedCheckout.made = [];
-    script = new ReepayCheckoutScript(TestBed.inject(DOCUMENT), TestBed.inject(NgZone));
+    script = new ReepayCheckoutScript(TestBed.inject(DOCUMENT));
   });
 
   afterEach(() => {

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Inject, Injectable, NgZone } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 
 import {
   CardCheckoutEvent,
@@ -36,10 +36,7 @@ const EVENT_NAMES: Record<CardCheckoutEvent, 'Accept' | 'Error' | 'Close'> = {
 export class ReepayCheckoutScript extends CardCheckoutScript {
   private loading?: Promise<ReepayGlobal>;
 
-  constructor(
-    @Inject(DOCUMENT) private readonly document: Document,
-    private readonly zone: NgZone,
-  ) {
+  constructor(@Inject(DOCUMENT) private readonly document: Document) {
     super();
   }
 
@@ -47,10 +44,7 @@ export class ReepayCheckoutScript extends CardCheckoutScript {
     const reepay = await this.script();
     const checkout = new reepay.EmbeddedCheckout(sessionId, { html_element: containerId });
     return {
-      on: (event, handler) =>
-        checkout.addEventHandler(reepay.Event[EVENT_NAMES[event]], (data) =>
-          this.zone.run(() => handler(data)),
-        ),
+      on: (event, handler) => checkout.addEventHandler(reepay.Event[EVENT_NAMES[event]], handler),
       off: (event) => checkout.removeEventHandler(reepay.Event[EVENT_NAMES[event]]),
       destroy: () => checkout.destroy(),
     };

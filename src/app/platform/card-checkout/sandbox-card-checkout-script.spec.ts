@@ -1,5 +1,4 @@
 import { DOCUMENT } from '@angular/common';
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { SANDBOX_BACKEND_ORIGIN } from '../sandbox-pages';
@@ -13,7 +12,7 @@ describe('SandboxCardCheckoutScript', () => {
     container = document.createElement('div');
     container.id = 'rp_container';
     document.body.append(container);
-    script = new SandboxCardCheckoutScript(TestBed.inject(DOCUMENT), TestBed.inject(NgZone));
+    script = new SandboxCardCheckoutScript(TestBed.inject(DOCUMENT));
   });
 
   afterEach(() => container.remove());

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Inject, Injectable, NgZone } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 
 import { onSandboxPageMessage, SANDBOX_BACKEND_ORIGIN } from '../sandbox-pages';
 import {
@@ -20,10 +20,7 @@ export function sandboxCheckoutPage(sessionId: string): string {
  */
 @Injectable()
 export class SandboxCardCheckoutScript extends CardCheckoutScript {
-  constructor(
-    @Inject(DOCUMENT) private readonly document: Document,
-    private readonly zone: NgZone,
-  ) {
+  constructor(@Inject(DOCUMENT) private readonly document: Document) {
     super();
   }
 
@@ -48,10 +45,7 @@ export class SandboxCardCheckoutScript extends CardCheckoutScript {
       ) {
         return;
       }
-      const handler = handlers.get(event);
-      if (handler) {
-        this.zone.run(() => handler(message.data));
-      }
+      handlers.get(event)?.(message.data);
     });
     return {
       on: (event, handler) => handlers.set(event, handler),

@@ -1,23 +1,19 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 
 import { DeepLinks } from './deep-links';
 
 @Injectable()
 export class CapacitorDeepLinks extends DeepLinks {
-  constructor(private readonly zone: NgZone) {
-    super();
-  }
-
   async listen(handler: (url: string) => void): Promise<void> {
-    await App.addListener('appUrlOpen', (event) => this.zone.run(() => handler(event.url)));
+    await App.addListener('appUrlOpen', (event) => handler(event.url));
   }
 
   follow(handler: (url: string) => void): () => void {
     let following = true;
     const listening = App.addListener('appUrlOpen', (event) => {
       if (following) {
-        this.zone.run(() => handler(event.url));
+        handler(event.url);
       }
     });
     return () => {

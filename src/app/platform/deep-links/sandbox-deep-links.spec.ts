@@ -1,6 +1,3 @@
-import { NgZone } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-
 import { SANDBOX_BACKEND_ORIGIN } from '../sandbox-pages';
 import { SandboxDeepLinks } from './sandbox-deep-links';
 
@@ -8,7 +5,7 @@ describe('SandboxDeepLinks', () => {
   let links: SandboxDeepLinks;
 
   beforeEach(() => {
-    links = new SandboxDeepLinks(TestBed.inject(NgZone));
+    links = new SandboxDeepLinks();
   });
 
   const page = (url: string, origin = SANDBOX_BACKEND_ORIGIN) =>

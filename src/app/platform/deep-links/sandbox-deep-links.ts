@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import { installSandboxHooks } from '../sandbox-hooks';
 import { onSandboxPageMessage } from '../sandbox-pages';
@@ -15,13 +15,13 @@ export class SandboxDeepLinks extends DeepLinks {
   private readonly followers = new Set<(url: string) => void>();
   private readonly waiting: string[] = [];
 
-  constructor(private readonly zone: NgZone) {
+  constructor() {
     super();
-    installSandboxHooks({ deepLinks: { open: (url) => this.zone.run(() => this.open(url)) } });
+    installSandboxHooks({ deepLinks: { open: (url) => this.open(url) } });
     onSandboxPageMessage((message) => {
       const url = message.url;
       if (message.kind === 'sandbox-app-address' && typeof url === 'string') {
-        this.zone.run(() => this.open(url));
+        this.open(url);
       }
     });
   }

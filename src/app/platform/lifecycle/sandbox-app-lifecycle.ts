@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import { installSandboxHooks } from '../sandbox-hooks';
 import { AppLifecycle } from './app-lifecycle';
@@ -12,12 +12,12 @@ export class SandboxAppLifecycle extends AppLifecycle {
   private readonly pauses = new Set<() => void>();
   private readonly resumes = new Set<() => void>();
 
-  constructor(private readonly zone: NgZone) {
+  constructor() {
     super();
     installSandboxHooks({
       lifecycle: {
-        pause: () => this.zone.run(() => [...this.pauses].forEach((handler) => handler())),
-        resume: () => this.zone.run(() => [...this.resumes].forEach((handler) => handler())),
+        pause: () => [...this.pauses].forEach((handler) => handler()),
+        resume: () => [...this.resumes].forEach((handler) => handler()),
       },
     });
   }

@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Capacitor, PluginListenerHandle, registerPlugin } from '@capacitor/core';
 
 import { LiveUpdates, ProgressListener } from './live-updates';
@@ -21,10 +21,6 @@ const LiveUpdate = registerPlugin<LiveUpdatePlugin>('LiveUpdate');
 
 @Injectable()
 export class CapacitorLiveUpdates extends LiveUpdates {
-  constructor(private readonly zone: NgZone) {
-    super();
-  }
-
   isAvailable(): boolean {
     return Capacitor.isNativePlatform();
   }
@@ -50,9 +46,8 @@ export class CapacitorLiveUpdates extends LiveUpdates {
     onProgress: ProgressListener,
     run: () => Promise<void>,
   ): Promise<void> {
-    // The shell reports progress outside Angular's zone; the screens show it.
     const listener = await LiveUpdate.addListener(event, (progress) =>
-      this.zone.run(() => onProgress(progress.percent)),
+      onProgress(progress.percent),
     );
     try {
       await run();

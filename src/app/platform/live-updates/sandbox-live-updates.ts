@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import { installSandboxHooks, sandboxSetup } from '../sandbox-hooks';
 import { LiveUpdates, ProgressListener } from './live-updates';
@@ -21,14 +21,13 @@ interface RunningDownload {
 export class SandboxLiveUpdates extends LiveUpdates {
   private running?: RunningDownload;
 
-  // Tests call in from outside Angular's zone; the screen must see what they change.
-  constructor(private readonly zone: NgZone) {
+  constructor() {
     super();
     installSandboxHooks({
       liveUpdates: {
-        progress: (percent) => this.zone.run(() => this.running?.onProgress(percent)),
-        finish: () => this.zone.run(() => this.running?.finish()),
-        fail: () => this.zone.run(() => this.running?.fail(new Error('Download failed'))),
+        progress: (percent) => this.running?.onProgress(percent),
+        finish: () => this.running?.finish(),
+        fail: () => this.running?.fail(new Error('Download failed')),
         installed: () => this.installed(),
       },
     });

@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Capacitor, PermissionState, registerPlugin } from '@capacitor/core';
 import { PushNotifications, PushNotificationSchema } from '@capacitor/push-notifications';
 
@@ -24,10 +24,6 @@ function toNotification(notification: PushNotificationSchema): PushNotification 
 /** On a phone, the shell's push plugin; in a browser, push is refused without asking anyone. */
 @Injectable()
 export class CapacitorPushMessaging extends PushMessaging {
-  constructor(private readonly zone: NgZone) {
-    super();
-  }
-
   isAvailable(): boolean {
     return Capacitor.isNativePlatform();
   }
@@ -52,23 +48,19 @@ export class CapacitorPushMessaging extends PushMessaging {
     }
   }
 
-  // The shell calls its listeners outside Angular's zone.
   async listen(events: PushEvents): Promise<void> {
     if (!this.isAvailable()) {
       return;
     }
-    const inZone = (run: () => void) => this.zone.run(run);
-    await PushNotifications.addListener('registration', (token) =>
-      inZone(() => events.registered(token.value)),
-    );
+    await PushNotifications.addListener('registration', (token) => events.registered(token.value));
     await PushNotifications.addListener('registrationError', (error) =>
-      inZone(() => events.registrationFailed(error)),
+      events.registrationFailed(error),
     );
     await PushNotifications.addListener('pushNotificationReceived', (notification) =>
-      inZone(() => events.received(toNotification(notification))),
+      events.received(toNotification(notification)),
     );
     await PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
-      inZone(() => events.tapped(toNotification(action.notification))),
+      events.tapped(toNotification(action.notification)),
     );
   }
 

@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import { installSandboxHooks, sandboxSetup } from '../sandbox-hooks';
 import { PushEvents, PushMessaging, PushPermission } from './push-messaging';
@@ -21,13 +21,12 @@ export class SandboxPushMessaging extends PushMessaging {
   private readonly followed = new Set<string>();
   private readonly failing = new Set<string>();
 
-  // Tests call in from outside Angular's zone; their events run inside it, as the shell's would.
-  constructor(private readonly zone: NgZone) {
+  constructor() {
     super();
     installSandboxHooks({
       push: {
-        tap: (data) => this.zone.run(() => this.deliver((events) => events.tapped({ data }))),
-        receive: (data) => this.zone.run(() => this.deliver((events) => events.received({ data }))),
+        tap: (data) => this.deliver((events) => events.tapped({ data })),
+        receive: (data) => this.deliver((events) => events.received({ data })),
         failTopic: (topic, failing) =>
           failing ? this.failing.add(topic) : this.failing.delete(topic),
         topics: () => [...this.followed],

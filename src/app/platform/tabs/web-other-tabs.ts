@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import { LocalLocks } from './local-locks';
 import { OtherTabs } from './other-tabs';
@@ -16,19 +16,17 @@ export class WebOtherTabs extends OtherTabs {
   private readonly channel: BroadcastChannel | null =
     typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANNEL) : null;
 
-  constructor(private readonly zone: NgZone) {
+  constructor() {
     super();
     this.channel?.addEventListener('message', (event: MessageEvent<unknown>) => {
       const handlers = typeof event.data === 'string' ? this.handlers.get(event.data) : undefined;
-      if (handlers) {
-        this.zone.run(() => handlers.forEach((handler) => handler()));
-      }
+      handlers?.forEach((handler) => handler());
     });
     // Another tab's write to the device's storage may reach this tab after its word does, so a
     // read on the word alone can miss it: the write's own event asks every listener again.
     if (typeof window !== 'undefined') {
       window.addEventListener('storage', () =>
-        this.zone.run(() => this.handlers.forEach((handlers) => handlers.forEach((h) => h()))),
+        this.handlers.forEach((handlers) => handlers.forEach((h) => h())),
       );
     }
   }
