@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   Input,
-  NgZone,
   OnDestroy,
   ViewChild,
 } from '@angular/core';
@@ -34,7 +33,6 @@ export class AdditionalAccountInfoForm implements AfterViewInit, OnDestroy {
 
   constructor(
     private readonly modals: ModalController,
-    private readonly zone: NgZone,
     protected readonly language: LanguageProvider,
   ) {}
 
@@ -52,13 +50,10 @@ export class AdditionalAccountInfoForm implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    // The keyboard focus needs no change detection.
-    this.zone.runOutsideAngular(() => {
-      this.focusTimer = setTimeout(
-        () => this.nameInput?.setFocus().catch(() => undefined),
-        NAME_FOCUS_DELAY_MS,
-      );
-    });
+    this.focusTimer = setTimeout(
+      () => this.nameInput?.setFocus().catch(() => undefined),
+      NAME_FOCUS_DELAY_MS,
+    );
   }
 
   ngOnDestroy(): void {

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   Input,
-  NgZone,
   OnDestroy,
   signal,
   ViewChild,
@@ -50,7 +49,6 @@ export class PhoneFormPage implements AfterViewInit, OnDestroy {
     private readonly popovers: PopoverController,
     private readonly dialogs: SignInDialogs,
     private readonly navigation: SignInNavigation,
-    private readonly zone: NgZone,
     protected readonly language: LanguageProvider,
   ) {
     // Set here rather than as field initialisers, which the unit-test runner leaves
@@ -141,14 +139,12 @@ export class PhoneFormPage implements AfterViewInit, OnDestroy {
     });
   }
 
-  /** Keyboard focus later; it needs no change detection. */
+  /** Keyboard focus later. */
   private later(delay: number, run: () => void): void {
-    this.zone.runOutsideAngular(() => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        run();
-      }, delay);
-      this.timers.add(timer);
-    });
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, delay);
+    this.timers.add(timer);
   }
 }

@@ -4,7 +4,6 @@ import {
   Component,
   computed,
   Input,
-  NgZone,
   OnDestroy,
   OnInit,
   signal,
@@ -61,7 +60,6 @@ export class VerifyPhonePage implements OnInit, AfterViewInit, OnDestroy {
     private readonly dialogs: SignInDialogs,
     private readonly navigation: SignInNavigation,
     private readonly storage: DeviceStorage,
-    private readonly zone: NgZone,
     protected readonly language: LanguageProvider,
   ) {}
 
@@ -81,13 +79,10 @@ export class VerifyPhonePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    // The keyboard focus needs no change detection.
-    this.zone.runOutsideAngular(() => {
-      this.focusTimer = setTimeout(
-        () => this.codeInput?.setFocus().catch(() => undefined),
-        CODE_FOCUS_DELAY_MS,
-      );
-    });
+    this.focusTimer = setTimeout(
+      () => this.codeInput?.setFocus().catch(() => undefined),
+      CODE_FOCUS_DELAY_MS,
+    );
   }
 
   ngOnDestroy(): void {

@@ -4,7 +4,6 @@ import {
   Component,
   computed,
   ElementRef,
-  NgZone,
   OnDestroy,
   OnInit,
   signal,
@@ -107,7 +106,6 @@ export class DeliverToLocationComponent implements OnInit, AfterViewInit, OnDest
     readonly language: LanguageProvider,
     readonly currency: CurrencyProvider,
     private readonly places: PlacesAutocomplete,
-    private readonly zone: NgZone,
   ) {}
 
   ngOnInit(): void {
@@ -135,7 +133,7 @@ export class DeliverToLocationComponent implements OnInit, AfterViewInit, OnDest
       return;
     }
     void this.places
-      .attach(input, (place) => this.zone.run(() => this.placeChanged(place)))
+      .attach(input, (place) => this.placeChanged(place))
       .then((attachment) => {
         if (this.destroyed) {
           attachment.detach();

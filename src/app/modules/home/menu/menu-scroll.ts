@@ -1,8 +1,6 @@
-import { NgZone } from '@angular/core';
-
 /**
- * Follows the scrolling of a page's content at most once a frame, outside Angular's change
- * detection: what the handler changes reaches the screen through signals.
+ * Follows the scrolling of a page's content at most once a frame: what the handler changes
+ * reaches the screen through signals.
  */
 export class FrameScrollFollow {
   element?: HTMLElement;
@@ -16,16 +14,11 @@ export class FrameScrollFollow {
     }
   };
 
-  constructor(
-    private readonly zone: NgZone,
-    private readonly onFrame: () => void,
-  ) {}
+  constructor(private readonly onFrame: () => void) {}
 
   follow(element: HTMLElement): void {
     this.element = element;
-    this.zone.runOutsideAngular(() =>
-      element.addEventListener('scroll', this.onScroll, { passive: true }),
-    );
+    element.addEventListener('scroll', this.onScroll, { passive: true });
   }
 
   stop(): void {

@@ -10,7 +10,6 @@ import {
   inject,
   Inject,
   Injector,
-  NgZone,
   OnDestroy,
   OnInit,
   signal,
@@ -141,7 +140,6 @@ export class MenuPage implements OnInit, AfterViewInit, OnDestroy {
 
   constructor(
     route: ActivatedRoute,
-    zone: NgZone,
     host: ElementRef<HTMLElement>,
     private readonly context: ContextProvider,
     private readonly cartProvider: CartProvider,
@@ -160,7 +158,7 @@ export class MenuPage implements OnInit, AfterViewInit, OnDestroy {
       (work) => afterNextRender(work, { injector: this.injector }),
     );
     this.triggers = new ImageTriggers(imageLoader, (item) => this.showFullImage(item));
-    this.scrolling = new FrameScrollFollow(zone, () => this.scrollIsHappening());
+    this.scrolling = new FrameScrollFollow(() => this.scrollIsHappening());
     this.pay = new PayButton(
       payButtonTexts(
         (text, key) => this.languagePipe.transform(text, key, this.lang),

@@ -130,6 +130,7 @@ describe('CartItemsComponent', () => {
       const validate = vi.spyOn(payments, 'validateCouponCode').mockReturnValue(of(coupon({})));
       open({ payingTab });
       await fixture.whenStable();
+      await new Promise((resolve) => setTimeout(resolve));
       const shown = (selector: string) => fixture.nativeElement.querySelector(selector) !== null;
       expect([shown('.serving-time'), shown('.coupon-field')]).toEqual([!payingTab, !payingTab]);
       expect(validate).toHaveBeenCalledTimes(payingTab ? 0 : 1);
@@ -271,6 +272,7 @@ describe('CartItemsComponent', () => {
       stock.next(short);
       stock.next(short);
       await fixture.whenStable();
+      await new Promise((resolve) => setTimeout(resolve));
       expect(modals.created).toHaveLength(1);
       expect(modals.last?.options['componentProps']).toMatchObject({
         routeName: 'unit-a',

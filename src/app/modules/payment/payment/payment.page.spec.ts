@@ -136,6 +136,8 @@ describe('PaymentPage', () => {
     state = fixture.debugElement.injector.get(CheckoutState);
     fixture.detectChanges();
     await fixture.whenStable();
+    // The page's set-up runs on promises that nothing waits for.
+    await new Promise((resolve) => setTimeout(resolve));
   }
 
   const chosen = () => payments.selectedPaymentMethod.value;

@@ -4,7 +4,6 @@ import {
   Component,
   ElementRef,
   Input,
-  NgZone,
   OnChanges,
   OnDestroy,
   OnInit,
@@ -68,7 +67,6 @@ export class MapComponent implements OnInit, OnChanges, OnDestroy {
 
   constructor(
     private readonly loader: MapsScriptLoader,
-    private readonly zone: NgZone,
     protected readonly language: LanguageProvider,
   ) {}
 
@@ -133,31 +131,28 @@ export class MapComponent implements OnInit, OnChanges, OnDestroy {
     }
     const zoom = this.mapZoom ?? POSITION_ZOOM;
     const position = this.markerPosition;
-    // The map's own events need no change detection of the app.
-    this.zone.runOutsideAngular(() => {
-      if (this.map) {
-        this.map.setCenter(center);
-        this.map.setZoom(zoom);
-      } else {
-        this.map = new maps.Map(element, { ...this.mapOptions, center, zoom });
-        this.drawn.set(true);
-      }
-      const map = this.map;
-      if (this.marker) {
-        this.marker.setPosition(position);
-      } else {
-        this.marker = new maps.Marker({ ...this.markerOptions, map, position });
-      }
-      this.clearOverlays();
-      for (const entry of this.subMarkers ?? []) {
-        const at = { lat: entry.lat, lng: entry.lng };
-        this.overlays.push(new maps.Marker({ ...this.markerOptions, map, position: at }));
-      }
-      for (const entry of this.radius ?? []) {
-        const options = { ...this.getCircleOption(entry), map, center, radius: entry.radius };
-        this.overlays.push(new maps.Circle(options));
-      }
-    });
+    if (this.map) {
+      this.map.setCenter(center);
+      this.map.setZoom(zoom);
+    } else {
+      this.map = new maps.Map(element, { ...this.mapOptions, center, zoom });
+      this.drawn.set(true);
+    }
+    const map = this.map;
+    if (this.marker) {
+      this.marker.setPosition(position);
+    } else {
+      this.marker = new maps.Marker({ ...this.markerOptions, map, position });
+    }
+    this.clearOverlays();
+    for (const entry of this.subMarkers ?? []) {
+      const at = { lat: entry.lat, lng: entry.lng };
+      this.overlays.push(new maps.Marker({ ...this.markerOptions, map, position: at }));
+    }
+    for (const entry of this.radius ?? []) {
+      const options = { ...this.getCircleOption(entry), map, center, radius: entry.radius };
+      this.overlays.push(new maps.Circle(options));
+    }
   }
 
   private clearOverlays(): void {

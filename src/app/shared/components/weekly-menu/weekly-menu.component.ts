@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  NgZone,
   OnDestroy,
   OnInit,
   signal,
@@ -66,7 +65,6 @@ export class WeeklyMenuComponent implements OnInit, AfterViewInit, OnDestroy {
   constructor(
     private readonly modals: ModalController,
     private readonly context: ContextProvider,
-    private readonly zone: NgZone,
     private readonly languagePipe: LanguagePipe,
     readonly language: LanguageProvider,
   ) {
@@ -169,7 +167,7 @@ export class WeeklyMenuComponent implements OnInit, AfterViewInit, OnDestroy {
         this.sliding.set(false);
       }
     };
-    this.zone.runOutsideAngular(() => (this.frame = requestAnimationFrame(step)));
+    this.frame = requestAnimationFrame(step);
   }
 
   /** Fits the slider to the slide shown, after the screen has been drawn. */

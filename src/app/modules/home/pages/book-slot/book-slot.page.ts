@@ -4,7 +4,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  NgZone,
   signal,
   ViewChild,
 } from '@angular/core';
@@ -101,7 +100,6 @@ export class BookSlotPage implements AfterViewInit {
     private readonly navController: NavController,
     private readonly bookings: TableBookingService,
     private readonly destroyRef: DestroyRef,
-    private readonly zone: NgZone,
     readonly languageProvider: LanguageProvider,
     context: ContextProvider,
     route: ActivatedRoute,
@@ -132,13 +130,10 @@ export class BookSlotPage implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    // Outside Angular's zone: a pending focus is nothing the page waits for.
-    const focus = this.zone.runOutsideAngular(() =>
-      setTimeout(() => {
-        const field = this.name().trim() ? this.phoneField : this.nameField;
-        void field?.setFocus();
-      }, FOCUS_DELAY_MS),
-    );
+    const focus = setTimeout(() => {
+      const field = this.name().trim() ? this.phoneField : this.nameField;
+      void field?.setFocus();
+    }, FOCUS_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(focus));
   }
 
