@@ -79,6 +79,8 @@ module.exports = defineConfig([
       // Selectors keep the names the screens were designed with ("page-", "offer-details", ...).
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': 'off',
+      // The app runs without Zone.js: a component redraws from its signals, inputs and events only.
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       // Records from the database and the back end are loosely shaped; flag `any`, do not block on it.
       '@typescript-eslint/no-explicit-any': 'warn',
       '@typescript-eslint/no-unused-vars': [

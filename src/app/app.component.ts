@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, Injector } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, Injector } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import type { Animation } from '@ionic/angular';
 import { AnimationController } from '@ionic/angular/animation-controller';
@@ -38,6 +38,7 @@ export const MAIN_BACKGROUND = 'var(--ion-color-main-background)';
   selector: 'app-root',
   templateUrl: './app.component.html',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     role: 'none',
     '[style.background]': 'getStyle()',

@@ -1,10 +1,10 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
 import { CONTENT_WAIT_MS, FirstScreenIdle } from './first-screen-idle';
 
-@Component({ template: '', standalone: true })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class EmptyPage {}
 
 describe('FirstScreenIdle', () => {

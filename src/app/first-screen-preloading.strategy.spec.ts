@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { of, Subject } from 'rxjs';
@@ -6,7 +6,7 @@ import { of, Subject } from 'rxjs';
 import { FirstScreenIdle } from './first-screen-idle';
 import { FIRST_PRELOAD, FirstScreenPreloadingStrategy } from './first-screen-preloading.strategy';
 
-@Component({ template: '', standalone: true })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class EmptyPage {}
 
 describe('FirstScreenPreloadingStrategy', () => {

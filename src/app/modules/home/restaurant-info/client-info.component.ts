@@ -1,4 +1,11 @@
-import { Component, ElementRef, OnInit, signal, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  signal,
+  ViewChild,
+} from '@angular/core';
 import { ModalController } from '../../../shared/services/overlays/modal-controller';
 import { business, call, close, location, mail } from 'ionicons/icons';
 
@@ -39,6 +46,7 @@ const present = (text: string | null | undefined): text is string =>
   templateUrl: './client-info.component.html',
   styleUrl: './client-info.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClientInfoComponent implements OnInit {
   @ViewChild('mapArea') mapArea?: ElementRef<HTMLElement>;

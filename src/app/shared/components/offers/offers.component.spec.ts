@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { FakeOverlayController } from '../../../../testing/fake-overlays';
@@ -23,6 +23,7 @@ const offer = (id: string, fields: Partial<Offer> = {}): Offer => ({
   selector: 'app-offers-host',
   template: '<app-offers [asHtml]="true" [tableNumber]="tableNumber"></app-offers>',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostPage {
   tableNumber: number | string | null = -2;

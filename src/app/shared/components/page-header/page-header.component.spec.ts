@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { SharedModule } from '../../shared.module';
@@ -16,6 +16,7 @@ import { LanguageProvider } from '../../services/language/language.provider';
     </app-page-header>
   </ion-header>`,
   imports: [SharedModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostPage {
   readonly title = signal<string | undefined>('Kvarnkrogen');
