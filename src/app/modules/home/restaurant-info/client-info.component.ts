@@ -45,7 +45,6 @@ const present = (text: string | null | undefined): text is string =>
   selector: 'page-client-info',
   templateUrl: './client-info.component.html',
   styleUrl: './client-info.component.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
