@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { provideFakeContext, type FakeContextProvider } from '../../../../../testing/fake-context';
 import {
@@ -87,6 +87,8 @@ class FakeUsers {
 class FakeOffers {
   readonly globalOffers = new BehaviorSubject<Offer[]>([]);
   readonly userGroupOffers = new BehaviorSubject<Offer[]>([]);
+  readonly activateOfferSub = new Subject<Offer>();
+  readonly deactivateOfferSub = new Subject<Offer>();
   isOfferActivated() {
     return false;
   }
