@@ -1,6 +1,6 @@
 import { layoutFaults } from './a11y-checks';
 import { expect, test } from './fixtures';
-import { menuPage, openMenu } from './menu-steps';
+import { expectMenuInFront, openMenu } from './menu-steps';
 import {
   account,
   addFood,
@@ -40,7 +40,7 @@ for (const width of [195, 320]) {
       await openMenu(page, 'tab2');
       expect(await layoutFaults(page, shown('page-menu'))).toEqual([]);
       await openMenu(page, 'tab3');
-      await expect(menuPage(page).locator('.menu-title')).toHaveText('Dryck');
+      await expectMenuInFront(page, 'Dryck');
       expect(await layoutFaults(page, shown('page-menu'))).toEqual([]);
       await page.locator('ion-tab-button[tab="tab4"]').click();
       await expect(account(page).locator('.version')).toBeVisible();

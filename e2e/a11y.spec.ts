@@ -1,6 +1,7 @@
 import { sandbox } from '../src/environments/sandbox';
 import { expect, type Locator, type Page, test } from './fixtures';
 import { openStartTab, startTab } from './start-tab-screen';
+import { expectMenuInFront } from './menu-steps';
 
 const backend = `http://${sandbox.host}:${sandbox.backendPort}`;
 
@@ -19,7 +20,7 @@ const builder = (page: Page) => page.locator('ion-modal.build-a-burger page-burg
 async function openFoodMenu(page: Page, unit: string): Promise<void> {
   await openStartTab(page, unit);
   await page.locator('ion-tab-button[tab="tab2"]').click();
-  await expect(menu(page).locator('.menu-title')).toHaveText('Mat');
+  await expectMenuInFront(page, 'Mat');
   await expect(menu(page).locator('ion-spinner')).toHaveCount(0);
 }
 
@@ -38,11 +39,11 @@ test('the ordering road, screen by screen', async ({ page, axe }) => {
   await openStartTab(page, 'Tormeli Hornstull');
   await axe.check('start tab');
   await page.locator('ion-tab-button[tab="tab2"]').click();
-  await expect(menu(page).locator('.menu-title')).toHaveText('Mat');
+  await expectMenuInFront(page, 'Mat');
   await expect(menu(page).locator('ion-spinner')).toHaveCount(0);
   await axe.check('food menu');
   await page.locator('ion-tab-button[tab="tab3"]').click();
-  await expect(menu(page).locator('.menu-title')).toHaveText('Dryck');
+  await expectMenuInFront(page, 'Dryck');
   await expect(menu(page).locator('ion-spinner')).toHaveCount(0);
   await axe.check('drinks menu');
 });

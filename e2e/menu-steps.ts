@@ -13,9 +13,23 @@ export async function chooseUnit(page: Page, name: string): Promise<void> {
   await expect(page.locator('page-unit-selection')).toHaveClass(/ion-page-hidden/);
 }
 
+/**
+ * Waits for the menu titled `title` to be the one in front: a tab switch shows it a moment before
+ * it hides the menu of the other tab.
+ */
+export async function expectMenuInFront(page: Page, title: string): Promise<void> {
+  await expect(
+    menuPage(page).filter({ has: page.locator('.menu-title', { hasText: title }) }),
+  ).toBeVisible();
+  await expect(menuPage(page)).toHaveCount(1);
+}
+
 /** Opens the food (tab2) or drinks (tab3) menu and waits until it has loaded. */
 export async function openMenu(page: Page, tab: 'tab2' | 'tab3' = 'tab2'): Promise<void> {
   await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+  // The other tab's menu, if it was open, is hidden once this one has come in front of it.
+  await expect(page).toHaveURL(new RegExp(`/tabs/${tab}/`));
+  await expect(menuPage(page)).toHaveCount(1);
   await expect(menuPage(page).locator('ion-spinner')).toHaveCount(0);
 }
 

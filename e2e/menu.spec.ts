@@ -6,6 +6,7 @@ import { connectBackendClient } from '../sandbox/database/backend-client';
 import type { Order } from '../src/app/shared/models/order.models';
 import { sandbox } from '../src/environments/sandbox';
 import { startTab } from './start-tab-screen';
+import { expectMenuInFront } from './menu-steps';
 
 const backend = `http://${sandbox.host}:${sandbox.backendPort}`;
 
@@ -41,7 +42,7 @@ async function chooseUnit(page: Page, name: string): Promise<void> {
 
 async function openTab(page: Page, tab: 'tab2' | 'tab3', title: string): Promise<void> {
   await page.locator(`ion-tab-button[tab="${tab}"]`).click();
-  await expect(menu(page).locator('.menu-title')).toHaveText(title);
+  await expectMenuInFront(page, title);
   await expect(menu(page).locator('ion-spinner')).toHaveCount(0);
 }
 
