@@ -55,6 +55,10 @@ class FakeLiveUpdates {
 }
 
 describe('AppComponent', () => {
+  // The start-up fetches the later services on its own once the first screen or a unit is there,
+  // which can be after this file's last test; fetched here first, that import never outlives it.
+  beforeAll(() => import('./later-services'));
+
   let shell: FakeNativeShell;
   let nav: FakeNavController;
   let splash: FakeSplashScreen;
